@@ -1,0 +1,56 @@
+/** The app object's launch, show and hide handlers. */
+import { appConfig } from '@/app.config'
+import { globalData } from '@/globalData'
+import { t } from '@/locale'
+import { settings } from '@/settings'
+import { closeSplashscreen, lockPortrait } from '@/platform/device'
+import { pushService, setAppBadge } from '@/platform/push'
+import { setStorageSync } from '@/platform/storage'
+import { setTabBarItem } from '@/platform/tabbar'
+
+function resetBadges(): void {
+  pushService.setBadge(0)
+  void setAppBadge(0)
+}
+
+function startPush(): void {
+  pushService.setLoggerEnable(true)
+  pushService.init()
+  pushService.addConnectEventListener((e) => console.log('push connection', e.connectEnable))
+  pushService.getRegistrationID((e) => {
+    if (e.registerID) setStorageSync('register_id', e.registerID)
+  })
+  pushService.setAlias({ alias: settings.pushAlias, sequence: 1 })
+  pushService.addNotificationListener((e) => {
+    console.log('push notification', e.notificationEventType)
+    if (e.notificationEventType === 'notificationOpened') resetBadges()
+  })
+}
+
+/** Once, when the app starts. */
+export function launch(): void {
+  console.log('App Launch')
+  void lockPortrait()
+  setTimeout(closeSplashscreen, appConfig.splashDelay)
+  globalData.$t = t
+  startPush()
+  resetBadges()
+}
+
+/** Sets the tab texts in the current language. */
+export function setTabTexts(): void {
+  setTabBarItem({ index: 0, text: t('tabBar.garden') })
+  setTabBarItem({ index: 1, text: t('tabBar.application') })
+  setTabBarItem({ index: 2, text: t('tabBar.my') })
+}
+
+/** At launch and every return to the foreground. */
+export function show(): void {
+  console.log('App Show')
+  setTabTexts()
+}
+
+/** Every time the app goes to the background. */
+export function hide(): void {
+  console.log('App Hide')
+}

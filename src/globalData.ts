@@ -1,0 +1,2 @@
+/** The app object's shared data. */
+export const globalData: { $t?: (key: string) => string } = {}

@@ -1,0 +1,8 @@
+/** English texts. Kept exactly as written, blanks and all. */
+export default {
+  tabBar: {
+    garden: 'Home',
+    application: 'Application',
+    my: 'My',
+  },
+}

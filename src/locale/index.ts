@@ -1,0 +1,62 @@
+/**
+ * The translator. Texts are shown exactly as the tables hold them (no message syntax), a flat
+ * key such as `index.detail` is tried whole before the dotted path, a key missing from the active
+ * table takes the English text, and a key missing from both shows the key itself.
+ */
+import type { Ref } from 'vue'
+import { createI18n, type MessageResolver } from 'vue-i18n'
+import { Locale as VantLocale } from 'vant'
+import vantEn from 'vant/es/locale/lang/en-US'
+import vantZh from 'vant/es/locale/lang/zh-CN'
+import dayjs from 'dayjs'
+import 'dayjs/locale/zh-cn'
+import en from './en'
+import zhHans from './zh-Hans'
+
+/** A message table: namespaces of keys to texts; flat dotted keys are kept whole. */
+export interface MessageTable { [key: string]: string | MessageTable }
+
+export const messages: Record<string, MessageTable> = { en, 'zh-Hans': zhHans }
+
+const resolveWholeKeyFirst: MessageResolver = (obj, path) => {
+  const table = obj as Record<string, unknown>
+  if (typeof table[path] === 'string') return table[path] as string
+  let node: unknown = table
+  for (const part of path.split('.')) {
+    if (node === null || typeof node !== 'object') return null
+    node = (node as Record<string, unknown>)[part]
+  }
+  return typeof node === 'string' ? node : null
+}
+
+/** Maps a browser language code to a table: any zh* code is Chinese, everything else English. */
+export function localeFromLanguage(lang: string | undefined): 'zh-Hans' | 'en' {
+  return lang && lang.toLowerCase().startsWith('zh') ? 'zh-Hans' : 'en'
+}
+
+export const i18n = createI18n({
+  legacy: false,
+  locale: 'en',
+  fallbackLocale: 'en',
+  messages,
+  missingWarn: false,
+  fallbackWarn: false,
+  messageResolver: resolveWholeKeyFirst,
+  messageCompiler: (message) => {
+    const text = typeof message === 'string' ? message : ''
+    return () => text
+  },
+})
+
+/** Translates a key through the app's translator. */
+export function t(key: string): string {
+  return i18n.global.t(key)
+}
+
+/** Switches the translator, the control kit's texts and the date library together. */
+export function applyLocale(code: string): void {
+  ;(i18n.global.locale as unknown as Ref<string>).value = code
+  const zh = code === 'zh-Hans'
+  VantLocale.use(zh ? 'zh-CN' : 'en-US', zh ? vantZh : vantEn)
+  dayjs.locale(zh ? 'zh-cn' : 'en')
+}

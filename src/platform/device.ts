@@ -1,0 +1,182 @@
+/**
+ * Device services over browser APIs. Where a browser cannot do a thing, the result says
+ * `{ type: 'unsupported' }` instead of pretending it was done.
+ */
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { appConfig } from '@/app.config'
+
+export type Unsupported = { type: 'unsupported'; reason: string }
+export type Done = { type: 'done' }
+
+/** One picked file, with a local address for showing it before it is uploaded. */
+export interface PickedFile {
+  file: File
+  /** Object URL of the local file. */
+  url: string
+  name: string
+  size: number
+  type: string
+}
+
+export type PickResult = { type: 'picked'; files: PickedFile[] } | { type: 'cancelled' }
+export type MediaSource = 'album' | 'camera'
+
+function pick(accept: string, multiple: boolean, source: MediaSource[]): Promise<PickResult> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (source.length === 1 && source[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = (r: PickResult) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(r)
+    }
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].map((file) => ({
+        file,
+        url: URL.createObjectURL(file),
+        name: file.name,
+        size: file.size,
+        type: file.type,
+      }))
+      done(files.length ? { type: 'picked', files } : { type: 'cancelled' })
+    })
+    input.addEventListener('cancel', () => done({ type: 'cancelled' }))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Picks up to `count` images from the album or the camera. */
+export async function chooseImage(opts: { count?: number; sourceType?: MediaSource[] } = {}): Promise<PickResult> {
+  const r = await pick('image/*', (opts.count ?? 9) > 1, opts.sourceType ?? ['album', 'camera'])
+  if (r.type === 'picked' && opts.count) r.files = r.files.slice(0, opts.count)
+  return r
+}
+
+/** Picks one video. */
+export function chooseVideo(opts: { sourceType?: MediaSource[] } = {}): Promise<PickResult> {
+  return pick('video/*', false, opts.sourceType ?? ['album', 'camera'])
+}
+
+/** Full-screen preview of images, starting at `current` (an index or one of the urls). */
+export function previewImage(opts: { urls: string[]; current?: number | string }): void {
+  if (!opts.urls.length) return
+  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
+  showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
+}
+
+/** Copies a text to the clipboard. */
+export async function setClipboardData(text: string): Promise<Done | Unsupported> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return { type: 'done' }
+    }
+  } catch {
+    // fall through to the selection copy
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  const ok = document.execCommand?.('copy') ?? false
+  area.remove()
+  return ok ? { type: 'done' } : { type: 'unsupported', reason: 'clipboard not available' }
+}
+
+/** Starts a phone call through a tel: link. */
+export function makePhoneCall(phoneNumber: string): Done | Unsupported {
+  if (!/^[+\d][\d\s-]*$/.test(phoneNumber)) return { type: 'unsupported', reason: 'not a phone number' }
+  window.location.href = `tel:${phoneNumber.replace(/\s/g, '')}`
+  return { type: 'done' }
+}
+
+/** What the system tells about the screen and the platform. */
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  /** 'android', 'ios' or 'web': a browser is neither phone system. */
+  osName: 'android' | 'ios' | 'web'
+  language: string
+}
+
+/** Screen size, status-bar height and platform. */
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    statusBarHeight: 0,
+    osName: 'web',
+    language: navigator.language || 'en',
+  }
+}
+
+/** Locks the screen upright where the browser allows it. */
+export async function lockPortrait(): Promise<Done | Unsupported> {
+  try {
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    if (!o?.lock) return { type: 'unsupported', reason: 'orientation lock not available' }
+    await o.lock('portrait-primary')
+    return { type: 'done' }
+  } catch {
+    return { type: 'unsupported', reason: 'orientation lock refused' }
+  }
+}
+
+/** Closes the splash overlay of index.html. */
+export function closeSplashscreen(): void {
+  document.getElementById('splash')?.remove()
+}
+
+/** The installed version. */
+export function getAppVersion(): { versionName: string; versionCode: number } {
+  return { versionName: appConfig.versionName, versionCode: appConfig.versionCode }
+}
+
+/** Bytes held in the browser's Cache Storage. */
+export async function getCacheSize(): Promise<{ type: 'size'; bytes: number } | Unsupported> {
+  if (typeof caches === 'undefined') return { type: 'unsupported', reason: 'no cache storage' }
+  let bytes = 0
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name)
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req)
+      if (res) bytes += (await res.clone().blob()).size
+    }
+  }
+  return { type: 'size', bytes }
+}
+
+/** Empties the browser's Cache Storage (never local storage). */
+export async function clearCache(): Promise<Done | Unsupported> {
+  if (typeof caches === 'undefined') return { type: 'unsupported', reason: 'no cache storage' }
+  for (const name of await caches.keys()) await caches.delete(name)
+  return { type: 'done' }
+}
+
+/** Leaving the app: a browser tab cannot be closed by the page, so it stays. */
+export function leaveApp(): Unsupported {
+  return { type: 'unsupported', reason: 'a browser page cannot leave itself' }
+}
+
+/** Opens an address outside the app in a new browser tab (http and https only). */
+export function openExternal(url: string): Done | Unsupported {
+  if (!/^https?:\/\//i.test(url)) return { type: 'unsupported', reason: 'only http(s) addresses open' }
+  window.open(url, '_blank', 'noopener')
+  return { type: 'done' }
+}
+
+/** The browser's preferred language code. */
+export function systemLanguage(): string {
+  return navigator.language || 'en'
+}

@@ -1,0 +1,46 @@
+/**
+ * Page lifecycle handlers. A page calls these in its setup; the page host runs them as the page
+ * stack changes: load once with the decoded query, show each time the page comes on screen.
+ */
+import { inject, type InjectionKey } from 'vue'
+import { currentPage, type PageHooks, type PageInstance } from './navigation'
+import type { PageQuery } from './router-types'
+
+export { setNavigationBarTitle } from './navigation'
+
+/** Provided by the page host to the page it renders. */
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page instance the calling component belongs to. */
+export function usePage(): PageInstance | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const page = usePage()
+  if (!page) throw new Error(`${kind} handler registered outside a page`)
+  ;(page.hooks[kind] as PageHooks[K][number][]).push(fn)
+}
+
+/** Runs once when the page opens, with its query decoded. */
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Runs each time the page comes on screen. */
+export const onShow = (fn: () => void) => register('show', fn)
+/** Runs each time the page goes off screen. */
+export const onHide = (fn: () => void) => register('hide', fn)
+/** Runs when the page is closed. */
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Runs on a pull-down, only on routes that enable it; call stopPullDownRefresh when done. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/** Runs when the page is scrolled to its end. */
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+/** Runs on the back key and back arrow; returning true holds them. Never runs for navigateBack. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+/** Runs on a tap of a title-bar button declared by the route. */
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text?: string }) => void) => register('navigationBarButtonTap', fn)
+
+/** Ends the pull-down indicator of the page on screen. */
+export function stopPullDownRefresh(): void {
+  const top = currentPage()
+  if (top) top.refreshing.value = false
+}

@@ -1,0 +1,11 @@
+/** The tab bar's item texts, which can be set at run time. */
+import { reactive } from 'vue'
+import { appConfig } from '@/app.config'
+
+/** Texts of the three tab items, in order. */
+export const tabBarTexts = reactive<string[]>(appConfig.tabBar.items.map((i) => i.text))
+
+/** Sets the text of one tab item. */
+export function setTabBarItem(opts: { index: number; text: string }): void {
+  if (opts.index >= 0 && opts.index < tabBarTexts.length) tabBarTexts[opts.index] = opts.text
+}

@@ -20,6 +20,5 @@ export const settings = {
   /** The nursery API's fixed token numbers. */
   nurseryToken: str(env.VITE_NURSERY_TOKEN, '20181'),
   nurseryInfoToken: str(env.VITE_NURSERY_INFO_TOKEN, '20182'),
-  nurseryAppId: str(env.VITE_NURSERY_APPID, 'QM_LEADER_APP'),
   pushAlias: str(env.VITE_PUSH_ALIAS, 'quillmere-leader'),
 } as const

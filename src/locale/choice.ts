@@ -1,13 +1,25 @@
-/** The app language at start: the user's kept choice, else the browser's language. */
-import { getStorageSync } from '@/platform/storage'
-import { systemLanguage } from '@/platform/device'
-import { localeFromLanguage } from '.'
+/** The app language: the platform's kept choice, with "auto" resolved from the browser's language. */
+import { getAppLocale, setAppLocale, systemLanguage } from '@/platform/locale'
+import { applyLocale, localeFromLanguage } from '.'
 
-/** Storage key of the language the user chose; absent means follow the system. */
-export const LOCALE_KEY = 'appLocale'
+/** Resolves a chosen code: "auto" becomes the browser's language table. */
+export function resolveLocale(code: string): string {
+  return code === 'auto' ? localeFromLanguage(systemLanguage()) : code
+}
 
 /** The locale the app starts in. */
 export function startLocale(): string {
-  const kept = getStorageSync<string>(LOCALE_KEY)
-  return typeof kept === 'string' && kept ? kept : localeFromLanguage(systemLanguage())
+  return resolveLocale(getAppLocale())
+}
+
+/**
+ * Applies a chosen code at once: the platform keeps the choice, and the translator, the kit,
+ * the date library and the store take the resolved code ("auto" → the browser's language).
+ */
+export function chooseLocale(code: string, commit: (resolved: string) => void): string {
+  setAppLocale(code)
+  const resolved = resolveLocale(code)
+  applyLocale(resolved)
+  commit(resolved)
+  return resolved
 }

@@ -4,7 +4,7 @@
  * table takes the English text, and a key missing from both shows the key itself.
  */
 import type { Ref } from 'vue'
-import { createI18n, type MessageResolver } from 'vue-i18n'
+import { createI18n, type MessageContext, type MessageResolver } from 'vue-i18n'
 import { Locale as VantLocale } from 'vant'
 import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
@@ -42,15 +42,20 @@ export const i18n = createI18n({
   missingWarn: false,
   fallbackWarn: false,
   messageResolver: resolveWholeKeyFirst,
+  // Texts are not message syntax: only the `{name}` places of values a caller passes are filled.
   messageCompiler: (message) => {
     const text = typeof message === 'string' ? message : ''
-    return () => text
+    return (ctx: MessageContext<string>) =>
+      text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+        const v: unknown = ctx.named(name)
+        return v === undefined || v === null ? whole : String(v)
+      })
   },
 })
 
-/** Translates a key through the app's translator. */
-export function t(key: string): string {
-  return i18n.global.t(key)
+/** Translates a key through the app's translator; `values` fill the text's `{name}` places. */
+export function t(key: string, values?: Record<string, string | number>): string {
+  return values ? i18n.global.t(key, values) : i18n.global.t(key)
 }
 
 /** Switches the translator, the control kit's texts and the date library together. */

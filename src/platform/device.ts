@@ -22,13 +22,29 @@ export interface PickedFile {
 export type PickResult = { type: 'picked'; files: PickedFile[] } | { type: 'cancelled' }
 export type MediaSource = 'album' | 'camera'
 
-function pick(accept: string, multiple: boolean, source: MediaSource[]): Promise<PickResult> {
-  return new Promise((resolve) => {
+/** What a page asks the file chooser for. */
+export interface PickRequest {
+  kind: 'image' | 'video'
+  accept: string
+  multiple: boolean
+  sourceType: MediaSource[]
+}
+
+/** Opens a file chooser; tests put a scripted one in its place (setFilePicker). */
+export type FilePicker = (req: PickRequest) => Promise<PickResult>
+
+/** A chosen file with a local address for showing it. */
+export function pickedFile(file: File): PickedFile {
+  return { file, url: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }
+}
+
+const pickWithInput: FilePicker = (req) =>
+  new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = accept
-    input.multiple = multiple
-    if (source.length === 1 && source[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.accept = req.accept
+    input.multiple = req.multiple
+    if (req.sourceType.length === 1 && req.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
     const done = (r: PickResult) => {
@@ -38,31 +54,31 @@ function pick(accept: string, multiple: boolean, source: MediaSource[]): Promise
       resolve(r)
     }
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].map((file) => ({
-        file,
-        url: URL.createObjectURL(file),
-        name: file.name,
-        size: file.size,
-        type: file.type,
-      }))
+      const files = [...(input.files ?? [])].map(pickedFile)
       done(files.length ? { type: 'picked', files } : { type: 'cancelled' })
     })
     input.addEventListener('cancel', () => done({ type: 'cancelled' }))
     document.body.appendChild(input)
     input.click()
   })
+
+let picker: FilePicker = pickWithInput
+
+/** Replaces the file chooser; null puts the browser's back. */
+export function setFilePicker(p: FilePicker | null): void {
+  picker = p ?? pickWithInput
 }
 
 /** Picks up to `count` images from the album or the camera. */
 export async function chooseImage(opts: { count?: number; sourceType?: MediaSource[] } = {}): Promise<PickResult> {
-  const r = await pick('image/*', (opts.count ?? 9) > 1, opts.sourceType ?? ['album', 'camera'])
+  const r = await picker({ kind: 'image', accept: 'image/*', multiple: (opts.count ?? 9) > 1, sourceType: opts.sourceType ?? ['album', 'camera'] })
   if (r.type === 'picked' && opts.count) r.files = r.files.slice(0, opts.count)
   return r
 }
 
 /** Picks one video. */
 export function chooseVideo(opts: { sourceType?: MediaSource[] } = {}): Promise<PickResult> {
-  return pick('video/*', false, opts.sourceType ?? ['album', 'camera'])
+  return picker({ kind: 'video', accept: 'video/*', multiple: false, sourceType: opts.sourceType ?? ['album', 'camera'] })
 }
 
 /** Full-screen preview of images, starting at `current` (an index or one of the urls). */
@@ -146,22 +162,31 @@ export function getAppVersion(): { versionName: string; versionCode: number } {
 /** Bytes held in the browser's Cache Storage. */
 export async function getCacheSize(): Promise<{ type: 'size'; bytes: number } | Unsupported> {
   if (typeof caches === 'undefined') return { type: 'unsupported', reason: 'no cache storage' }
-  let bytes = 0
-  for (const name of await caches.keys()) {
-    const cache = await caches.open(name)
-    for (const req of await cache.keys()) {
-      const res = await cache.match(req)
-      if (res) bytes += (await res.clone().blob()).size
+  try {
+    let bytes = 0
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name)
+      for (const req of await cache.keys()) {
+        const res = await cache.match(req)
+        if (res) bytes += (await res.clone().blob()).size
+      }
     }
+    return { type: 'size', bytes }
+  } catch {
+    // Cache Storage refuses pages that are not served securely.
+    return { type: 'unsupported', reason: 'cache storage refused' }
   }
-  return { type: 'size', bytes }
 }
 
 /** Empties the browser's Cache Storage (never local storage). */
 export async function clearCache(): Promise<Done | Unsupported> {
   if (typeof caches === 'undefined') return { type: 'unsupported', reason: 'no cache storage' }
-  for (const name of await caches.keys()) await caches.delete(name)
-  return { type: 'done' }
+  try {
+    for (const name of await caches.keys()) await caches.delete(name)
+    return { type: 'done' }
+  } catch {
+    return { type: 'unsupported', reason: 'cache storage refused' }
+  }
 }
 
 /** Leaving the app: a browser tab cannot be closed by the page, so it stays. */
@@ -174,9 +199,4 @@ export function openExternal(url: string): Done | Unsupported {
   if (!/^https?:\/\//i.test(url)) return { type: 'unsupported', reason: 'only http(s) addresses open' }
   window.open(url, '_blank', 'noopener')
   return { type: 'done' }
-}
-
-/** The browser's preferred language code. */
-export function systemLanguage(): string {
-  return navigator.language || 'en'
 }

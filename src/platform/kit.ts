@@ -7,34 +7,17 @@ import 'vant/es/dialog/style'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
 
-/** Shows the page's notification bar. */
-export function notify(opts: { type: NotifyType; message: string; top?: number; duration?: number }): void {
-  showNotify({
-    type: opts.type === 'error' ? 'danger' : opts.type,
-    message: opts.message,
-    duration: opts.duration ?? 2000,
-    className: 'qm-notify',
-  })
-  document.documentElement.style.setProperty('--qm-notify-top', `${opts.top ?? 0}px`)
+export interface NotifyOptions {
+  type: NotifyType
+  message: string
+  /** Distance of the bar from the top edge, in px (to clear a fixed bar). */
+  top?: number
+  duration?: number
 }
 
-/** Shows a short toast; icon 'none' by default. */
-export function toast(message: string, opts: { icon?: 'success' | 'fail' | 'none'; duration?: number } = {}): void {
-  showToast({
-    message,
-    type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
-    duration: opts.duration ?? 1500,
-  })
-}
-
-/** Shows a loading toast that stays until hideLoading. */
-export function showLoading(message = ''): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
-}
-
-/** Hides the loading toast. */
-export function hideLoading(): void {
-  closeToast()
+export interface ToastOptions {
+  icon?: 'success' | 'fail' | 'none'
+  duration?: number
 }
 
 export interface ModalOptions {
@@ -45,21 +28,25 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** A modal with confirm and cancel; resolves with what the user chose. */
-export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const base = {
-    title: opts.title,
-    message: opts.content,
-    confirmButtonText: opts.confirmText,
-    cancelButtonText: opts.cancelText,
-  }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  cancelText?: string
+}
+
+/** What puts the kit's messages on screen; tests put a recording one in its place. */
+export interface KitDriver {
+  notify(opts: NotifyOptions): void
+  toast(message: string, opts: ToastOptions): void
+  showLoading(message: string): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  actionSheet(opts: ActionSheetOptions): Promise<number | null>
 }
 
 /** State of the one action sheet, rendered by KitHost. */
@@ -71,12 +58,87 @@ export const actionSheetState = reactive<{
   resolve?: (index: number | null) => void
 }>({ show: false, items: [] })
 
+const vantDriver: KitDriver = {
+  notify(opts) {
+    document.documentElement.style.setProperty('--qm-notify-top', `${opts.top ?? 0}px`)
+    showNotify({
+      type: opts.type === 'error' ? 'danger' : opts.type,
+      message: opts.message,
+      duration: opts.duration ?? 2000,
+      className: 'qm-notify',
+    })
+  },
+  toast(message, opts) {
+    showToast({
+      message,
+      type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
+      duration: opts.duration ?? 1500,
+    })
+  },
+  showLoading(message) {
+    showLoadingToast({ message, forbidClick: true, duration: 0 })
+  },
+  hideLoading() {
+    closeToast()
+  },
+  async modal(opts) {
+    const base = {
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText,
+      cancelButtonText: opts.cancelText,
+    }
+    try {
+      if (opts.showCancel === false) await showDialog(base)
+      else await showConfirmDialog(base)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  actionSheet(opts) {
+    actionSheetState.resolve?.(null)
+    return new Promise((resolve) => {
+      Object.assign(actionSheetState, { show: true, title: opts.title, items: opts.itemList, cancelText: opts.cancelText, resolve })
+    })
+  },
+}
+
+let driver: KitDriver = vantDriver
+
+/** Replaces what shows the kit's messages; null puts the control kit back. */
+export function setKitDriver(d: KitDriver | null): void {
+  driver = d ?? vantDriver
+}
+
+/** Shows the page's notification bar. */
+export function notify(opts: NotifyOptions): void {
+  driver.notify(opts)
+}
+
+/** Shows a short toast; icon 'none' by default. */
+export function toast(message: string, opts: ToastOptions = {}): void {
+  driver.toast(message, opts)
+}
+
+/** Shows a loading toast that stays until hideLoading. */
+export function showLoading(message = ''): void {
+  driver.showLoading(message)
+}
+
+/** Hides the loading toast. */
+export function hideLoading(): void {
+  driver.hideLoading()
+}
+
+/** A modal with confirm and cancel; resolves with what the user chose. */
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  return driver.modal(opts)
+}
+
 /** Shows an action sheet; resolves with the tapped index, or null when cancelled. */
-export function actionSheet(opts: { itemList: string[]; title?: string; cancelText?: string }): Promise<number | null> {
-  actionSheetState.resolve?.(null)
-  return new Promise((resolve) => {
-    Object.assign(actionSheetState, { show: true, title: opts.title, items: opts.itemList, cancelText: opts.cancelText, resolve })
-  })
+export function actionSheet(opts: ActionSheetOptions): Promise<number | null> {
+  return driver.actionSheet(opts)
 }
 
 /** Ends the action sheet with a choice; KitHost calls it. */

@@ -69,7 +69,10 @@ function normalisePath(path: string): string {
 
 /** Splits a url into its path and decoded query. */
 export function parseUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, rawQuery = ''] = url.split('?', 2) as [string, string?]
+  // Only the first "?" ends the path: a value may carry more of them.
+  const mark = url.indexOf('?')
+  const rawPath = mark < 0 ? url : url.slice(0, mark)
+  const rawQuery = mark < 0 ? '' : url.slice(mark + 1)
   const query: PageQuery = {}
   for (const part of rawQuery.split('&')) {
     if (!part) continue
@@ -115,14 +118,34 @@ function createInstance(route: RouteEntry, query: PageQuery, url: string): PageI
   }
 }
 
-function call<A extends unknown[]>(list: ((...a: A) => unknown)[], ...args: A): void {
+const logHandlerError = (e: unknown) => console.log('page handler failed', e)
+let reportHandlerError: (e: unknown) => void = logHandlerError
+
+/** Where a throwing page handler is reported (the log by default; tests make it fail the test). */
+export function setHandlerErrorReporter(fn: ((e: unknown) => void) | null): void {
+  reportHandlerError = fn ?? logHandlerError
+}
+
+// One failing handler must not stop the others nor the navigation that ran it.
+function call<A extends unknown[], R>(list: ((...a: A) => R)[], ...args: A): R[] {
+  const results: R[] = []
   for (const fn of list) {
     try {
-      fn(...args)
+      results.push(fn(...args))
     } catch (e) {
-      console.log('page handler failed', e)
+      reportHandlerError(e)
     }
   }
+  return results
+}
+
+/** Runs the page's handlers of one kind (the page host's scroll, pull-down and title-bar events). */
+export function runPageHooks<K extends 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'>(
+  p: PageInstance,
+  kind: K,
+  ...args: Parameters<PageHooks[K][number]>
+): void {
+  call(p.hooks[kind] as ((...a: Parameters<PageHooks[K][number]>) => void)[], ...args)
 }
 
 /** The page on screen. */
@@ -147,10 +170,17 @@ function hidePage(p: PageInstance | undefined): void {
   if (p.loaded) call(p.hooks.hide)
 }
 
+// A closed page gets its unload handlers only, not hide: it leaves the screen for good.
 function unloadPage(p: PageInstance): void {
-  hidePage(p)
+  p.visible = false
   if (p.loaded) call(p.hooks.unload)
   if (p.route.flags.tab) aliveTabs.delete(p.route.path)
+}
+
+// Leaving the stack: a tab page stays alive (hidden) until a relaunch, any other page closes.
+function leaveStack(p: PageInstance): void {
+  if (p.route.flags.tab) hidePage(p)
+  else unloadPage(p)
 }
 
 /** Called by the page host once the page's component has set up its handlers. */
@@ -195,7 +225,7 @@ export function redirectTo(url: string): NavResult {
   if (r.route.flags.tab) return { ok: false, errMsg: 'can not redirectTo a tabbar page' }
   navigationLog.push({ op: 'redirectTo', url })
   const top = stack.pop()
-  if (top) unloadPage(top)
+  if (top) leaveStack(top)
   stack.push(createInstance(r.route, r.query, url))
   onStackChange()
   return { ok: true }
@@ -205,12 +235,9 @@ export function redirectTo(url: string): NavResult {
 export function navigateBack(delta = 1): NavResult {
   if (stack.length <= 1) return { ok: false, errMsg: 'no page to go back to' }
   navigationLog.push({ op: 'navigateBack', url: String(delta) })
-  const n = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
-  for (let i = 0; i < n; i++) {
-    const p = stack.pop()!
-    if (p.route.flags.tab) hidePage(p)
-    else unloadPage(p)
-  }
+  const wanted = Number.isFinite(delta) ? Math.floor(delta) : 1
+  const n = Math.min(Math.max(1, wanted), stack.length - 1)
+  for (let i = 0; i < n; i++) leaveStack(stack.pop()!)
   showPage(currentPage())
   onStackChange()
   return { ok: true }
@@ -241,10 +268,7 @@ export function switchTab(url: string): NavResult {
   navigationLog.push({ op: 'switchTab', url })
   const top = currentPage()
   if (top?.route.path === path && stack.length === 1) return { ok: true }
-  for (const p of [...stack].reverse()) {
-    if (p.route.flags.tab) hidePage(p)
-    else unloadPage(p)
-  }
+  for (const p of [...stack].reverse()) leaveStack(p)
   stack.splice(0, stack.length)
   let tab = aliveTabs.get(path)
   if (!tab) {
@@ -261,7 +285,7 @@ export function switchTab(url: string): NavResult {
 export function pressBack(): 'held' | 'back' | 'leave' {
   const top = currentPage()
   if (!top) return 'leave'
-  const held = top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
+  const held = call(top.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)
   if (held) return 'held'
   if (top.route.flags.quit || stack.length <= 1) return 'leave'
   navigateBack(1)

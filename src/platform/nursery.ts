@@ -1,7 +1,6 @@
 /** Form-encoded requests to the nursery API, returning the reply and its headers. */
-import { appConfig } from '@/app.config'
 import { settings } from '@/settings'
-import { RequestFailure } from './http'
+import { fetchJson } from './transport'
 
 /** Every nursery API reply. */
 export interface NurseryReply<T = unknown> {
@@ -34,33 +33,13 @@ export async function nurseryFetch<T = unknown>(
   fields: FormFields,
 ): Promise<NurseryResponse<T>> {
   const base = `${settings.nurseryHost}/apiV2/nursery/${path}`
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), appConfig.networkTimeout.request)
-  try {
-    let res: Response
-    try {
-      res = method === 'GET'
-        ? await fetch(`${base}?${encode(fields)}`, { method, signal: controller.signal })
-        : await fetch(base, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: encode(fields),
-          signal: controller.signal,
-        })
-    } catch {
-      throw new RequestFailure(controller.signal.aborted ? 'request:fail timeout' : 'request:fail')
-    }
-    if (!res.ok) throw new RequestFailure(`request:fail ${res.status}`, { status: res.status })
-    let data: NurseryReply<T>
-    try {
-      data = (await res.json()) as NurseryReply<T>
-    } catch {
-      throw new RequestFailure('request:fail invalid reply', { status: res.status })
-    }
-    const header: Record<string, string> = {}
-    res.headers.forEach((v, k) => (header[k.toLowerCase()] = v))
-    return { data, header }
-  } finally {
-    clearTimeout(timer)
-  }
+  const query = encode(fields)
+  const reply = method === 'GET'
+    ? await fetchJson(query ? `${base}?${query}` : base, { method })
+    : await fetchJson(base, {
+      method,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: query,
+    })
+  return { data: reply.body as NurseryReply<T>, header: reply.header }
 }

@@ -31,6 +31,7 @@ export function uploadFile(opts: UploadOptions): Promise<UploadOutcome> {
     }
     xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
     xhr.onerror = () => reject(new Error('uploadFile:fail'))
+    xhr.onabort = () => reject(new Error('uploadFile:fail abort'))
     xhr.ontimeout = () => reject(new Error('uploadFile:fail timeout'))
     xhr.send(form)
   })

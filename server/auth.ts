@@ -1,0 +1,86 @@
+/** Sessions and the checks that the main API and the nursery API make. */
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import type { NurseryReply } from '../src/api/nursery/client'
+import { nurseryExpired, nurseryRefuse } from './envelope'
+import type { Account } from './seed/accounts'
+import type { Store } from './store'
+
+/** The nursery API's fixed token numbers; the app is built with the same settings. */
+export const NURSERY_TOKEN = process.env.VITE_NURSERY_TOKEN || '20181'
+export const NURSERY_INFO_TOKEN = process.env.VITE_NURSERY_INFO_TOKEN || '20182'
+
+/** Which token number a nursery request must carry. */
+export type NurseryTokenKind = 'main' | 'info'
+
+export type NurseryCheck =
+  | { ok: true; account: Account; sessionID: string }
+  | { ok: false; reply: NurseryReply<null> }
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text).digest('hex')
+}
+
+/** Compares a sent digest with the account's without leaking where they differ. */
+export function digestMatches(account: Account, sent: string): boolean {
+  const want = Buffer.from(account.password_digest ?? md5Hex(account.password))
+  const got = Buffer.from(sent)
+  return got.length === want.length && timingSafeEqual(got, want)
+}
+
+/** The fields of a nursery request: query string and form body together, one text per name. */
+export function formFields(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const src of [req.query, req.body]) {
+    if (!src || typeof src !== 'object') continue
+    for (const [k, v] of Object.entries(src)) out[k] = String(Array.isArray(v) ? v[0] : v)
+  }
+  return out
+}
+
+export function createAuth(store: () => Store) {
+  const accountOf = (sessionID: string | undefined): Account | undefined => {
+    const session = sessionID ? store().sessions.get(sessionID) : undefined
+    return session && store().accounts.find((a) => a.user_id === session.user_id)
+  }
+  const mainAccount = (req: FastifyRequest): Account | undefined => {
+    const token = req.headers.token
+    return accountOf(Array.isArray(token) ? token[0] : token)
+  }
+  const nurseryApp = (fields: Record<string, string>, token: NurseryTokenKind = 'main'): NurseryReply<null> | undefined => {
+    const want = token === 'info' ? NURSERY_INFO_TOKEN : NURSERY_TOKEN
+    return fields.appid === '2' && fields.token === want ? undefined : nurseryRefuse('非法请求', 'Invalid request')
+  }
+  return {
+    /** Opens a session and returns its text (the nursery sign-in's JAVASESSION header). */
+    openSession(account: Account): string {
+      const id = randomBytes(24).toString('base64url')
+      store().sessions.set(id, { user_id: account.user_id, issued_at: Math.floor(Date.now() / 1000) })
+      return id
+    },
+    endSession(sessionID: string): void {
+      store().sessions.delete(sessionID)
+    },
+    /** The account of a live session, by its text. */
+    sessionAccount: accountOf,
+    /** The signed-in account of a main API request (its `token` header). */
+    mainAccount,
+    /** For handlers: the main API hook has already refused requests without a session. */
+    requireAccount(req: FastifyRequest): Account {
+      const account = mainAccount(req)
+      if (!account) throw new Error('route reached without a session')
+      return account
+    },
+    /** The appid and token number alone, for requests made before a session exists. */
+    nurseryApp,
+    /** Checks a nursery request's `appid`, its token number and its `sessionID`. */
+    nursery(fields: Record<string, string>, token: NurseryTokenKind = 'main'): NurseryCheck {
+      const refused = nurseryApp(fields, token)
+      if (refused) return { ok: false, reply: refused }
+      const account = accountOf(fields.sessionID)
+      return account ? { ok: true, account, sessionID: fields.sessionID! } : { ok: false, reply: nurseryExpired() }
+    },
+  }
+}
+
+export type Auth = ReturnType<typeof createAuth>

@@ -1,0 +1,110 @@
+/** Builds the stand-in: main API, nursery API and storage service, plus the built app when present. */
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import { createAuth, formFields, type Auth } from './auth'
+import { nurseryExpired, nurseryOk, nurseryRefuse, ok, refuse } from './envelope'
+import { resetStore, type Store } from './store'
+import { installTestControls } from './testControls'
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A main API route open to callers without a session (sign-up, password reset). */
+    public?: boolean
+  }
+  interface FastifyRequest {
+    /** Field names of a body that Fastify does not parse itself (multipart), for the test log. */
+    fieldNames: string[] | null
+  }
+}
+
+/** What every module of routes/ receives. Read `store` at request time: a reset refills it. */
+export interface RouteContext {
+  readonly store: Store
+  ok: typeof ok
+  refuse: typeof refuse
+  nurseryOk: typeof nurseryOk
+  nurseryRefuse: typeof nurseryRefuse
+  nurseryExpired: typeof nurseryExpired
+  auth: Auth
+  /** A nursery request's fields, from the query string and the form body. */
+  fields: typeof formFields
+  /** `${protocol}://${host}` of the request. */
+  origin(req: FastifyRequest): string
+  /** The public address of a stored file. */
+  mediaUrl(req: FastifyRequest, key: string): string
+}
+
+export interface BuildOptions {
+  testControls?: boolean
+  distDir?: string
+  logger?: boolean
+}
+
+/** Largest file the storage service takes. */
+export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024
+
+const routesDir = fileURLToPath(new URL('./routes/', import.meta.url))
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger
+      // Query strings carry digests and session texts (GET sign-in, user information): log paths only.
+      // Logs go to stderr, so that the first line on stdout stays the address.
+      ? { stream: process.stderr, serializers: { req: (req: FastifyRequest) => ({ method: req.method, url: req.url.split('?')[0] }) } }
+      : false,
+    bodyLimit: 2 * 1024 * 1024,
+  })
+  const store = resetStore()
+  const origin = (req: FastifyRequest) => `${req.protocol}://${req.host}`
+  const ctx: RouteContext = {
+    store,
+    ok, refuse, nurseryOk, nurseryRefuse, nurseryExpired,
+    auth: createAuth(() => store),
+    fields: formFields,
+    origin,
+    mediaUrl: (req, key) => `${origin(req)}/media/${key}`,
+  }
+
+  app.decorateRequest('fieldNames', null)
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } })
+
+  // A dev server on another loopback port may call the stand-in directly.
+  app.addHook('onRequest', async (req, reply) => {
+    const from = req.headers.origin
+    if (!from || !LOOPBACK_ORIGIN.test(from)) return
+    reply.header('Access-Control-Allow-Origin', from).header('Vary', 'Origin')
+      .header('Access-Control-Allow-Headers', 'content-type, token').header('Access-Control-Expose-Headers', 'JAVASESSION')
+    if (req.method === 'OPTIONS') return reply.code(204).send()
+  })
+  if (opts.testControls) installTestControls(app, ctx)
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/apiwx/') || req.method === 'OPTIONS' || req.routeOptions.config.public) return
+    if (!ctx.auth.mainAccount(req)) return reply.send(refuse('登录已过期', 401))
+  })
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
+    if (status >= 500) req.log.error({ err }, 'request failed')
+    reply.code(status).send({ error: status >= 500 ? 'internal error' : err.message })
+  })
+
+  const modules = readdirSync(routesDir).filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts')).sort()
+  for (const file of modules) {
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default?: unknown }
+    if (typeof mod.default !== 'function') throw new Error(`server/routes/${file} has no default register function`)
+    await (mod.default as (app: FastifyInstance, ctx: RouteContext) => unknown)(app, ctx)
+  }
+
+  if (opts.distDir && existsSync(join(opts.distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', index: 'index.html' })
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send('The app is not built: run npm run build, then start the stand-in again.\n'))
+  }
+  return app
+}

@@ -1,0 +1,42 @@
+/**
+ * Starts the stand-in: PORT (default 8080), HOST (default 127.0.0.1), `--test` for the test
+ * controls; serves the built app from dist/ when there is one. The first line printed is the address.
+ */
+import { existsSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { buildServer } from './index'
+import { DEMO_ACCOUNT } from './seed/accounts'
+
+const port = Number(process.env.PORT || 8080)
+const host = process.env.HOST || '127.0.0.1'
+const testControls = process.argv.includes('--test')
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}".`)
+  process.exit(1)
+}
+
+const app = await buildServer({ testControls, distDir, logger: process.env.LOG === '1' })
+try {
+  await app.listen({ port, host })
+} catch (e) {
+  const code = (e as { code?: string }).code
+  console.error(code === 'EADDRINUSE'
+    ? `Port ${port} on ${host} is already in use: stop the other server or set PORT to another port.`
+    : `The stand-in could not start: ${(e as Error).message}`)
+  process.exit(1)
+}
+
+const { port: bound } = app.server.address() as AddressInfo
+const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+console.log(`Quillmere stand-in at http://${shownHost}:${bound}/${testControls ? ' (test controls on)' : ''}`)
+console.log(`Demo account: ${DEMO_ACCOUNT.username} / password ${DEMO_ACCOUNT.password}`)
+if (!existsSync(`${distDir}index.html`)) console.log('No built app in dist/: run npm run build to serve it too.')
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

@@ -1,0 +1,67 @@
+/** Nursery API session requests: sign-in, user information, sign-out. */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ParkInfo } from '../../src/api/session'
+import { digestMatches } from '../auth'
+import type { RouteContext } from '../index'
+import { userInfoOf } from '../userInfo'
+import type { Account } from '../seed/accounts'
+
+const BASE = '/apiV2/nursery/user'
+const DIGEST = /^[0-9a-f]{32}$/
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  const { auth, nurseryOk, nurseryRefuse } = ctx
+
+  const parkInfo = (a: Account): ParkInfo => {
+    const park = ctx.store.parks.find((p) => p.park_id === a.park_id)
+    const cls = ctx.store.classes.find((c) => c.park_class_id === a.park_class_id)
+    return {
+      user_id: a.user_id, role_type: a.role_type, is_tourist: a.is_tourist,
+      park_id: a.park_id, park_name: park?.park_name ?? '',
+      park_class_id: a.park_class_id, class_name: cls?.class_name ?? '',
+    }
+  }
+
+  // The sign-in form posts with the app's token; the entry page's remembered sign-in is a bare GET.
+  const login = (fromForm: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const f = ctx.fields(req)
+    if (fromForm) {
+      const refused = auth.nurseryApp(f)
+      if (refused) return refused
+    }
+    if (!f.username?.trim() || !f.password) return nurseryRefuse('请输入账号和密码', 'Please enter the account and the password')
+    const account = ctx.store.accounts.find((a) => a.username === f.username)
+    if (!account || !DIGEST.test(f.password) || !digestMatches(account, f.password)) {
+      return nurseryRefuse('账号或密码错误', 'Incorrect account or password')
+    }
+    if (f.role_type && f.role_type !== String(account.role_type)) {
+      return nurseryRefuse('该账号不是园长账号', 'This account is not a leader account')
+    }
+    // An account that is not bound or approved yet gets no session.
+    if (!account.is_tourist) {
+      reply.header('JAVASESSION', auth.openSession(account)).header('Access-Control-Expose-Headers', 'JAVASESSION')
+    }
+    return nurseryOk(parkInfo(account))
+  }
+  app.get(`${BASE}/login`, login(false))
+  app.post(`${BASE}/login`, login(true))
+
+  app.get(`${BASE}/getUserInfo`, async (req) => {
+    const f = ctx.fields(req)
+    const check = auth.nursery(f, 'info')
+    if (!check.ok) return check.reply
+    const { account } = check
+    if (f.user_id !== String(account.user_id) || f.role_type !== String(account.role_type)) {
+      return nurseryRefuse('用户信息与登录不符', 'The user does not match the session')
+    }
+    if (account.info_refused) return nurseryRefuse('获取用户信息失败', 'Failed to obtain the user information')
+    return nurseryOk(userInfoOf(ctx, req, account))
+  })
+
+  app.post(`${BASE}/loginOut`, async (req) => {
+    const check = auth.nursery(ctx.fields(req))
+    if (!check.ok) return check.reply
+    auth.endSession(check.sessionID)
+    return nurseryOk(null, '退出成功', 'Sign out successfully')
+  })
+}

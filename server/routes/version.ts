@@ -1,0 +1,13 @@
+/** Main API `/version`: the current version's notes. */
+import type { FastifyInstance } from 'fastify'
+import type { RouteContext } from '../index'
+import { versions } from '../seed/version'
+
+const known = versions()
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: { type?: unknown } | null }>('/apiwx/version/getVersion', async (req) => {
+    const found = known.find((v) => v.type === req.body?.type)
+    return found ? ctx.ok(found.info) : ctx.refuse('参数错误')
+  })
+}

@@ -1,0 +1,65 @@
+/**
+ * The stand-in's data, in memory. A collection is one seed module plus one line in `fresh()`;
+ * handlers read collections through `ctx.store` at request time, since a reset refills them.
+ */
+import { accounts } from './seed/accounts'
+import { media } from './seed/media'
+import { classes, parks } from './seed/park'
+
+/** An SMS verification code that was "sent", keyed by `${mobile}|${verify_code_type}`. */
+export interface VerifyCode {
+  code: string
+  /** ms since the epoch. */
+  sent_at: number
+  expires_at: number
+  /** Wrong codes tried against it. */
+  failures: number
+}
+
+/** A signed-in session, keyed by its session text. */
+export interface Session {
+  user_id: number
+  /** Unix seconds. */
+  issued_at: number
+}
+
+function fresh() {
+  return {
+    accounts: accounts(),
+    parks: parks(),
+    classes: classes(),
+    media: new Map(media().map((f) => [f.key, f])),
+    sessions: new Map<string, Session>(),
+    /** Upload tokens with their expiry time in ms. */
+    uploadTokens: new Map<string, number>(),
+    verifyCodes: new Map<string, VerifyCode>(),
+  }
+}
+
+export type Store = ReturnType<typeof fresh>
+export type CollectionName = keyof Store
+
+/** A fresh store from the seed; given a store, refills that one in place. */
+export function resetStore(target?: Store): Store {
+  const next = fresh()
+  return target ? Object.assign(target, next) : next
+}
+
+const hidden = new Set(['password', 'password_digest'])
+
+function plain(value: unknown): unknown {
+  if (Buffer.isBuffer(value)) return { size: value.length }
+  // Map keys are session texts and tokens: only the values are shown.
+  if (value instanceof Map) return [...value.values()].map(plain)
+  if (value instanceof Set) return { size: value.size }
+  if (Array.isArray(value)) return value.map(plain)
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).filter(([k]) => !hidden.has(k)).map(([k, v]) => [k, plain(v)]))
+  }
+  return value
+}
+
+/** A collection as JSON for the test API: no bytes, no passwords, no session texts or tokens. */
+export function collectionJson(store: Store, name: string): unknown {
+  return Object.hasOwn(store, name) ? plain(store[name as CollectionName]) : undefined
+}

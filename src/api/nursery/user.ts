@@ -1,0 +1,44 @@
+/** The nursery API's session requests. */
+import { settings } from '@/settings'
+import type { ParkInfo, UserInfo } from '@/api/session'
+import { nursery, sessionAuth, type NurseryResponse } from './client'
+
+/** Sign-in from the form: POST with NurseryToken; `password` is the digest. */
+export function loginWithForm(body: { username: string; password: string }): Promise<NurseryResponse<ParkInfo>> {
+  return nursery<ParkInfo>('user/login', 'POST', {
+    appid: 2,
+    token: settings.nurseryToken,
+    username: body.username,
+    password: body.password,
+    mobile: '',
+    role_type: 2,
+    jpush_reg_id: '',
+  })
+}
+
+/** The remembered sign-in of the entry page: GET without the auth block. */
+export function loginRemembered(body: { username: string; password: string; role_type: number }): Promise<NurseryResponse<ParkInfo>> {
+  return nursery<ParkInfo>('user/login', 'GET', {
+    username: body.username,
+    password: body.password,
+    mobile: '',
+    role_type: body.role_type,
+    jpush_reg_id: '',
+  })
+}
+
+/** The user information of a session just opened. */
+export function getUserInfo(body: { sessionID: string; user_id: number | string; role_type: number | string }): Promise<NurseryResponse<UserInfo>> {
+  return nursery<UserInfo>('user/getUserInfo', 'GET', {
+    appid: 2,
+    token: settings.nurseryInfoToken,
+    sessionID: body.sessionID,
+    user_id: body.user_id,
+    role_type: body.role_type,
+  })
+}
+
+/** Ends the stored session (sent with the session kept under `token`). */
+export function loginOut(): Promise<NurseryResponse<null>> {
+  return nursery<null>('user/loginOut', 'POST', { ...sessionAuth('token') })
+}

@@ -1,0 +1,45 @@
+/** Opening documents in the in-app PDF viewer. */
+import { buildUrl, navigateTo } from '@/platform/navigation'
+import { toast } from '@/platform/kit'
+import { isHttpAddress } from './safe'
+
+/** The in-app PDF viewer page. */
+export const PDF_PAGE = '/pages/teaching/pdfWebView'
+/** The packaged viewer that the PDF page loads; it reads the document from `file`. */
+export const PDF_VIEWER = '/hybrid/html/web/viewer.html'
+
+const UNSUPPORTED = '暂不支持此类型'
+// A lone surrogate cannot be written as UTF-8, so no URI encoding of it exists.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
+const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g')
+
+/**
+ * The address to open, or null when it is not an http(s) document. The text itself is kept (the
+ * viewer page encodes it); a relative path becomes a path from the app's root, so it names the same
+ * file on this origin from the viewer's page as from the caller's.
+ */
+export function documentAddress(address: string | null | undefined): string | null {
+  const text = (address ?? '').trim()
+  if (!text || LONE_SURROGATE.test(text) || !isHttpAddress(text)) return null
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(text)
+  if (hasScheme || text.startsWith('/') || text.startsWith('\\')) return text
+  return import.meta.env.BASE_URL.replace(/\/?$/, '/') + text
+}
+
+/** The viewer address for a document: encoded as a URI, then as a URI component (decoded once by the viewer). */
+export function pdfViewerUrl(address: string): string {
+  const wellFormed = address.replace(LONE_SURROGATES, '\uFFFD')
+  return `${PDF_VIEWER}?file=${encodeURIComponent(encodeURI(wellFormed))}`
+}
+
+/** Opens a document in the in-app viewer; anything but an http(s) address shows "暂不支持此类型". */
+export function toPDF(address: string | null | undefined): void {
+  const target = documentAddress(address)
+  // A signed address may carry a token in its query: log where it points, not the query.
+  console.log('toPDF', (target ?? String(address ?? '')).split(/[?#]/)[0])
+  if (target === null) {
+    toast(UNSUPPORTED, { icon: 'none', duration: 2000 })
+    return
+  }
+  navigateTo(buildUrl(PDF_PAGE, { url: target }))
+}

@@ -1,0 +1,86 @@
+/** Addresses of stored media with the storage service's processing suffixes, and the image preview. */
+import { previewImage } from '@/platform/device'
+
+/** The fields of an `Attachment` (an entry of `attach_list`) that these helpers read. */
+export interface MediaAttachment {
+  /** 1 image; any other value a video. */
+  attach_type?: number | string
+  path_url?: string
+  video_cover?: string
+}
+
+/** The processing suffixes that screens append to a stored file's address. */
+export const MediaUrlSuffix = {
+  /** 100 px wide: avatars in lists and details. */
+  imageMogr2: '?imageMogr2/thumbnail/100x',
+  /** Longer side at most 100 px: avatars in detail and message pages. */
+  imageView2: '?imageView2/0/w/100',
+  /** 1080 px wide: the album of a news post's details. */
+  thumb1080: '?imageMogr2/thumbnail/1080x',
+  /** Longer side at most 1080 px: pictures of parents' messages. */
+  view1080: '?imageView2/0/w/1080',
+  /** Upright, 400 px wide: the album of the observation list. */
+  imageThumbMD: '?imageMogr2/auto-orient/thumbnail/400x',
+  /** Upright, half size: the albums of the wow-moment list and the home feed. */
+  half: '?imageMogr2/auto-orient/thumbnail/!50p',
+  /** The stored thumbnail style: list card covers. */
+  thumbnail: '-thumbnail',
+  /** The frame at 0 s of a video as a JPEG picture. */
+  vframe: '?vframe/jpg/offset/0',
+} as const
+
+/** The picture a list card shows when its record has no attachments. */
+export const NO_COVER = '/static/images/tu3.png'
+
+const isImage = (a: MediaAttachment) => Number(a.attach_type) === 1
+
+/** A video's cover address: its first frame. */
+export function videoCover(address: string): string {
+  return address + MediaUrlSuffix.vframe
+}
+
+/** An avatar: the address with the page's suffix, or the fallback when there is no address. */
+export function avatarUrl(address: string | null | undefined, suffix: string, fallback = ''): string {
+  return address ? address + suffix : fallback
+}
+
+/**
+ * A record's album. The first attachment decides: images give every address, with `suffix`
+ * unless it holds "-thumbnail"; otherwise every cover, with `suffix` unless it is a frame already.
+ */
+export function albumUrls(list: readonly MediaAttachment[] | null | undefined, suffix: string): string[] {
+  if (!list?.length) return []
+  const images = isImage(list[0])
+  const done = images ? MediaUrlSuffix.thumbnail : MediaUrlSuffix.vframe
+  return list
+    .map((a) => (images ? a.path_url : a.video_cover) ?? '')
+    // An entry without an address would only fetch the suffix.
+    .filter((address) => address !== '')
+    .map((address) => (address.includes(done) ? address : address + suffix))
+}
+
+/** A list card's cover from its first attachment, or the no-cover picture. */
+export function coverUrl(list: readonly MediaAttachment[] | null | undefined): string {
+  const first = list?.[0]
+  if (!first) return NO_COVER
+  const address = (isImage(first) ? first.path_url : first.video_cover) ?? ''
+  if (!address) return NO_COVER
+  if (address.includes(MediaUrlSuffix.thumbnail)) return address
+  if (!isImage(first) && address.includes(MediaUrlSuffix.vframe)) return address
+  return address + MediaUrlSuffix.thumbnail
+}
+
+/** The pictures of a parent's message, each at most 1080 px unless already a thumbnail. */
+export function messagePictureUrls(list: readonly string[] | null | undefined): string[] {
+  return (list ?? []).filter(Boolean).map((a) => (a.includes(MediaUrlSuffix.thumbnail) ? a : a + MediaUrlSuffix.view1080))
+}
+
+/** The preview addresses of attachments: an image's own, a video's cover. */
+export function previewUrls(list: readonly MediaAttachment[]): string[] {
+  return list.map((a) => (isImage(a) ? a.path_url : a.video_cover) ?? '')
+}
+
+/** Opens the full-screen preview of the attachments at the tapped one; videos show their covers. */
+export function imagesClick(list: readonly MediaAttachment[] | null | undefined, index: number): void {
+  previewImage({ urls: previewUrls(list ?? []), current: index })
+}

@@ -1,0 +1,20 @@
+/** Names of people's relations. */
+
+/** How a parent is related to a child (`relationType`): 1 to 6 named, 7 and anything else "other". */
+export type ParentRelation = 1 | 2 | 3 | 4 | 5 | 6 | 7
+
+const RELATIONS: Record<number, readonly [zh: string, en: string]> = {
+  1: ['爸爸', 'Daddy'],
+  2: ['妈妈', 'Mom'],
+  3: ['爷爷', 'Grandpa'],
+  4: ['奶奶', 'Grandma'],
+  5: ['外公', 'Grandfather'],
+  6: ['外婆', 'Grandmother'],
+}
+const OTHER = ['其他', 'Other'] as const
+
+/** The relation's name, Chinese when `zh`; only the numbers 1 to 6 are named, all else is "other". */
+export function parentName(code: unknown, zh: boolean): string {
+  const names = (typeof code === 'number' && RELATIONS[code]) || OTHER
+  return zh ? names[0] : names[1]
+}

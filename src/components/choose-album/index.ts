@@ -1,0 +1,1 @@
+export { default as ChooseAlbum } from './ChooseAlbum.vue'

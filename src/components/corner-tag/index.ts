@@ -1,0 +1,1 @@
+export { default as CornerTag } from './CornerTag.vue'

@@ -1,0 +1,1 @@
+export { default as ReportTitle } from './ReportTitle.vue'

@@ -1,0 +1,1 @@
+export { default as SUpload } from './SUpload.vue'

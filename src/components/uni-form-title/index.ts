@@ -1,0 +1,1 @@
+export { default as UniFormTitle } from './UniFormTitle.vue'

@@ -1,0 +1,1 @@
+export { default as VideoUpload } from './VideoUpload.vue'

@@ -1,0 +1,120 @@
+/** The application grid's table and the rules that grant its groups and entries. */
+
+/** A page an item opens; `id` is the value of the page's `id` query ("" = none). */
+export interface GridRoute {
+  id: string
+  path: string
+}
+
+/** One entry of the grid: a group's header (first of its group) or an item. */
+export interface ApplicationGridEntry {
+  id: string
+  content: string
+  en_content: string
+  icon: string
+  color: string
+  disabled: boolean
+  checked: boolean
+  route?: GridRoute
+}
+
+/** A group: its header first, then its items. */
+export type GridGroup = ApplicationGridEntry[]
+
+/** A group as the page shows it: the header and its granted items. */
+export interface ShownGroup {
+  header: ApplicationGridEntry
+  items: ApplicationGridEntry[]
+}
+
+/** An entry of the floating action button. */
+export interface FabEntry {
+  content_ch: string
+  content_en: string
+  icon: string
+  selectedIcon: string
+  active: boolean
+  path: string
+}
+
+function header(id: string, content: string, en_content: string): ApplicationGridEntry {
+  return { id, content, en_content, icon: '', color: '', disabled: false, checked: false }
+}
+
+function item(id: string, content: string, en_content: string, icon: string, color: string, path: string, routeId = ''): ApplicationGridEntry {
+  return { id, content, en_content, icon, color, disabled: false, checked: false, route: { id: routeId, path } }
+}
+
+/** A fresh, ungranted copy of `navigateList`, in display order. */
+export function createNavigateList(): GridGroup[] {
+  return [
+    [
+      header('03', '通知管理', 'Notifications'),
+      item('0301', '通知', 'Notice', 'volume-o', '#ff9f43', '/pages/chat/notificationList'),
+    ],
+    [
+      header('04', '园务管理', 'Kindergarten Management'),
+      item('0401', '食谱', 'Recipe', 'goods-collect-o', '#ff6b6b', '/pages/garden/recipe'),
+      item('0402', '出勤统计', 'Attendance Statistics', 'chart-trending-o', '#20c997', '/pages/garden/attendanceStatistics'),
+      item('0404', '班级留言', 'Class Messages', 'chat-o', '#4dabf7', '/pages/chat/messageList'),
+      item('0405', '园长留言', 'Parents Messages', 'comment-o', '#7950f2', '/pages/chat/messageLeaderList'),
+    ],
+    [
+      header('06', '教学管理', 'Teaching'),
+      item('0601', '观察记录', 'Observations', 'eye-o', '#3f8cff', '/pages/observe/list'),
+      item('0602', '精彩时刻', 'Wow Moment', 'star-o', '#fab005', '/pages/moment/list'),
+      item('0604', '教学计划', 'Teaching Plan', 'notes-o', '#12b886', '/pages/teaching/plan', '0'),
+      item('0605', '教学活动', 'Teaching Activity', 'flag-o', '#e64980', '/pages/teaching/plan', '1'),
+      item('0606', '评估报告', 'Report', 'description', '#fd7e14', '/pages/report/list'),
+      item('0607', '英文报告', 'English Report', 'records-o', '#15aabf', '/pages/englishReport/englishReportList'),
+      item('0608', '班级月报', 'Monthly Report', 'calendar-o', '#845ef7', '/pages/monthlyReport/monthlyReport'),
+    ],
+    [
+      header('07', '日报管理', 'Daily'),
+      item('0704', '日报查询', 'Daily', 'todo-list-o', '#40c057', '/pages/daily/daily_garden'),
+    ],
+    [
+      header('14', '视频监控', 'Monitor Management'),
+      item('1401', '监控列表', 'Monitor List', 'video-o', '#fa5252', '/pages/garden/monitorList'),
+    ],
+  ]
+}
+
+/** The floating action button's entries; the same for every account. */
+export const fabEntries: readonly FabEntry[] = [
+  { content_ch: '通知', content_en: 'Notice', icon: 'volume-o', selectedIcon: 'volume', active: true, path: '/pages/chat/addNotification' },
+  { content_ch: '食谱', content_en: 'Recipe', icon: 'goods-collect-o', selectedIcon: 'goods-collect', active: true, path: '/pages/garden/addRecipe' },
+]
+
+/**
+ * The ids an account is granted: `role_authority` split at every comma, untrimmed (an id with a
+ * blank in it matches nothing). Any id beginning "06" brings the two report entries along,
+ * unless the list already names one of them.
+ */
+export function grantedIds(roleAuthority: string | undefined | null): string[] {
+  if (typeof roleAuthority !== 'string' || roleAuthority === '') return []
+  const ids = roleAuthority.split(',')
+  const hasReports = ids.includes('0607') || ids.includes('0608')
+  if (!hasReports && ids.some((id) => id.startsWith('06'))) ids.push('0607', '0608')
+  return ids
+}
+
+/** Sets `checked` on every entry, header or item, whose id is granted. */
+export function grant(list: GridGroup[], ids: readonly string[]): void {
+  const granted = new Set(ids)
+  for (const group of list) for (const entry of group) entry.checked = granted.has(entry.id)
+}
+
+/** The groups on screen: only those whose header is granted, each with its granted items. */
+export function shownGroups(list: readonly GridGroup[]): ShownGroup[] {
+  const out: ShownGroup[] = []
+  for (const [head, ...items] of list) {
+    if (head?.checked) out.push({ header: head, items: items.filter((i) => i.checked) })
+  }
+  return out
+}
+
+/** The address `toRoute` pushes: the path, with "?id=" and the route id when it has one. */
+export function routeUrl(route: GridRoute): string {
+  return route.id !== '' ? `${route.path}?id=${route.id}` : route.path
+}

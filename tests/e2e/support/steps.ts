@@ -1,0 +1,36 @@
+/** Shared steps of the end-to-end flows. */
+import type { Locator, Page } from '@playwright/test'
+import { demoAccount } from '../../../scripts/stand-in'
+import { expect } from './fixtures'
+
+export const loginPath = '/pages/login/login'
+export const homePath = '/pages/garden/garden'
+
+/** The page host of `path` (every page host carries its route). */
+export function route(page: Page, path: string): Locator {
+  return page.locator(`[data-route="${path}"]`)
+}
+
+/** Opens the app at its entry page and waits for the sign-in page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(route(page, loginPath)).toBeVisible()
+}
+
+export interface SignInOptions {
+  account?: { username: string; password: string }
+  /** Ticks "记住密码", so that the next start signs in by itself. */
+  remember?: boolean
+}
+
+/** Signs in on the sign-in page (opening the app first if it is not there) and waits for the home tab. */
+export async function signIn(page: Page, { account = demoAccount, remember = false }: SignInOptions = {}): Promise<void> {
+  const login = route(page, loginPath)
+  if (!(await login.isVisible())) await openApp(page)
+  await login.getByPlaceholder('请输入账号').fill(account.username)
+  await login.getByPlaceholder('请输入密码').fill(account.password)
+  if (remember) await login.getByRole('checkbox', { name: '记住密码' }).check()
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).check()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(route(page, homePath)).toBeVisible()
+}

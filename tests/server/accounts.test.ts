@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { mainApi, md5, signIn, standIn } from './helpers'
+
+const NUMBER = '13800138000'
+
+async function sendCode(app: FastifyInstance, mobile: string, type: number, session?: string) {
+  return (await mainApi(app, '/user/sendVerifyCode', session, { mobile, verify_code_type: type, role_type: type === 3 ? 4 : 3 })).json()
+}
+
+async function codeOf(app: FastifyInstance, mobile: string, type: number): Promise<string | undefined> {
+  const res = await app.inject({ url: `/__test/verifyCode?mobile=${mobile}&type=${type}` })
+  return res.statusCode === 200 ? (res.json() as { code: string }).code : undefined
+}
+
+function passwordBody(mobile: string, code: string | undefined, password = 'abc12345', again = password) {
+  return { mobile, verify_code: code, password: md5(password), new_password: md5(again), role_type: 3 }
+}
+
+async function register(app: FastifyInstance, mobile = NUMBER, password = 'abc12345') {
+  await sendCode(app, mobile, 1)
+  return (await mainApi(app, '/user/registerUser', undefined, { ...passwordBody(mobile, await codeOf(app, mobile, 1), password), headimgurl: '', birthday: '' })).json()
+}
+
+describe('sign-up and reset codes', () => {
+  it('registers a free number once with its code; the new account signs in as not yet bound', async () => {
+    const app = await standIn({ testControls: true })
+    expect((await mainApi(app, '/user/checkMobileRegistered', undefined, { mobile: NUMBER, role_type: 4 })).json().code).toBe(0)
+    expect(await sendCode(app, NUMBER, 1)).toMatchObject({ code: 0 })
+    const code = await codeOf(app, NUMBER, 1)
+    expect(code).toMatch(/^\d{6}$/)
+
+    const reply = (await mainApi(app, '/user/registerUser', undefined, { ...passwordBody(NUMBER, code), headimgurl: '', birthday: '' })).json()
+    expect(reply).toMatchObject({ code: 0, data: { teacherID: expect.any(Number) } })
+    expect(await codeOf(app, NUMBER, 1)).toBeUndefined()
+    expect((await mainApi(app, '/user/checkMobileRegistered', undefined, { mobile: NUMBER, role_type: 4 })).json()).toMatchObject({ code: -1, msg: '该手机号已注册' })
+    expect(await sendCode(app, NUMBER, 1)).toMatchObject({ code: -1, msg: '该手机号已注册' })
+
+    const signedIn = await signIn(app, NUMBER, md5('abc12345'))
+    expect(signedIn.body).toMatchObject({ code: 0, data: { user_id: reply.data.teacherID, is_tourist: 1 } })
+    expect(signedIn.session).toBeUndefined()
+    expect((await signIn(app, NUMBER, md5('abc12346'))).body.code).toBe(-1)
+  })
+
+  it.each([
+    ['a password in clear', { password: 'abc12345', new_password: 'abc12345' }, '密码格式错误'],
+    ['two different digests', { new_password: md5('abc123456') }, '两次输入密码不一致'],
+    ['a malformed number', { mobile: '12800138000' }, '请输入正确的手机号'],
+    ['no code', { verify_code: '' }, '请输入验证码'],
+  ])('refuses a registration with %s and keeps the code', async (_, change, msg) => {
+    const app = await standIn({ testControls: true })
+    await sendCode(app, NUMBER, 1)
+    const code = await codeOf(app, NUMBER, 1)
+    const res = (await mainApi(app, '/user/registerUser', undefined, { ...passwordBody(NUMBER, code), ...change })).json()
+    expect(res).toMatchObject({ code: -1, msg })
+    expect(await codeOf(app, NUMBER, 1)).toBe(code)
+  })
+
+  it('ties a code to its number and purpose, spends it after five wrong tries and lets it expire', async () => {
+    const app = await standIn({ testControls: true })
+    await register(app, '13900139000')
+    await sendCode(app, NUMBER, 1)
+    await sendCode(app, '13900139000', 2)
+    const resetCode = await codeOf(app, '13900139000', 2)
+    // A reset code does not register, and a code of another number does not either.
+    expect((await mainApi(app, '/user/registerUser', undefined, passwordBody(NUMBER, resetCode))).json().msg).toBe('验证码错误')
+
+    for (let i = 0; i < 4; i++) expect((await mainApi(app, '/user/registerUser', undefined, passwordBody(NUMBER, 'x'))).json().msg).toBe('验证码错误')
+    expect(await codeOf(app, NUMBER, 1)).toBeUndefined()
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 5 * 60_000 + 1)
+    expect((await mainApi(app, '/user/resetPassword', undefined, passwordBody('13900139000', resetCode))).json()).toMatchObject({ code: -1, msg: '验证码已失效，请重新获取' })
+  })
+
+  it('refuses a second code for the same number and purpose within a minute', async () => {
+    const app = await standIn({ testControls: true })
+    expect((await sendCode(app, NUMBER, 1)).code).toBe(0)
+    expect(await sendCode(app, NUMBER, 1)).toMatchObject({ code: -1, msg: '验证码发送过于频繁，请稍后再试' })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 60_000)
+    expect((await sendCode(app, NUMBER, 1)).code).toBe(0)
+  })
+
+  it('resets the password of a registered number only, and ends its sessions', async () => {
+    const app = await standIn({ testControls: true })
+    expect(await sendCode(app, NUMBER, 2)).toMatchObject({ code: -1, msg: '该手机号未注册' })
+    await register(app)
+    await sendCode(app, NUMBER, 2)
+    const res = (await mainApi(app, '/user/resetPassword', undefined, passwordBody(NUMBER, await codeOf(app, NUMBER, 2), 'new12345'))).json()
+    expect(res.code).toBe(0)
+    expect((await signIn(app, NUMBER, md5('abc12345'))).body.code).toBe(-1)
+    expect((await signIn(app, NUMBER, md5('new12345'))).body.code).toBe(0)
+  })
+
+  it('prints a development code in its own output, and offers no code reading without test controls', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const app = await standIn()
+    await sendCode(app, NUMBER, 1)
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^SMS verification code for ${NUMBER} \\(type 1\\): \\d{6}$`)))
+    expect((await app.inject({ url: `/__test/verifyCode?mobile=${NUMBER}&type=1` })).statusCode).toBe(404)
+
+    log.mockClear()
+    const testApp = await standIn({ testControls: true })
+    await sendCode(testApp, NUMBER, 1)
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('SMS verification code'))
+  })
+})
+
+describe('account cancellation', () => {
+  it('sends the code only to the signed-in account, checks it without spending it, and removes the account', async () => {
+    const app = await standIn({ testControls: true })
+    expect(await sendCode(app, 'leader2', 3)).toMatchObject({ code: 401 })
+    const { session } = await signIn(app, 'leader2')
+    expect(await sendCode(app, 'leader', 3, session)).toMatchObject({ code: -1, msg: '手机号与当前账号不符' })
+    expect((await sendCode(app, 'leader2', 3, session)).code).toBe(0)
+    const code = await codeOf(app, 'leader2', 3)
+
+    const check = { mobile: 'leader2', verify_code_type: 3, verify_code: code }
+    expect((await mainApi(app, '/user/checkVerifyCodeValid', session, { ...check, verify_code: '000000' === code ? '111111' : '000000' })).json().msg).toBe('验证码错误')
+    expect((await mainApi(app, '/user/checkVerifyCodeValid', session, check)).json().code).toBe(0)
+    expect((await mainApi(app, '/user/unRegister', session, { mobile: 'leader2', userID: 10001, verifyCode: code, roleType: 3 })).json().code).toBe(-1)
+    expect((await mainApi(app, '/user/unRegister', session, { mobile: 'leader2', userID: 10002, verifyCode: code, roleType: 3 })).json().code).toBe(0)
+
+    expect((await signIn(app, 'leader2')).body).toMatchObject({ code: -1 })
+    expect((await mainApi(app, '/Qiniu/getQiniuUrl', session)).json().code).toBe(401)
+    expect((await signIn(app, 'leader')).body.code).toBe(0)
+  })
+})
+
+describe('password change and kindergarten binding', () => {
+  it('changes a teacher\'s password by digest within the leader\'s own kindergarten', async () => {
+    const app = await standIn({ testControls: true })
+    const { session } = await signIn(app, 'leader')
+    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10002, password: 'new12345' })).json().msg).toBe('密码格式错误')
+    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10003, password: md5('new12345') })).json().msg).toBe('老师不存在')
+    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10002, password: md5('new12345') })).json().code).toBe(0)
+    expect((await signIn(app, 'leader2', md5('new12345'))).body.code).toBe(0)
+  })
+
+  it('binds an account without a kindergarten to a class of the kindergarten, still awaiting approval', async () => {
+    const app = await standIn({ testControls: true })
+    const bind = async (fields: Record<string, string>) => (await app.inject({
+      url: `/apiV2/nursery/teacher/bindPark?${new URLSearchParams({ teacherID: '10003', parkID: '1', parkClassID: '102', realName: '陈思雨', headImgUrl: '', sex: '2', ...fields })}`,
+    })).json()
+    expect(await bind({ parkClassID: '999' })).toMatchObject({ code: -1, error_msg: '班级不存在' })
+    expect(await bind({ teacherID: '10001' })).toMatchObject({ code: -1, error_msg: '该账号已绑定园所' })
+    expect(await bind({})).toMatchObject({ code: 0 })
+    expect((await signIn(app, 'tourist')).body.data).toMatchObject({ is_tourist: 1, park_id: 1, park_class_id: 102 })
+    expect(await bind({})).toMatchObject({ code: -1, error_msg: '该账号已绑定园所' })
+  })
+})

@@ -1,0 +1,34 @@
+/** Shared steps of the stand-in tests: a server per test and a signed-in session. */
+import { createHash } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { afterEach } from 'vitest'
+import { buildServer } from '../../server/index'
+
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+const open: FastifyInstance[] = []
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((app) => app.close()))
+})
+
+export async function standIn(opts: { testControls?: boolean } = {}): Promise<FastifyInstance> {
+  const app = await buildServer(opts)
+  open.push(app)
+  return app
+}
+
+/** Signs in from the form; returns the reply and its session text. */
+export async function signIn(app: FastifyInstance, username = 'leader', password = md5('abc12345')) {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/apiV2/nursery/user/login',
+    payload: new URLSearchParams({ appid: '2', token: '20181', username, password, mobile: '', role_type: '2', jpush_reg_id: '' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  return { res, body: res.json(), session: res.headers.javasession as string | undefined }
+}
+
+/** A main API call with the session in the `token` header. */
+export function mainApi(app: FastifyInstance, path: string, token?: string, body: object = {}) {
+  return app.inject({ method: 'POST', url: `/apiwx${path}`, payload: body, headers: token === undefined ? {} : { token } })
+}

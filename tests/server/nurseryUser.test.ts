@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { mainApi, md5, signIn, standIn } from './helpers'
+
+describe('nursery sign-in and session', () => {
+  it('signs in with the digest, sets JAVASESSION and opens a session for the user information and the main API', async () => {
+    const app = await standIn()
+    const { res, body, session } = await signIn(app)
+    expect(body).toMatchObject({ code: 0, data: { user_id: 10001, role_type: 2, is_tourist: 0, park_id: 1 } })
+    expect(session).toMatch(/^[\w-]{20,}$/)
+    expect(String(res.headers['access-control-expose-headers'])).toContain('JAVASESSION')
+
+    const info = await app.inject({
+      method: 'GET',
+      url: `/apiV2/nursery/user/getUserInfo?${new URLSearchParams({ appid: '2', token: '20182', sessionID: session!, user_id: '10001', role_type: '2' })}`,
+    })
+    expect(info.json().code).toBe(0)
+    expect(info.json().data.role_authority.split(',')).toEqual(expect.arrayContaining(['03', '0301', '06', '0601', '0608', '14', '1401']))
+
+    expect((await mainApi(app, '/Qiniu/getQiniuUrl', session)).json()).toMatchObject({ code: 0, data: { url: 'http://localhost:80/media/' } })
+  })
+
+  it.each([
+    ['a wrong digest', 'leader', md5('abc12346')],
+    ['the password in clear', 'leader', 'abc12345'],
+    ['an unknown account', 'nobody', md5('abc12345')],
+  ])('refuses %s with -1 and no session', async (_case, username, password) => {
+    const app = await standIn()
+    const { body, session } = await signIn(app, username, password)
+    expect(body).toMatchObject({ code: -1, data: null, error_msg: expect.any(String), error_msg_en: expect.any(String) })
+    expect(session).toBeUndefined()
+  })
+
+  it('refuses the user information of an unknown session with 404 and a wrong token number with -1', async () => {
+    const app = await standIn()
+    const { session } = await signIn(app)
+    const ask = (token: string, sessionID: string) => app.inject({
+      method: 'GET',
+      url: `/apiV2/nursery/user/getUserInfo?${new URLSearchParams({ appid: '2', token, sessionID, user_id: '10001', role_type: '2' })}`,
+    }).then((r) => r.json().code)
+    expect(await ask('20182', 'made-up')).toBe(404)
+    expect(await ask('20181', session!)).toBe(-1)
+  })
+})
+
+describe('main API session check', () => {
+  it.each([
+    ['no token header', undefined],
+    ['a made-up token', 'not-a-session'],
+  ])('refuses a call with %s', async (_case, token) => {
+    const app = await standIn()
+    const res = await mainApi(app, '/Qiniu/getQiniuToken', token)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 401, msg: '登录已过期', data: null })
+  })
+
+  it('refuses the session after sign-out', async () => {
+    const app = await standIn()
+    const { session } = await signIn(app)
+    const out = await app.inject({
+      method: 'POST',
+      url: '/apiV2/nursery/user/loginOut',
+      payload: `appid=2&token=20181&sessionID=${session}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
+    expect(out.json()).toMatchObject({ code: 0, message: '退出成功', message_en: 'Sign out successfully' })
+    expect((await mainApi(app, '/Qiniu/getQiniuToken', session)).json().code).toBe(401)
+  })
+})

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Ref } from 'vue'
+import { hide, launch, show } from '@/appHandlers'
+import { startApp } from '@/platform/app'
+import { pushService } from '@/platform/push'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setTabBarItem, tabBarTexts } from '@/platform/tabbar'
+import { appConfig } from '@/app.config'
+import { applyLocale, i18n } from '@/locale'
+import { settings } from '@/settings'
+
+const initialLocale = (i18n.global.locale as unknown as Ref<string>).value
+
+// The badge members exist only in some browsers: give the navigator a pair of them for one test.
+function badgeApi() {
+  const api = { setAppBadge: vi.fn(async () => {}), clearAppBadge: vi.fn(async () => {}) }
+  for (const [name, fn] of Object.entries(api)) Object.defineProperty(navigator, name, { value: fn, configurable: true })
+  return api
+}
+
+afterEach(() => {
+  for (const name of ['setAppBadge', 'clearAppBadge']) Reflect.deleteProperty(navigator, name)
+  applyLocale(initialLocale)
+  appConfig.tabBar.items.forEach((item, index) => setTabBarItem({ index, text: item.text }))
+  document.getElementById('splash')?.remove()
+})
+
+describe('launch', () => {
+  it('closes the splash 2400 ms after launch, whatever the entry page does meanwhile', async () => {
+    vi.useFakeTimers()
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>')
+    launch()
+    await vi.advanceTimersByTimeAsync(2399)
+    expect(document.getElementById('splash')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.getElementById('splash')).toBeNull()
+  })
+
+  it('starts the push service with its six calls in order, then sets both badges to 0', () => {
+    const order: string[] = []
+    for (const name of ['setLoggerEnable', 'init', 'addConnectEventListener', 'getRegistrationID', 'setAlias', 'addNotificationListener', 'setBadge'] as const) {
+      vi.spyOn(pushService, name).mockImplementation(((...args: unknown[]) => {
+        order.push(args.length === 0 || typeof args[0] === 'function' ? name : `${name} ${JSON.stringify(args[0])}`)
+      }) as never)
+    }
+    const badges = badgeApi()
+    launch()
+    expect(order).toEqual([
+      'setLoggerEnable true',
+      'init',
+      'addConnectEventListener',
+      'getRegistrationID',
+      `setAlias ${JSON.stringify({ alias: settings.pushAlias, sequence: 1 })}`,
+      'addNotificationListener',
+      'setBadge 0',
+    ])
+    expect(badges.clearAppBadge).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['keeps an earlier registration id', 'reg-from-before'],
+    ['stores none when there was none', undefined],
+  ])('with the browser\'s empty registration id %s', (_name, before) => {
+    if (before !== undefined) setStorageSync('register_id', before)
+    launch()
+    expect(getStorageSync('register_id')).toBe(before)
+  })
+
+  it('sets both badges to 0 when the user opens a notification, not when one arrives', () => {
+    launch()
+    const setBadge = vi.spyOn(pushService, 'setBadge')
+    const badges = badgeApi()
+    pushService.emit({ notificationEventType: 'notificationArrived' })
+    expect(setBadge).not.toHaveBeenCalled()
+    pushService.emit({ notificationEventType: 'notificationOpened' })
+    expect(setBadge).toHaveBeenCalledWith(0)
+    expect(badges.clearAppBadge).toHaveBeenCalled()
+  })
+})
+
+describe('show', () => {
+  it.each([
+    ['en', ['Home', 'Application', 'My']],
+    ['zh-Hans', ['首页', '应用', '我的']],
+  ])('sets the tab texts in the current language (%s)', (locale, texts) => {
+    applyLocale(locale)
+    show()
+    expect([...tabBarTexts]).toEqual(texts)
+  })
+
+  it('sets the tab texts again when the app returns to the foreground in another language', () => {
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' }) as unknown as Document & { visibilityState: string }
+    applyLocale('en')
+    const stop = startApp({ launch: () => {}, show, hide }, doc)
+    expect(tabBarTexts[0]).toBe('Home')
+    applyLocale('zh-Hans')
+    doc.visibilityState = 'hidden'
+    doc.dispatchEvent(new Event('visibilitychange'))
+    expect(tabBarTexts[0]).toBe('Home')
+    doc.visibilityState = 'visible'
+    doc.dispatchEvent(new Event('visibilitychange'))
+    expect([...tabBarTexts]).toEqual(['首页', '应用', '我的'])
+    stop()
+  })
+})

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { applyLocale, i18n, t } from '@/locale'
+
+afterEach(() => applyLocale('en'))
+
+describe('translator', () => {
+  it.each([
+    // missing from the active table: the English text
+    ['zh-Hans', 'daily.sending', 'Sending...'],
+    ['zh-Hans', 'addStudent.avatar', 'Avatar'],
+    // missing from both: the key itself, dots included
+    ['en', 'chat.title', 'chat.title'],
+    ['en', 'classManage.addTeacher.name', 'classManage.addTeacher.name'],
+    ['zh-Hans', 'no.such.key', 'no.such.key'],
+    ['zh-Hans', 'tabBar.student', 'tabBar.student'],
+    // a locale without a table reads English, and Chinese-only keys as the key
+    ['auto', 'general.cancel', 'Cancel'],
+    ['ja', 'general.operationSuccess', 'Operation succeeded!'],
+    ['zh-Hant', 'chat.selectClass', 'chat.selectClass'],
+    // an empty English text is a result, never the key nor the Chinese
+    ['en', 'general.one', ''],
+    ['auto', 'observe.num', ''],
+    ['zh-Hans', 'general.one', '个'],
+    // flat keys resolve whole
+    ['en', 'index.detail', 'Detail'],
+    ['zh-Hans', 'index.detail', '详情'],
+    ['zh-Hans', 'index.language-change-confirm', '应用此设置将重启App'],
+    ['zh-Hans', 'locale.zh-hans', '简体中文'],
+    ['en', 'schema.add', 'Add'],
+    // nested group and case-sensitive keys
+    ['zh-Hans', 'classManage.addTeacher.name', '老师名称'],
+    ['zh-Hans', 'observe.addMoment', '添加至精彩时刻'],
+    ['zh-Hans', 'observe.addmoment', '新增精彩时刻'],
+    ['en', 'general.operationSuccess', 'Operation succeeded!'],
+  ])('with %s active, %s gives %j', (locale, key, text) => {
+    applyLocale(locale)
+    expect(t(key)).toBe(text)
+  })
+
+  it.each(['en', 'zh-Hans'])('with %s active, a text with a placeholder comes back as written', (locale) => {
+    applyLocale(locale)
+    expect(t('daily.confirmSendAll')).toBe('Confirm sending {count} reports?')
+  })
+
+  it('fills only the places of the values a caller passes', () => {
+    applyLocale('en')
+    expect(t('daily.confirmSendAll', { count: 3 })).toBe('Confirm sending 3 reports?')
+    expect(t('daily.confirmSendAll', { other: 1 })).toBe('Confirm sending {count} reports?')
+  })
+
+  it('shows texts with message-syntax characters exactly as written', () => {
+    const raw = {
+      percent: '100% done',
+      linked: 'mail @:general.cancel or a@b.c',
+      plural: 'one | two | three',
+      braces: "{name} {'{'} {0}",
+      markup: '<user agreement>',
+    }
+    i18n.global.setLocaleMessage('x-raw', { raw })
+    try {
+      applyLocale('x-raw')
+      for (const [key, text] of Object.entries(raw)) expect(t(`raw.${key}`)).toBe(text)
+    } finally {
+      i18n.global.setLocaleMessage('x-raw', {})
+    }
+  })
+})

@@ -1,14 +1,29 @@
 /** Writes the app's own static pictures into public/static. */
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { picture } from './png'
+import { png, picture, type Rgb } from './png'
+
+/** A round mark: a filled disc with a white tick-like centre when `on`, else a grey ring. */
+function mark(size: number, on: boolean): Buffer {
+  const c = size / 2
+  return png(size, size, (x, y) => {
+    const d = Math.hypot(x - c + 0.5, y - c + 0.5)
+    const white: Rgb = [255, 255, 255]
+    if (d > c - 1) return white
+    if (on) return d < c * 0.35 ? white : [238, 60, 60]
+    return d > c - 3 ? [190, 194, 200] : white
+  })
+}
 
 const dir = new URL('../public/static/', import.meta.url)
-mkdirSync(dir, { recursive: true })
+mkdirSync(new URL('images/', dir), { recursive: true })
 const out: Record<string, Buffer> = {
   'logo.png': picture(96, 96, [63, 140, 255], [24, 96, 220]),
   'nav-bg.png': picture(375, 44, [63, 140, 255], [32, 110, 235], false),
   'default-avatar.png': picture(80, 80, [200, 205, 215], [160, 168, 180]),
   'default-student-avatar.png': picture(80, 80, [255, 214, 170], [245, 170, 120]),
+  'images/icon_red_select.png': mark(32, true),
+  'images/icon_rememberpw_d.png': mark(32, false),
+  'images/tu3.png': picture(160, 120, [236, 239, 244], [214, 219, 227]),
   'default-grey-avatar.png': picture(80, 80, [222, 224, 228], [186, 190, 198]),
 }
 for (const [name, buf] of Object.entries(out)) writeFileSync(new URL(name, dir), buf)

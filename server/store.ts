@@ -3,8 +3,14 @@
  * handlers read collections through `ctx.store` at request time, since a reset refills them.
  */
 import { accounts } from './seed/accounts'
+import { behaviors } from './seed/behaviors'
+import { features } from './seed/features'
+import { feedItems, reactions, teachers as feedTeachers } from './seed/feed'
 import { media } from './seed/media'
 import { classes, parks } from './seed/park'
+import { news } from './seed/news'
+import { children, notices } from './seed/notices'
+import { photoPaths } from './seed/photoPaths'
 
 /** An SMS verification code that was "sent", keyed by `${mobile}|${verify_code_type}`. */
 export interface VerifyCode {
@@ -28,6 +34,15 @@ function fresh() {
     accounts: accounts(),
     parks: parks(),
     classes: classes(),
+    features: features(),
+    behaviors: behaviors(),
+    photoPaths: photoPaths(),
+    feed: feedItems(),
+    feedReactions: reactions(),
+    feedTeachers: feedTeachers(),
+    families: children(),
+    notices: notices(),
+    news: news(),
     media: new Map(media().map((f) => [f.key, f])),
     sessions: new Map<string, Session>(),
     /** Upload tokens with their expiry time in ms. */

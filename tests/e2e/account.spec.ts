@@ -29,7 +29,7 @@ async function registerByApi(standInUrl: string, mobile: string, password: strin
 
 /** Sends the sign-in form as it stands after typing a password; the caller checks the outcome. */
 async function submitSignIn(page: Page, password: string, username?: string): Promise<void> {
-  const login = route(page, loginPath)
+  const login = route(page, loginPath).last()
   if (username !== undefined) await login.getByPlaceholder('请输入账号').fill(username)
   await login.getByPlaceholder('请输入密码').fill(password)
   const agree = login.getByRole('checkbox', { name: '我已阅读并同意' })
@@ -78,8 +78,10 @@ test('a forgotten password is reset with an SMS code and the new one signs in', 
   await forget.getByRole('button', { name: '完成' }).click()
   await expect(notice(page)).toHaveText('重置密码成功！')
 
-  const login = route(page, loginPath)
-  await expect(login).toBeVisible()
+  // The sign-in page opens on top of the reset page and the first sign-in page.
+  await expect(page.locator('.qm-page:visible')).toHaveAttribute('data-route', loginPath)
+  await expect(route(page, loginPath)).toHaveCount(2)
+  const login = route(page, loginPath).last()
   await expect(login.getByPlaceholder('请输入账号')).toHaveValue(NUMBER)
   await submitSignIn(page, 'old12345')
   await expect(notice(page)).toHaveText('账号或密码错误')
@@ -105,9 +107,7 @@ test('an account cancelled through the three steps can no longer sign in', async
   await expect(cancel.getByRole('button', { name: '确认注销' })).toBeDisabled()
 
   const code = await sentCode(standIn.url, 'leader2', 3)
-  await cancel.locator('[data-test="code-input"]').click()
-  const keyboard = cancel.locator('.van-number-keyboard')
-  for (const digit of code) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await cancel.getByLabel('输入验证码').fill(code)
   await cancel.getByRole('button', { name: '确认注销' }).click()
 
   const login = route(page, loginPath)

@@ -10,6 +10,29 @@ import { afterThisTest, runCleanups } from './cleanup'
 // happy-dom lacks what DOMPurify relies on; the shim lets tests see the cleaned markup.
 if (typeof document !== 'undefined') await import('./domPurifyShim')
 
+// A page's own delays (a relaunch 300 ms after a notice …) must not land in the next test:
+// every real timer a test leaves pending is cleared when it ends.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout((...a: unknown[]) => {
+    pendingTimers.delete(id)
+    fn(...a)
+  }, ms, ...args)
+  pendingTimers.add(id)
+  return id
+}) as typeof setTimeout
+globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) pendingTimers.delete(id)
+  realClearTimeout(id)
+}) as typeof clearTimeout
+
+function clearPendingTimers(): void {
+  for (const id of pendingTimers) realClearTimeout(id)
+  pendingTimers.clear()
+}
+
 function freshPlatform(): void {
   // Server tests run in node, which has no storage.
   if (typeof localStorage !== 'undefined') localStorage.clear()
@@ -33,6 +56,7 @@ afterEach(async () => {
   } finally {
     vi.useRealTimers()
     vi.unstubAllGlobals()
+    clearPendingTimers()
     freshPlatform()
   }
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError } from '../../support/fakeServer'
@@ -95,6 +95,11 @@ describe('remembered digest', () => {
 })
 
 describe('the two requests', () => {
+  // The page's own delays (300 ms to the home tab, 1000 ms after a refusal) must not outlive a test.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+
   it('stores the session in order, keeps the digest only when remembered, and relaunches the home tab 300 ms after the notice', async () => {
     const server = fakeServer()
       .nursery('user/login', { code: 0, data: park }, { JAVASESSION: 'sess-1' })
@@ -102,7 +107,6 @@ describe('the two requests', () => {
     const setItem = vi.spyOn(localStorage, 'setItem')
     const app = await openLogin()
     await fill(app, 'leader', 'abc12345')
-    vi.useFakeTimers()
     await submit(app)
     expect(setItem.mock.calls.map((c) => c[0])).toEqual(['token', 'JAVASESSION', 'parkInfo', 'loginDataCache', 'userInfo', 'teacherInfo'])
     expect(server.calls('user/getUserInfo')).toEqual([{ appid: '2', token: '20182', sessionID: 'sess-1', user_id: '10001', role_type: '2' }])

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { NumberKeyboard } from 'vant'
 import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
 import { settings } from '@/settings'
 import { getStorageSync } from '@/platform/storage'
@@ -34,7 +33,7 @@ async function openAtCodeStep(): Promise<MountedPage> {
 }
 
 async function typeCode(app: MountedPage, code: string) {
-  app.view().findComponent(NumberKeyboard).vm.$emit('update:modelValue', code)
+  await app.view().find('[data-test="code-input"]').setValue(code)
   await app.flush()
 }
 
@@ -89,9 +88,9 @@ describe('account cancellation', () => {
   it('enables the confirm button only while the code input holds six digits', async () => {
     const app = await openAtCodeStep()
     expect(confirmButton(app).attributes('disabled')).toBeDefined()
-    await typeCode(app, '12345')
+    await typeCode(app, '12a34 5')
     expect(confirmButton(app).attributes('disabled')).toBeDefined()
-    await typeCode(app, '123456')
+    await typeCode(app, '1234567')
     expect(confirmButton(app).attributes('disabled')).toBeUndefined()
     expect(app.view().findAll('.van-password-input__item').map((c) => c.text()).join('')).toBe('123456')
     await typeCode(app, '12345')

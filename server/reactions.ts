@@ -1,0 +1,113 @@
+/** People, likes and comments as the feed and the notice routes answer them. */
+import type { FastifyRequest } from 'fastify'
+import type { Comment, PraiseSummary, UserBrief } from '../src/api/interaction'
+import type { FeedAuthor } from '../src/api/gardenCircle'
+import type { RouteContext } from './index'
+import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
+
+/** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
+interface Person {
+  user_id: number
+  realname: string
+  english_name: string
+  avatar: string
+  role_type: number
+}
+
+function personOf(ctx: RouteContext, userId: number): Person | undefined {
+  const account = ctx.store.accounts.find((a) => a.user_id === userId)
+  if (account) return account
+  const teacher = ctx.store.feedTeachers.find((t) => t.user_id === userId)
+  if (teacher) return teacher
+  for (const child of ctx.store.families) {
+    const parent = child.parents.find((p) => p.user_id === userId)
+    if (parent) return { ...parent, avatar: '', role_type: PARENT_ROLE }
+  }
+  return undefined
+}
+
+const avatar = (ctx: RouteContext, req: FastifyRequest, key: string) => (key ? ctx.mediaUrl(req, key) : '')
+
+/** A person inside a snake_case record. */
+export function userBrief(ctx: RouteContext, req: FastifyRequest, userId: number): UserBrief {
+  const p = personOf(ctx, userId)
+  return p
+    ? { user_id: p.user_id, realname: p.realname, english_name: p.english_name, headimgurl: avatar(ctx, req, p.avatar), role_type: p.role_type }
+    : { user_id: userId, realname: '', english_name: '', headimgurl: '', role_type: PARENT_ROLE }
+}
+
+/** The author of a feed item or a news post (camelCase, with the feed's snake_case English name). */
+export function authorOf(ctx: RouteContext, req: FastifyRequest, userId: number | null): FeedAuthor | null {
+  if (userId === null) return null
+  const p = personOf(ctx, userId)
+  if (!p) return null
+  return { userID: p.user_id, realName: p.realname, englishName: p.english_name, english_name: p.english_name, headImgUrl: avatar(ctx, req, p.avatar) }
+}
+
+/** The likes and comments of a record, made empty when it has none yet. */
+export function reactionOf(ctx: RouteContext, circleType: number | string, postId: number | string): SeedReaction {
+  const key = reactionKey(circleType, postId)
+  const all = ctx.store.feedReactions
+  if (!Object.hasOwn(all, key)) all[key] = { likes: [], comments: [] }
+  return all[key]!
+}
+
+/** The likes as the like-list services answer them, for the calling user. */
+export function praiseOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction, callerId: number): PraiseSummary {
+  return { list: r.likes.map((id) => userBrief(ctx, req, id)), like_num: r.likes.length, is_like: r.likes.includes(callerId) ? 1 : 0 }
+}
+
+/** The comment thread, oldest first. */
+export function commentsOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction): Comment[] {
+  return r.comments.map((c) => ({
+    post_comment_id: c.post_comment_id,
+    comment: c.comment,
+    is_private: c.private_user_id ? 1 : 0,
+    comment_user_info: userBrief(ctx, req, c.user_id),
+    ...(c.private_user_id ? { private_user_info: userBrief(ctx, req, c.private_user_id) } : {}),
+  }))
+}
+
+/** Adds a like; false when the user likes it already. */
+export function addLike(r: SeedReaction, userId: number): boolean {
+  if (r.likes.includes(userId)) return false
+  r.likes.push(userId)
+  return true
+}
+
+/** Takes a like back; false when the user had not liked it. */
+export function removeLike(r: SeedReaction, userId: number): boolean {
+  const i = r.likes.indexOf(userId)
+  if (i < 0) return false
+  r.likes.splice(i, 1)
+  return true
+}
+
+let lastCommentId = 10_000
+
+/** Appends a comment, or a reply when `privateUserId` names someone. */
+export function addCommentTo(r: SeedReaction, userId: number, text: string, privateUserId?: number): SeedComment {
+  const c: SeedComment = { post_comment_id: ++lastCommentId, user_id: userId, comment: text, addtime: Math.floor(Date.now() / 1000) }
+  if (privateUserId) c.private_user_id = privateUserId
+  r.comments.push(c)
+  return c
+}
+
+/** Removes a comment by id; false when there is none. */
+export function removeComment(r: SeedReaction, commentId: unknown): boolean {
+  const i = r.comments.findIndex((c) => String(c.post_comment_id) === String(commentId))
+  if (i < 0) return false
+  r.comments.splice(i, 1)
+  return true
+}
+
+/** A record id as the bodies send it (number or digits). */
+export function idOf(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
+/** A comment text as the add-comment bodies send it; undefined when it is missing or blank. */
+export function commentText(v: unknown): string | undefined {
+  return typeof v === 'string' && v.trim() !== '' && v.length <= 2000 ? v : undefined
+}

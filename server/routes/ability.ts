@@ -1,0 +1,13 @@
+/** Main API `/ability` of the older post interface: characteristics of effective learning and behaviour patterns. */
+import type { FastifyInstance } from 'fastify'
+import type { RouteContext } from '../index'
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: { learning_feature_id?: unknown } | null }>('/apiwx/ability/getFeatureList', async (req) => {
+    const group = Number(req.body?.learning_feature_id)
+    if (![1, 2, 3].includes(group)) return ctx.refuse('参数错误')
+    return ctx.ok({ list: ctx.store.features.filter((g) => g.learning_feature_one_id === group) })
+  })
+
+  app.post('/apiwx/ability/getBehaviorList', async () => ctx.ok({ list: ctx.store.behaviors }))
+}

@@ -1,0 +1,46 @@
+/** The children of the demo kindergarten: ten per class, each with a generated avatar but the last. */
+import type { SexCode } from '../../src/api/student'
+import { childAvatarKey } from './observationMedia'
+
+export interface SeedChild {
+  user_id: number
+  realname: string
+  /** May be empty. */
+  english_name: string
+  /** Media key of the avatar; empty for none. */
+  avatar: string
+  sex: SexCode
+  /** Unix seconds. */
+  admission_time: number
+  park_id: number
+  park_class_id: number
+}
+
+const NAMES: [string, string][] = [
+  ['王小明', 'Tommy Wang'], ['李欣怡', 'Cindy Li'], ['张子涵', 'Hanna Zhang'], ['刘浩宇', 'Harry Liu'], ['陈雨桐', 'Tina Chen'],
+  ['杨思远', 'Sean Yang'], ['赵一诺', 'Nora Zhao'], ['黄俊杰', 'Jack Huang'], ['周可馨', 'Kelly Zhou'], ['吴天佑', ''],
+  ['徐梓萱', 'Zoe Xu'], ['孙宇轩', 'Ethan Sun'], ['胡嘉怡', 'Joy Hu'], ['朱明哲', 'Max Zhu'], ['高诗涵', 'Sherry Gao'],
+  ['林子墨', 'Morgan Lin'], ['何欣然', 'Cici He'], ['郭晨阳', 'Sunny Guo'], ['马若曦', 'Ruby Ma'], ['罗景行', ''],
+  ['梁雨萱', 'Yvonne Liang'], ['宋家豪', 'Howard Song'], ['郑语嫣', 'Emma Zheng'], ['谢文博', 'Bob Xie'], ['韩梦琪', 'Maggie Han'],
+  ['唐子骞', 'Chris Tang'], ['冯思彤', 'Stella Feng'], ['于浩然', 'Henry Yu'], ['董芊芊', 'Queenie Dong'], ['程一鸣', 'Ian Cheng'],
+]
+
+const CLASSES = [101, 102, 103]
+// 1 September of the school year each class started, local midnight in China (UTC+8).
+const ADMISSION = [Date.UTC(2026, 7, 31, 16), Date.UTC(2025, 7, 31, 16), Date.UTC(2024, 7, 31, 16)].map((ms) => ms / 1000)
+
+export function children(): SeedChild[] {
+  return NAMES.map(([realname, english_name], i) => {
+    const c = Math.floor(i / 10)
+    return {
+      user_id: 5001 + i,
+      realname,
+      english_name,
+      avatar: i === NAMES.length - 1 ? '' : childAvatarKey(i + 1),
+      sex: (i % 2 === 0 ? 1 : 2) as SexCode,
+      admission_time: ADMISSION[c]!,
+      park_id: 1,
+      park_class_id: CLASSES[c]!,
+    }
+  })
+}

@@ -1,0 +1,356 @@
+/**
+ * The main API's older post interface `/post`: observations and wow moments, read as
+ * `ObservationPost` (snake_case) and listed with `PostListQuery`.
+ */
+import { $http } from '@/platform/http'
+import type { Student } from './student'
+import type { CommentList, NewCommentFields, PraiseSummary } from './interaction'
+import type { EyfsAspectNode } from '@/eyfs/tree'
+
+/** 0 or 1. */
+export type Flag = 0 | 1
+
+/** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */
+export type PostType = 1 | 2
+
+/** `is_group`: 0 individual observation (one child), 1 group observation. */
+export type ObservationScope = 0 | 1
+
+/** `status`: 0 awaiting approval, 1 approved. */
+export type AuditStatus = 0 | 1
+
+/** `attach_type`: 1 image, 2 video (readers take any value but 1 as video). */
+export type AttachType = 1 | 2
+
+/** A person inside another record; `role_type` only for comment authors. */
+export interface UserBrief {
+  user_id: number
+  realname: string
+  english_name: string
+  headimgurl: string
+  role_type?: number
+}
+
+/** A photo or the video of a post. */
+export interface Attachment {
+  attach_type: AttachType
+  /** Public address of the stored file. */
+  path_url: string
+  /** Public address of a video's cover; empty or absent for an image. */
+  video_cover?: string
+}
+
+/** A linked EYFS statement with its names (`ability_list`, `next_step_list`). */
+export interface PostAbilityEntry {
+  /** The statement's `ability_class_four_id`, the fourth part of its selection key. */
+  post_ability_id: number
+  /** The area (1-7). */
+  ability_class_one_id: number
+  one_name: string
+  one_english_name: string
+  two_name: string
+  two_english_name: string
+  three_name: string
+  three_english_name: string
+  four_name: string
+  four_english_name: string
+}
+
+/** A chosen characteristic of effective learning (`feature_list`). */
+export interface PostFeatureEntry {
+  /** The group: 1, 2 or 3. */
+  feature_one_id: number
+  feature_two_id: number
+  feature_three_id: number
+  one_name: string
+  /** The group's English name. */
+  one_english_name: string
+  three_name: string
+  three_english_content: string
+}
+
+/** Names and descriptions of the chosen behaviour pattern; empty when none was chosen. */
+export interface PostBehaviorInfo {
+  behavior_name_zh?: string
+  behavior_name?: string
+  behavior_desc_zh?: string
+  behavior_desc?: string
+}
+
+/** The class-album folder link; only `isPhotoPath` 1 counts as linked. */
+export interface PostAlbumLink {
+  photoPathId: number | string
+  pathName: string
+  isPhotoPath: number
+}
+
+/** The stored selection: each key an `EyfsSelection` key, `select` its value. */
+export type NewAbilityList = Record<string, { select: string }>
+
+/** An observation or wow moment as `/post/getPostDetail` returns it. Times are Unix seconds. */
+export interface ObservationPost {
+  post_id: number
+  post_type: PostType
+  is_group: ObservationScope
+  /** Readers take `park_class_id`, then `parkClassId` (see `postClassId`). */
+  park_class_id?: number
+  parkClassId?: number
+  title: string
+  content: string
+  addtime: number
+  status: AuditStatus
+  is_draft: Flag
+  share_parents_status: Flag
+  teacher_info: UserBrief
+  stu_list: Student[]
+  attach_list: Attachment[]
+  /** Absent: not linked. */
+  photoPathInfo?: PostAlbumLink
+  /** The identification note of a wow moment. */
+  ability: string
+  /** The next-steps note of a wow moment (written back as `teach_activity`). */
+  teacher_activity: string
+  /** A `BehaviorPattern` id; empty or absent when none was chosen. */
+  behavior?: number | ''
+  behavior_info: PostBehaviorInfo
+  feature_list?: PostFeatureEntry[]
+  new_ability_list?: NewAbilityList
+  ability_list: PostAbilityEntry[]
+  next_step_list: PostAbilityEntry[]
+}
+
+/** The fields of a post that a list row carries. */
+export type PostListFields =
+  | 'post_id' | 'post_type' | 'is_group' | 'park_class_id' | 'title' | 'addtime' | 'status' | 'is_draft'
+  | 'share_parents_status' | 'teacher_info' | 'attach_list' | 'stu_list' | 'ability_list'
+
+/** One row of `/post/getPostListNew`. */
+export type PostListRow = Pick<ObservationPost, PostListFields> & {
+  praise_num: number
+  /** The signed-in user has liked the post. */
+  has_praise: Flag | boolean
+  comment_num: number
+}
+
+/** A list reply: the rows asked for and the number of rows that match. */
+export interface ListPage<T> {
+  list: T[]
+  total: number
+}
+
+/** Rows asked for by offset: from `first_row`, `per_page_num` of them. */
+export interface OffsetPaging {
+  first_row: number
+  per_page_num: number
+}
+
+/** `status` filter: empty all, 0 awaiting approval, 1 approved, 2 drafts. */
+export type AuditFilter = '' | AuditStatus | 2
+
+/** `share_parents_status` filter: -1 all, 0 not shared, 1 shared. */
+export type ShareFilter = -1 | 0 | 1
+
+/** `query_time_type`: empty any time, 1 today, 2 this week, 6 this month. */
+export type PostTimeRange = '' | 1 | 2 | 6
+
+/** `ascending_order`: empty the server's order, 0 newest first, 1 oldest first. */
+export type PostSortOrder = '' | 0 | 1
+
+/** The body of `/post/getPostListNew`; every field is sent, in this order. */
+export interface PostListQuery extends OffsetPaging {
+  type: PostType
+  ability: ''
+  feature: ''
+  status: AuditFilter
+  share_parents_status: ShareFilter
+  is_ben_class: ''
+  start_time: ''
+  end_time: ''
+  student_id: number | ''
+  keyword: ''
+  park_class_id: number | ''
+  query_time_type: PostTimeRange
+  add_user_id: ''
+  ascending_order: PostSortOrder
+}
+
+/** The filters a list chooses; every other field is fixed. */
+export type PostListFilters = Pick<PostListQuery, 'type' | 'first_row' | 'per_page_num'>
+  & Partial<Pick<PostListQuery, 'status' | 'share_parents_status' | 'student_id' | 'park_class_id' | 'query_time_type' | 'ascending_order'>>
+
+/** A full `PostListQuery` in wire order; unchosen filters take "all". */
+export function postListQuery(f: PostListFilters): PostListQuery {
+  return {
+    type: f.type,
+    ability: '',
+    feature: '',
+    status: f.status ?? '',
+    share_parents_status: f.share_parents_status ?? -1,
+    is_ben_class: '',
+    start_time: '',
+    end_time: '',
+    student_id: f.student_id ?? '',
+    first_row: f.first_row,
+    per_page_num: f.per_page_num,
+    keyword: '',
+    park_class_id: f.park_class_id ?? '',
+    query_time_type: f.query_time_type ?? '',
+    add_user_id: '',
+    ascending_order: f.ascending_order ?? '',
+  }
+}
+
+/** The observing tips of one statement (`/post/getPromptInfo`). */
+export interface AbilityPrompt {
+  one_name: string
+  two_name: string
+  three_name: string
+  four_name: string
+  adult_action: string
+  adult_create_environment: string
+}
+
+/** A post's class: `park_class_id`, else `parkClassId`, else none. */
+export function postClassId(post: Pick<ObservationPost, 'park_class_id' | 'parkClassId'>): number | undefined {
+  return post.park_class_id ?? post.parkClassId
+}
+
+/** Lists posts of one type with the given filters. */
+export function getPostListNew(body: PostListQuery): Promise<ListPage<PostListRow>> {
+  return $http.post('/post/getPostListNew', body)
+}
+
+/** One post, whole. */
+export function getPostDetail(body: { post_id: number | string }): Promise<ObservationPost> {
+  return $http.post('/post/getPostDetail', body)
+}
+
+/** Approves a post or withdraws its approval. */
+export function checkPost(body: { post_id: number; status: AuditStatus }): Promise<void> {
+  return $http.post('/post/checkPost', body)
+}
+
+/** Shares a post with its children's parents. */
+export function sendPostToParents(body: { post_id: number }): Promise<void> {
+  return $http.post('/post/sendPostToParents', body)
+}
+
+/** The observing tips of a linked statement (`abilityId`: its `post_ability_id`). */
+export function getPromptInfo(body: { abilityId: number }): Promise<AbilityPrompt> {
+  return $http.post('/post/getPromptInfo', body)
+}
+
+/** The first comments of a post (at most `per_page_num`, from `first_row`). */
+export function getComments(body: { post_id: number | string; first_row: number; per_page_num: number; post_type: number | string }): Promise<CommentList> {
+  return $http.post('/post/getComments', body)
+}
+
+/** Comments on a post, or answers one of its comments; `postType` is the post's `post_type`. */
+export function addComments(body: { post_id: number | string; postType: number | string } & NewCommentFields): Promise<void> {
+  return $http.post('/post/addComments', body)
+}
+
+/** Deletes a comment of a post (`comment_id`: its `post_comment_id`). */
+export function delComment(body: { post_id: number | string; comment_id: number | string }): Promise<void> {
+  return $http.post('/post/delComment', body)
+}
+
+/** A post's likers and like count; the post family sends no `is_like`. */
+export function getPostPraise(body: { post_id: number | string }): Promise<PraiseSummary> {
+  return $http.post('/post/getPostPraise', body)
+}
+
+/** Likes a post. */
+export function addPraise(body: { post_id: number | string }): Promise<void> {
+  return $http.post('/post/addPraise', body)
+}
+
+/** Withdraws the signed-in user's like of a post. */
+export function delPraise(body: { post_id: number | string }): Promise<void> {
+  return $http.post('/post/delPraise', body)
+}
+
+/** Deletes a post (an observation or a wow moment). */
+export function delObservation(body: { post_id: number | string }): Promise<void> {
+  return $http.post('/post/delObservation', body)
+}
+
+/**
+ * The body of `/post/addBrilliance`, in wire order. An empty `post_id` creates a wow moment, a
+ * post's id updates it. The class travels in all three spellings; lists travel as JSON text.
+ */
+export interface AddBrillianceRequest {
+  post_id: number | ''
+  parkClassId: number | string
+  parkClassID: number | string
+  park_class_id: number | string
+  /** JSON text of the chosen children's ids; "[]" when none. */
+  student_id: string
+  title: string
+  content: string
+  /** JSON text of the stored photos' addresses, in grid order. */
+  img_url: string
+  video: string
+  video_cover: string
+  /** Unix seconds. */
+  addtime: number
+  is_draft: Flag
+  /** The identification note, plain text. */
+  ability: string
+  /** The next-steps note, plain text (read back as `teacher_activity`). */
+  teach_activity: string
+  /** The linked album folder; -1 removes the link of a stored post; "" leaves a new post unlinked. */
+  photoPathId: number | ''
+}
+
+/** Creates a wow moment, or updates it when `post_id` is set. */
+export function addBrilliance(body: AddBrillianceRequest): Promise<void> {
+  return $http.post('/post/addBrilliance', body)
+}
+
+/**
+ * The body of `/post/addPost`, in wire order. An empty `post_id` creates a post, a post's id
+ * updates it. Lists and the selection travel as JSON text.
+ */
+export interface AddPostRequest {
+  post_id: number | ''
+  park_class_id: number | string
+  /** JSON text of the chosen children's ids; "[]" when none. */
+  student_id: string
+  title: string
+  content: string
+  is_draft: Flag
+  share_parents_status: Flag
+  /** JSON text of the stored photos' addresses, in grid order. */
+  img_url: string
+  video: string
+  video_cover: string
+  /** JSON text of the `EyfsSelection`, or of "" when the picker never stored one. */
+  ability: string
+  /** JSON text of "group,item,characteristic" texts. */
+  feature: string
+  /** A `BehaviorPattern` id; "" for none. */
+  behavior: number | string
+  teach_activity: ''
+  /** Unix seconds. */
+  addtime: number
+  is_group: ObservationScope
+  /** The linked album folder; -1 removes the link of a stored post; "" leaves a new post unlinked. */
+  photoPathId: number | ''
+}
+
+/** Body of `/post/getAbilityList`: one area; `studentId` only when exactly one child is chosen. */
+export interface AbilityListRequest {
+  abilityClassOneId: number
+  studentId?: string
+}
+
+/** Creates an observation, or updates it when `post_id` is set. */
+export function addPost(body: AddPostRequest): Promise<void> {
+  return $http.post('/post/addPost', body)
+}
+
+/** The EYFS tree of one area, with the chosen child's level counts. */
+export function getAbilityList(body: AbilityListRequest): Promise<{ list: EyfsAspectNode[] }> {
+  return $http.post('/post/getAbilityList', body)
+}

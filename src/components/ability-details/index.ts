@@ -1,0 +1,2 @@
+export { default as AbilityDetails } from './AbilityDetails.vue'
+export { areaScheme, type AbilityDetailsData, type AreaScheme } from './abilityDetails'

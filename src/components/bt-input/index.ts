@@ -1,0 +1,1 @@
+export { default as BtInput } from './BtInput.vue'

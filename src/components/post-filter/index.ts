@@ -1,0 +1,1 @@
+export { default as PostFilter } from './PostFilter.vue'

@@ -1,0 +1,124 @@
+/**
+ * A list paged by offsets, bound to `<van-list>`: the next page asks from the number of rows held
+ * and is appended; a refresh asks from row 0 for at least as many rows as are held and replaces
+ * them. One request runs at a time. A refresh asked for meanwhile is kept and runs when that
+ * request ends, and the reply of the request it overtook is dropped, so the rows always belong to
+ * the newest filter. A failure keeps the rows and offers a retry.
+ */
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import type { ListPage, OffsetPaging } from '@/api/post'
+
+/** The footer line under the rows. */
+export type ListFooter = 'loadmore' | 'loading' | 'nomore'
+
+export interface PagedListOptions<Row> {
+  /** Asks the server for rows. */
+  fetch: (paging: OffsetPaging) => Promise<ListPage<Row>>
+  /** Rows per page. */
+  pageSize: number
+  /** Tells the user that a request failed (the rows held stay). */
+  onError: (e: unknown) => void
+}
+
+export interface PagedList<Row> {
+  /** The rows held, in reply order. */
+  rows: Ref<Row[]>
+  /** `total` of the last reply, 0 before the first. */
+  total: Readonly<Ref<number>>
+  /** A request is under way: bind to `<van-list v-model:loading>` (writes are ignored). */
+  loading: Ref<boolean>
+  /** The last request failed: bind to `<van-list v-model:error>`; clearing it retries. */
+  error: Ref<boolean>
+  /** No next page: the rows held reach a `total` above 0 (bind to `finished`). */
+  finished: ComputedRef<boolean>
+  footer: Readonly<Ref<ListFooter>>
+  /** Asks again from row 0; while a request runs, this is done when it ends. */
+  refresh: () => Promise<void>
+  /** The end of the list was reached: asks for the next page unless the end is known. */
+  reachBottom: () => Promise<void>
+  /** Repeats the request that failed. */
+  retry: () => Promise<void>
+}
+
+/** One paged list of a page; call it in the page's setup. */
+export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const total = ref(0)
+  const busy = ref(false)
+  const failed = ref(false)
+  const footer = ref<ListFooter>('loadmore')
+  // Every refresh asked for takes a new number; a reply counts only for the newest.
+  let generation = 0
+  let refreshWanted = false
+  let lastFailed: 'refresh' | 'next' = 'refresh'
+
+  const finished = computed(() => total.value > 0 && rows.value.length >= total.value)
+  const settleFooter = () => {
+    footer.value = rows.value.length >= total.value ? 'nomore' : 'loadmore'
+  }
+
+  async function run(kind: 'refresh' | 'next'): Promise<void> {
+    busy.value = true
+    failed.value = false
+    const mine = generation
+    const held = rows.value.length
+    const paging: OffsetPaging = kind === 'refresh'
+      ? { first_row: 0, per_page_num: Math.max(opts.pageSize, held) }
+      : { first_row: held, per_page_num: opts.pageSize }
+    try {
+      const reply = await opts.fetch(paging)
+      if (mine !== generation) return
+      const list = Array.isArray(reply?.list) ? reply.list : []
+      rows.value = kind === 'refresh' ? list : [...rows.value, ...list]
+      total.value = typeof reply?.total === 'number' ? reply.total : Number(reply?.total) || 0
+      settleFooter()
+    } catch (e) {
+      if (mine !== generation) return
+      lastFailed = kind
+      failed.value = true
+      settleFooter()
+      opts.onError(e)
+    } finally {
+      busy.value = false
+      if (refreshWanted) {
+        refreshWanted = false
+        await run('refresh')
+      }
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    generation++
+    if (busy.value) {
+      refreshWanted = true
+      return
+    }
+    await run('refresh')
+  }
+
+  async function reachBottom(): Promise<void> {
+    if (busy.value) return
+    if (total.value > 0 && rows.value.length >= total.value) {
+      footer.value = 'nomore'
+      return
+    }
+    footer.value = 'loading'
+    await run('next')
+  }
+
+  async function retry(): Promise<void> {
+    if (busy.value) return
+    await (lastFailed === 'refresh' ? refresh() : reachBottom())
+  }
+
+  // van-list writes these when it starts a load or the user taps the error line.
+  const loading = computed({ get: () => busy.value, set: () => {} })
+  const error = computed({
+    get: () => failed.value,
+    set: (v: boolean) => {
+      if (!v && failed.value) void retry()
+    },
+  })
+
+  return { rows, total, loading, error, finished, footer, refresh, reachBottom, retry }
+}

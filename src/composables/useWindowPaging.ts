@@ -1,0 +1,86 @@
+/**
+ * A list paged as a growing window: every request asks from row 0, and the window grows by a step
+ * each time the end of the list is reached while it does not pass `total`. Requests are numbered
+ * and only the newest one's reply is applied, so the rows always match the last request sent.
+ */
+import { ref, type Ref } from 'vue'
+import type { ListPage } from '@/api/post'
+import type { ListFooter } from './usePagedList'
+
+export type { ListFooter } from './usePagedList'
+
+/** The rows a window request asks for. */
+export interface WindowRequest {
+  first_row: 0
+  per_page_num: number
+}
+
+export interface WindowPagingOptions<Row> {
+  /** Asks the server for the window. */
+  fetch: (window: WindowRequest) => Promise<ListPage<Row>>
+  /** Tells the user that the newest request failed (the rows held stay). */
+  onError: (e: unknown) => void
+  /** The window at start and after a reset (10 unless given). */
+  start?: number
+  /** How much the window grows at the end of the list (10 unless given). */
+  step?: number
+}
+
+export interface WindowPaging<Row> {
+  /** The rows of the last reply applied; deep, so that a row changed in place (a like) shows. */
+  rows: Ref<Row[]>
+  /** `total` of the last reply applied, 0 before the first. */
+  total: Readonly<Ref<number>>
+  /** The window: the number of rows asked for. */
+  perPageNum: Readonly<Ref<number>>
+  footer: Readonly<Ref<ListFooter>>
+  /** Asks for the current window; the reply replaces the rows. */
+  load: () => Promise<void>
+  /** The end of the list was reached: grows the window and loads, or marks the end. */
+  reachBottom: () => Promise<void>
+  /** Puts the window back to its start (a new filter); does not load. */
+  resetWindow: () => void
+}
+
+/** One window-paged list of a page; call it in the page's setup. */
+export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPaging<Row> {
+  const start = opts.start ?? 10
+  const step = opts.step ?? 10
+  const rows = ref([]) as Ref<Row[]>
+  const total = ref(0)
+  const perPageNum = ref(start)
+  const footer = ref<ListFooter>('loadmore')
+  let sent = 0
+
+  async function load(): Promise<void> {
+    const mine = ++sent
+    try {
+      const reply = await opts.fetch({ first_row: 0, per_page_num: perPageNum.value })
+      if (mine !== sent) return
+      rows.value = Array.isArray(reply?.list) ? reply.list : []
+      total.value = Number(reply?.total) || 0
+      footer.value = 'loadmore'
+    } catch (e) {
+      if (mine !== sent) return
+      // A failed growth must not leave the footer spinning.
+      footer.value = 'loadmore'
+      opts.onError(e)
+    }
+  }
+
+  async function reachBottom(): Promise<void> {
+    footer.value = 'loading'
+    if (perPageNum.value <= total.value) {
+      perPageNum.value += step
+      await load()
+    } else {
+      footer.value = 'nomore'
+    }
+  }
+
+  function resetWindow(): void {
+    perPageNum.value = start
+  }
+
+  return { rows, total, perPageNum, footer, load, reachBottom, resetWindow }
+}

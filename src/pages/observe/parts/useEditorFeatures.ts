@@ -1,0 +1,103 @@
+/** The observation editor's characteristics of effective learning: groups loaded per tab, ticks and preview rows. */
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { getFeatureList, type FeatureGroupId, type FeatureItem } from '@/api/ability'
+import type { PostFeatureEntry } from '@/api/post'
+import { useAppStore } from '@/store'
+import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from '../addObserve.logic'
+
+export interface UseEditorFeatures {
+  groups: LoadedFeatures
+  current: Ref<FeatureGroupId>
+  popupShown: Ref<boolean>
+  rows: ComputedRef<FeaturePreviewRow[]>
+  /** Loads one group; a failure is logged and leaves it unloaded. */
+  loadGroup: (id: FeatureGroupId) => Promise<void>
+  /** Makes a tab current, loading its group when it is not loaded. */
+  chooseTab: (id: FeatureGroupId) => void
+  /** Replaces an item's ticks. */
+  tick: (item: FeatureItem, ticks: number[]) => void
+  /** The minus of a preview row. */
+  removeRow: (row: FeaturePreviewRow) => void
+  /** Takes a stored post's characteristics, then loads the three groups one after another. */
+  restore: (list: PostFeatureEntry[] | null | undefined) => Promise<void>
+  /** `feature` of a save: the JSON text of the ticked "group,item,characteristic" texts. */
+  featureText: () => string
+  hasTicks: () => boolean
+}
+
+/** One editor's characteristics section; `editing` tells whether a stored post is being edited. */
+export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
+  const store = useAppStore()
+  const groups = reactive<LoadedFeatures>({})
+  const current = ref<FeatureGroupId>(1)
+  const popupShown = ref(false)
+  // The post's entries; they stand for a group until that group is loaded.
+  const stored = ref<PostFeatureEntry[]>([])
+  let postArrived = false
+  const loading = new Map<FeatureGroupId, Promise<void>>()
+
+  const rows = computed(() => featurePreview(groups, stored.value, store.isZh))
+
+  function loadGroup(id: FeatureGroupId): Promise<void> {
+    // An edited post's ticks are only known once the post is here.
+    if (groups[id] || (editing() && !postArrived)) return Promise.resolve()
+    let request = loading.get(id)
+    if (!request) {
+      request = (async () => {
+        try {
+          const reply = await getFeatureList({ learning_feature_id: id })
+          groups[id] = withTicks(reply?.list ?? [], stored.value)
+        } catch (e) {
+          console.log('getFeatureList failed', id, e)
+        } finally {
+          loading.delete(id)
+        }
+      })()
+      loading.set(id, request)
+    }
+    return request
+  }
+
+  function chooseTab(id: FeatureGroupId): void {
+    current.value = id
+    void loadGroup(id)
+  }
+
+  function tick(item: FeatureItem, ticks: number[]): void {
+    item.checkbox = [...ticks]
+  }
+
+  function removeRow(row: FeaturePreviewRow): void {
+    const nodes = groups[row.oneID as FeatureGroupId]
+    if (nodes) {
+      for (const node of nodes) {
+        for (const item of node.list) {
+          if (item.learning_feature_two_id === row.twoID) item.checkbox = (item.checkbox ?? []).filter((id) => id !== row.threeID)
+        }
+      }
+      return
+    }
+    const at = stored.value.findIndex((e) => Number(e.feature_one_id) === row.oneID && Number(e.feature_two_id) === row.twoID && (e.feature_three_id ?? '') === row.threeID)
+    if (at >= 0) stored.value.splice(at, 1)
+  }
+
+  async function restore(list: PostFeatureEntry[] | null | undefined): Promise<void> {
+    stored.value = Array.isArray(list) ? [...list] : []
+    postArrived = true
+    for (const { id } of FEATURE_GROUPS) await loadGroup(id)
+  }
+
+  return {
+    groups,
+    current,
+    popupShown,
+    rows,
+    loadGroup,
+    chooseTab,
+    tick,
+    removeRow,
+    restore,
+    featureText: () => JSON.stringify(featureTexts(groups, stored.value)),
+    hasTicks: () => featureTexts(groups, stored.value).length > 0,
+  }
+}

@@ -1,0 +1,69 @@
+import { demoAccount, expect, homePath, loginPath, openApp, route, signIn, test } from './support'
+
+test('a new user signs in with the demo account and lands on the home tab', async ({ page }) => {
+  await signIn(page)
+  await expect(route(page, homePath)).toBeVisible()
+  await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '应用', '我的'])
+})
+
+test('a remembered sign-in comes back by itself after a reload; an unticked one does not', async ({ page }) => {
+  await signIn(page, { remember: true })
+  await page.reload()
+  await expect(route(page, homePath)).toBeVisible()
+
+  await page.evaluate(() => localStorage.clear())
+  await page.reload()
+  await signIn(page)
+  await page.reload()
+  const login = route(page, loginPath)
+  await expect(login).toBeVisible()
+  await expect(login.getByPlaceholder('请输入账号')).toHaveValue(demoAccount.username)
+  await expect(login.getByPlaceholder('请输入密码')).toHaveValue('')
+})
+
+test('wrong inputs warn in order and send nothing', async ({ page, standIn }) => {
+  await openApp(page)
+  const login = route(page, loginPath)
+  const submit = login.getByRole('button', { name: '登录', exact: true })
+  const notice = page.locator('.van-notify').last()
+
+  await submit.click()
+  await expect(notice).toHaveText('请输入账号')
+  await login.getByPlaceholder('请输入账号').fill(demoAccount.username)
+  await submit.click()
+  await expect(notice).toHaveText('请输入密码')
+  await login.getByPlaceholder('请输入密码').fill('abc')
+  await submit.click()
+  await expect(notice).toHaveText('密码长度8-16位!')
+  await login.getByPlaceholder('请输入密码').fill('12345678')
+  await submit.click()
+  await expect(notice).toHaveText('密码只能包含数字和字母!')
+  await login.getByPlaceholder('请输入密码').fill(demoAccount.password)
+  await submit.click()
+  await expect(notice).toHaveText('请先阅读并同意相关协议!')
+  expect((await standIn.log()).filter((r) => r.path.includes('user/login'))).toEqual([])
+
+  await login.getByPlaceholder('请输入密码').fill('wrong1234')
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).check()
+  await submit.click()
+  await expect(page.locator('.van-notify--danger').last()).toBeVisible()
+  await expect(login).toBeVisible()
+})
+
+test('English and Chinese switch everywhere the tables are used, and the choice survives a reload', async ({ page }) => {
+  await signIn(page, { remember: true })
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await route(page, '/pages/my/my').getByText('设置').click()
+  await route(page, '/pages/my/setting').getByText('多语言').click()
+  const language = route(page, '/pages/my/language')
+  await language.locator('[data-code="en"]').click()
+  await expect(page.locator('.van-tabbar')).toBeHidden()
+  await expect(language.locator('.qm-titlebar__title')).toHaveText('Language')
+  await page.goBack()
+  await page.goBack()
+  await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
+
+  await page.reload()
+  await expect(route(page, homePath)).toBeVisible()
+  await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
+})

@@ -1,6 +1,9 @@
 import { mergeConfig, defineConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
+// Tests mean the same on every machine; the test command may set another zone on purpose.
+process.env.TZ ??= 'Asia/Shanghai'
+
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',

@@ -60,7 +60,8 @@ function firstLoad(dist: string, manifest: Manifest, keys: string[]): Size {
   return { files: [...files].sort(), raw, gzip }
 }
 
-const entryKeys = (m: Manifest) => Object.keys(m).filter((k) => m[k].isEntry)
+// The app's own entry only: the PDF viewer is a second entry that loads with its page alone.
+const entryKeys = (m: Manifest) => Object.keys(m).filter((k) => m[k].isEntry && k === 'index.html')
 
 /** The app's first screen: the entry chunk, the entry page, the sign-in page and the first tab. */
 function appFirstLoad(manifest: Manifest): Size {

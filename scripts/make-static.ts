@@ -26,5 +26,13 @@ const out: Record<string, Buffer> = {
   'images/tu3.png': picture(160, 120, [236, 239, 244], [214, 219, 227]),
   'default-grey-avatar.png': picture(80, 80, [222, 224, 228], [186, 190, 198]),
 }
+// One round badge per area of learning, in the area's colour.
+const areaColours: Record<string, Rgb> = {
+  psed: [221, 33, 90], cl: [35, 168, 249], pd: [244, 202, 76], l: [148, 188, 105], m: [255, 126, 0], uw: [96, 25, 145], ead: [30, 177, 157],
+}
+for (const [code, colour] of Object.entries(areaColours)) {
+  const c = 16
+  out[`images/icon_${code}.png`] = png(32, 32, (x, y) => (Math.hypot(x - c + 0.5, y - c + 0.5) < c - 1 ? colour : [255, 255, 255]))
+}
 for (const [name, buf] of Object.entries(out)) writeFileSync(new URL(name, dir), buf)
 console.log('static pictures written', Object.keys(out).join(', '))

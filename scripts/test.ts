@@ -56,6 +56,13 @@ const steps: Step[] = [
     cmd: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
     counts: vitestCounts,
   },
+  {
+    // Times are shown in the device's zone: one table also runs where the clock is not UTC+8.
+    name: 'time tables in another zone',
+    cmd: ['vitest', 'run', 'tests/unit/common/time.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    env: { TZ: 'America/New_York' },
+    counts: vitestCounts,
+  },
   { name: 'build', cmd: ['vite', 'build'] },
   {
     name: 'end-to-end tests',

@@ -4,6 +4,7 @@ import type { Comment, PraiseSummary, UserBrief } from '../src/api/interaction'
 import type { FeedAuthor } from '../src/api/gardenCircle'
 import type { RouteContext } from './index'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
+import type { SeedNotice } from './seed/notices'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -15,15 +16,10 @@ interface Person {
 }
 
 function personOf(ctx: RouteContext, userId: number): Person | undefined {
-  const account = ctx.store.accounts.find((a) => a.user_id === userId)
-  if (account) return account
-  const teacher = ctx.store.feedTeachers.find((t) => t.user_id === userId)
-  if (teacher) return teacher
-  for (const child of ctx.store.families) {
-    const parent = child.parents.find((p) => p.user_id === userId)
-    if (parent) return { ...parent, avatar: '', role_type: PARENT_ROLE }
-  }
-  return undefined
+  const staff = ctx.store.accounts.find((a) => a.user_id === userId) ?? ctx.store.teachers.find((t) => t.user_id === userId)
+  if (staff) return staff
+  const parent = ctx.store.parents.find((p) => p.user_id === userId)
+  return parent && { ...parent, avatar: '', role_type: PARENT_ROLE }
 }
 
 const avatar = (ctx: RouteContext, req: FastifyRequest, key: string) => (key ? ctx.mediaUrl(req, key) : '')
@@ -44,12 +40,20 @@ export function authorOf(ctx: RouteContext, req: FastifyRequest, userId: number 
   return { userID: p.user_id, realName: p.realname, englishName: p.english_name, english_name: p.english_name, headImgUrl: avatar(ctx, req, p.avatar) }
 }
 
-/** The likes and comments of a record, made empty when it has none yet. */
+/** Feed kinds whose records are observation posts (3) and wow moments (7). */
+export const POST_KINDS: readonly number[] = [3, 7]
+
+/**
+ * The likes and comments of a record, made empty when it has none yet. A post keeps its own in
+ * the post collections, so the feed and the post's details share them.
+ */
 export function reactionOf(ctx: RouteContext, circleType: number | string, postId: number | string): SeedReaction {
+  const s = ctx.store
+  if (POST_KINDS.includes(Number(circleType))) {
+    return { likes: (s.praises[postId] ??= []), comments: (s.comments[postId] ??= []) }
+  }
   const key = reactionKey(circleType, postId)
-  const all = ctx.store.feedReactions
-  if (!Object.hasOwn(all, key)) all[key] = { likes: [], comments: [] }
-  return all[key]!
+  return (s.feedReactions[key] ??= { likes: [], comments: [] })
 }
 
 /** The likes as the like-list services answer them, for the calling user. */
@@ -110,4 +114,17 @@ export function idOf(v: unknown): number | undefined {
 /** A comment text as the add-comment bodies send it; undefined when it is missing or blank. */
 export function commentText(v: unknown): string | undefined {
   return typeof v === 'string' && v.trim() !== '' && v.length <= 2000 ? v : undefined
+}
+
+/** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */
+export function replyTarget(ctx: RouteContext, req: FastifyRequest, isPrivate: unknown, privateUserId: unknown): number | undefined | null {
+  if (isPrivate === undefined) return undefined
+  const to = idOf(privateUserId)
+  return isPrivate === 1 && to !== undefined && userBrief(ctx, req, to).realname ? to : null
+}
+
+/** The children a notice reaches: those of its classes with at least one parent account. */
+export function noticeChildren(ctx: RouteContext, n: SeedNotice) {
+  const withParents = new Set(ctx.store.parents.map((p) => p.student_id))
+  return ctx.store.children.filter((c) => n.park_class_list.includes(c.park_class_id) && withParents.has(c.user_id))
 }

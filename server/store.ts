@@ -5,12 +5,18 @@
 import { accounts } from './seed/accounts'
 import { behaviors } from './seed/behaviors'
 import { features } from './seed/features'
-import { feedItems, reactions, teachers as feedTeachers } from './seed/feed'
+import { feedItems, reactions } from './seed/feed'
 import { media } from './seed/media'
 import { classes, parks } from './seed/park'
 import { news } from './seed/news'
-import { children, notices } from './seed/notices'
+import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
+import { children } from './seed/children'
+import { eyfsTree } from './seed/eyfs'
+import { observationMedia } from './seed/observationMedia'
+import { comments, posts, praises } from './seed/posts'
+import { moments } from './seed/moments'
+import { teachers } from './seed/teachers'
 
 /** An SMS verification code that was "sent", keyed by `${mobile}|${verify_code_type}`. */
 export interface VerifyCode {
@@ -30,6 +36,8 @@ export interface Session {
 }
 
 function fresh() {
+  const seededPosts = posts()
+  seededPosts.push(...moments(seededPosts))
   return {
     accounts: accounts(),
     parks: parks(),
@@ -39,15 +47,22 @@ function fresh() {
     photoPaths: photoPaths(),
     feed: feedItems(),
     feedReactions: reactions(),
-    feedTeachers: feedTeachers(),
-    families: children(),
+    parents: parents(),
     notices: notices(),
     news: news(),
-    media: new Map(media().map((f) => [f.key, f])),
+    media: new Map([...media(), ...observationMedia()].map((f) => [f.key, f])),
     sessions: new Map<string, Session>(),
     /** Upload tokens with their expiry time in ms. */
     uploadTokens: new Map<string, number>(),
     verifyCodes: new Map<string, VerifyCode>(),
+    teachers: teachers(),
+    children: children(),
+    /** Observations and wow moments; their comments and likes by post id. */
+    posts: seededPosts,
+    comments: comments(seededPosts),
+    praises: praises(seededPosts),
+    /** The EYFS tree by area id. */
+    eyfsTree: eyfsTree(),
   }
 }
 

@@ -1,7 +1,6 @@
 /**
- * The EYFS tree as the main API serves it (seven areas, seventeen aspects, eight age bands per
- * aspect, three statements per band), the characteristics of effective learning and the
- * behaviour patterns that observations link to.
+ * The EYFS tree as the main API serves it: seven areas, seventeen aspects, eight age bands per
+ * aspect and three statements per band, with the observing tips of each statement.
  */
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAreaId, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { EyfsAspectNode } from '../../src/eyfs/tree'
@@ -113,71 +112,4 @@ export function adultTips(aspectCn: string, cycleName: string): { adult_action: 
     adult_action: `观察孩子在${aspectCn}方面的兴趣，用开放式的问题回应，并在${cycleName}阶段给予适度的支持。`,
     adult_create_environment: `创设支持${aspectCn}的环境：提供开放、可操作的材料，留出充足的时间让孩子反复尝试。`,
   }
-}
-
-/** A characteristic of effective learning: group, item and the characteristic itself. */
-export interface SeedFeature {
-  one_id: number
-  one_name: string
-  one_english_name: string
-  two_id: number
-  two_name: string
-  two_english_name: string
-  three_id: number
-  three_name: string
-  three_english_content: string
-}
-
-const FEATURE_GROUPS: [id: number, zh: string, en: string, items: [zh: string, en: string, choices: [string, string][]][]][] = [
-  [1, '游戏与探索', 'Playing and exploring', [
-    ['发现与探索', 'Finding out and exploring', [['对物体、事件和人表现出好奇', 'Showing curiosity about objects, events and people'], ['运用感官探索周围世界', 'Using senses to explore the world around them'], ['投入开放式的活动', 'Engaging in open-ended activity']]],
-    ['运用已有经验游戏', 'Playing with what they know', [['假装物品是生活中的东西', 'Pretending objects are things from their experience'], ['在游戏中再现自己的经验', 'Representing their experiences in play'], ['在游戏中扮演角色', 'Taking on a role in their play']]],
-    ['乐于尝试', "Being willing to 'have a go'", [['主动发起活动', 'Initiating activities'], ['寻求挑战', 'Seeking challenge'], ['勇于尝试并从尝试中学习', 'Taking a risk and learning by trial and error']]],
-  ]],
-  [2, '主动学习', 'Active learning', [
-    ['投入与专注', 'Being involved and concentrating', [['在一段时间内专注于活动', 'Maintaining focus on their activity for a period of time'], ['表现出高度的热情与着迷', 'Showing high levels of energy and fascination'], ['关注细节', 'Paying attention to details']]],
-    ['坚持尝试', 'Keeping on trying', [['遇到困难时坚持', 'Persisting with activity when challenges occur'], ['相信努力或换个方法会有收获', 'Believing that more effort or a different approach will pay off'], ['从困难中恢复', 'Bouncing back after difficulties']]],
-    ['享受达成目标', 'Enjoying achieving what they set out to do', [['为实现自己的目标感到满足', 'Showing satisfaction in meeting their own goals'], ['为自己的完成方式感到自豪', 'Being proud of how they accomplished something'], ['享受挑战本身', 'Enjoying meeting challenges for their own sake']]],
-  ]],
-  [3, '创造与批判性思维', 'Creating and thinking critically', [
-    ['有自己的想法', 'Having their own ideas', [['想出点子', 'Thinking of ideas'], ['找到解决问题的方法', 'Finding ways to solve problems'], ['找到新的做事方法', 'Finding new ways to do things']]],
-    ['建立联系', 'Making links', [['在经验中建立联系并发现规律', 'Making links and noticing patterns in their experience'], ['做出预测', 'Making predictions'], ['验证自己的想法', 'Testing their ideas']]],
-    ['选择做事的方式', 'Choosing ways to do things', [['计划并决定如何完成任务', 'Planning and deciding how to approach a task'], ['检查活动进展', 'Checking how well their activities are going'], ['根据需要改变策略', 'Changing strategy as needed']]],
-  ]],
-]
-
-/** The characteristics, flat; item ids are group*10+n, characteristic ids item*10+n. */
-export function features(): SeedFeature[] {
-  return FEATURE_GROUPS.flatMap(([one_id, one_name, one_english_name, items]) =>
-    items.flatMap(([two_name, two_english_name, choices], i) =>
-      choices.map(([three_name, three_english_content], j) => ({
-        one_id, one_name, one_english_name,
-        two_id: one_id * 10 + i + 1, two_name, two_english_name,
-        three_id: (one_id * 10 + i + 1) * 10 + j + 1, three_name, three_english_content,
-      }))))
-}
-
-/** A behaviour pattern (schema). */
-export interface SeedBehavior {
-  behavior_id: number
-  behavior_name_zh: string
-  behavior_name: string
-  behavior_desc_zh: string
-  behavior_desc: string
-}
-
-export function behaviors(): SeedBehavior[] {
-  const rows: [string, string, string, string][] = [
-    ['轨迹', 'Trajectory', '对物体或自身沿直线、弧线运动感兴趣', 'An interest in things moving in lines and arcs'],
-    ['旋转', 'Rotation', '对转动、旋转的物体感兴趣', 'An interest in things that turn and spin'],
-    ['包裹', 'Enveloping', '喜欢包裹、覆盖物体或自己', 'Covering and wrapping objects or themselves'],
-    ['围合', 'Enclosure', '喜欢用物体围成边界或封闭的空间', 'Building boundaries and enclosed spaces'],
-    ['搬运', 'Transporting', '喜欢把物品从一处搬到另一处', 'Carrying objects from one place to another'],
-    ['连接', 'Connecting', '喜欢把物体连接、捆绑在一起', 'Joining and tying things together'],
-    ['定位', 'Positioning', '喜欢按一定顺序或位置摆放物体', 'Placing objects in lines, orders and positions'],
-    ['转化', 'Transforming', '对材料和物质的变化感兴趣', 'An interest in how materials change'],
-  ]
-  return rows.map(([behavior_name_zh, behavior_name, behavior_desc_zh, behavior_desc], i) => ({
-    behavior_id: i + 1, behavior_name_zh, behavior_name, behavior_desc_zh, behavior_desc,
-  }))
 }

@@ -1,26 +1,16 @@
 /**
- * Notices of the demo kindergarten, the children and parents who receive them, and who has read
- * which. Some are written in rich-text form on the web side; two carry markup that must never run.
+ * Notices of the demo kindergarten, the parents who receive them and who has read which. Two are
+ * written in rich-text form on the web side and carry markup that must never run.
  */
 
-/** A parent account of a child, as the read receipts name it. */
+/** A parent account, bound to one child of the children seed. */
 export interface SeedParent {
   user_id: number
   realname: string
   english_name: string
   /** `ParentRelation` code. */
   relation: number
-}
-
-/** A child of a class with the parents who get its notices. */
-export interface SeedChild {
   student_id: number
-  park_class_id: number
-  realname: string
-  english_name: string
-  /** Media key of the avatar; "" for none. */
-  avatar: string
-  parents: SeedParent[]
 }
 
 /** One notice. Times are Unix seconds. */
@@ -44,25 +34,19 @@ export interface SeedNotice {
   read_by: number[]
 }
 
-const parent = (user_id: number, realname: string, english_name: string, relation: number): SeedParent =>
-  ({ user_id, realname, english_name, relation })
-
-export function children(): SeedChild[] {
+/** Parents of some children of every class; a child without one receives no notice. */
+export function parents(): SeedParent[] {
+  const p = (user_id: number, realname: string, english_name: string, relation: number, student_id: number): SeedParent =>
+    ({ user_id, realname, english_name, relation, student_id })
   return [
-    { student_id: 40001, park_class_id: 101, realname: '张小雨', english_name: 'Rain Zhang', avatar: 'avatar-child-1.png',
-      parents: [parent(30001, '张妈妈', 'Lily Zhang', 2), parent(30002, '张爸爸', 'David Zhang', 1)] },
-    { student_id: 40002, park_class_id: 101, realname: '刘子豪', english_name: '', avatar: 'avatar-child-2.png',
-      parents: [parent(30003, '刘奶奶', 'Grandma Liu', 4)] },
-    { student_id: 40003, park_class_id: 101, realname: '陈一诺', english_name: 'Nora Chen', avatar: '',
-      parents: [parent(30004, '陈妈妈', 'Amy Chen', 2), parent(30005, '陈外公', 'Grandpa Chen', 5)] },
-    { student_id: 40004, park_class_id: 102, realname: '王乐乐', english_name: 'Lele Wang', avatar: 'avatar-child-4.png',
-      parents: [parent(30006, '王爸爸', 'Tom Wang', 1)] },
-    { student_id: 40005, park_class_id: 102, realname: '赵可心', english_name: 'Kexin Zhao', avatar: 'avatar-child-5.png',
-      parents: [parent(30007, '赵妈妈', 'Helen Zhao', 2), parent(30008, '赵阿姨', 'Aunt Zhao', 7)] },
-    { student_id: 40006, park_class_id: 103, realname: '孙浩宇', english_name: 'Harry Sun', avatar: 'avatar-child-6.png',
-      parents: [parent(30009, '孙爷爷', 'Grandpa Sun', 3), parent(30010, '孙外婆', 'Grandma Sun', 6)] },
-    { student_id: 40007, park_class_id: 103, realname: '周思琪', english_name: 'Cindy Zhou', avatar: 'avatar-child-7.png',
-      parents: [parent(30011, '周妈妈', 'Mary Zhou', 2)] },
+    p(30001, '王妈妈', 'Lily Wang', 2, 5001), p(30002, '王爸爸', 'David Wang', 1, 5001),
+    p(30003, '李奶奶', 'Grandma Li', 4, 5002),
+    p(30004, '张妈妈', 'Amy Zhang', 2, 5003), p(30005, '张外公', '', 5, 5003),
+    p(30012, '刘爸爸', 'Tom Liu', 1, 5004),
+    p(30006, '徐爸爸', 'Jason Xu', 1, 5011),
+    p(30007, '孙妈妈', 'Helen Sun', 2, 5012), p(30008, '孙阿姨', 'Aunt Sun', 7, 5012),
+    p(30009, '梁爷爷', 'Grandpa Liang', 3, 5021), p(30010, '梁外婆', 'Grandma Liang', 6, 5021),
+    p(30011, '宋妈妈', 'Mary Song', 2, 5022),
   ]
 }
 

@@ -8,6 +8,10 @@ export interface SeedPhotoPath extends AlbumFolder {
 
 export function photoPaths(): SeedPhotoPath[] {
   return [
+    // The folders the seeded posts link to.
+    { photoPathId: 100, pathName: '班级活动', park_class_id: 101 },
+    { photoPathId: 101, pathName: '班级活动', park_class_id: 102 },
+    { photoPathId: 102, pathName: '班级活动', park_class_id: 103 },
     { photoPathId: 501, pathName: '户外活动', park_class_id: 101 },
     { photoPathId: 502, pathName: '美术角', park_class_id: 101 },
     { photoPathId: 503, pathName: '生日会', park_class_id: 101 },

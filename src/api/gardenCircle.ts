@@ -1,6 +1,7 @@
 /** The `/gardenCircle` family: the kindergarten's feed, its likes and comments, and news posts. */
 import { $http } from '@/platform/http'
 import type { Comment, UserBrief } from '@/api/interaction'
+import type { MediaAttachment } from '@/common/media'
 
 type Id = number | string
 
@@ -36,7 +37,7 @@ export interface FeedPraise {
   list?: UserBrief[]
   like_num: number
   /** Greater than 0 when the signed-in user has liked it. */
-  is_like: number
+  is_like?: number
 }
 
 /** One item of the feed. */
@@ -103,6 +104,11 @@ export interface CirclePost {
   addUserInfo?: UserBriefV2 | null
   addTime: number
   isDraft: number
+}
+
+/** Newer attachments in the older form that the shared media helpers read. */
+export function asAttachments(list: readonly AttachmentV2[] | null | undefined): MediaAttachment[] {
+  return (list ?? []).map((a) => ({ attach_type: a.attachType, path_url: a.pathUrl, video_cover: a.videoCover }))
 }
 
 /** One page of the feed; the page shows its own loading line, so no global indicator. */

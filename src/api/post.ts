@@ -4,7 +4,7 @@
  */
 import { $http } from '@/platform/http'
 import type { Student } from './student'
-import type { CommentList, NewCommentFields, PraiseSummary } from './interaction'
+import type { CommentList, NewCommentFields, PraiseSummary, UserBrief } from './interaction'
 import type { EyfsAspectNode } from '@/eyfs/tree'
 
 /** 0 or 1. */
@@ -22,14 +22,7 @@ export type AuditStatus = 0 | 1
 /** `attach_type`: 1 image, 2 video (readers take any value but 1 as video). */
 export type AttachType = 1 | 2
 
-/** A person inside another record; `role_type` only for comment authors. */
-export interface UserBrief {
-  user_id: number
-  realname: string
-  english_name: string
-  headimgurl: string
-  role_type?: number
-}
+export type { UserBrief } from './interaction'
 
 /** A photo or the video of a post. */
 export interface Attachment {

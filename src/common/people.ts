@@ -18,9 +18,3 @@ export function parentName(code: unknown, zh: boolean): string {
   const names = (typeof code === 'number' && RELATIONS[code]) || OTHER
   return zh ? names[0] : names[1]
 }
-
-/** A person's or child's shown name: `realname` in Chinese, else `english_name`, falling back to `realname`. */
-export function shownName(person: { realname?: string; english_name?: string } | null | undefined, zh: boolean): string {
-  const real = person?.realname ?? ''
-  return zh ? real : person?.english_name || real
-}

@@ -3,7 +3,8 @@
  * and is appended; a refresh asks from row 0 for at least as many rows as are held and replaces
  * them. One request runs at a time. A refresh asked for meanwhile is kept and runs when that
  * request ends, and the reply of the request it overtook is dropped, so the rows always belong to
- * the newest filter. A failure keeps the rows and offers a retry.
+ * the newest filter. A failure keeps the rows and offers a retry. The next page comes from the
+ * page's reach-bottom event or from the list's own `load`.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ListPage, OffsetPaging } from '@/api/post'
@@ -29,7 +30,10 @@ export interface PagedList<Row> {
   loading: Ref<boolean>
   /** The last request failed: bind to `<van-list v-model:error>`; clearing it retries. */
   error: Ref<boolean>
-  /** No next page: the rows held reach a `total` above 0 (bind to `finished`). */
+  /**
+   * Nothing more to load by itself (bind to `finished`): the rows held reach a `total` above 0, or
+   * the last reply brought no rows, so that a list that loads on its own never asks in a loop.
+   */
   finished: ComputedRef<boolean>
   footer: Readonly<Ref<ListFooter>>
   /** Asks again from row 0; while a request runs, this is done when it ends. */
@@ -51,8 +55,9 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   let generation = 0
   let refreshWanted = false
   let lastFailed: 'refresh' | 'next' = 'refresh'
+  const emptyReply = ref(false)
 
-  const finished = computed(() => total.value > 0 && rows.value.length >= total.value)
+  const finished = computed(() => (total.value > 0 && rows.value.length >= total.value) || emptyReply.value)
   const settleFooter = () => {
     footer.value = rows.value.length >= total.value ? 'nomore' : 'loadmore'
   }
@@ -70,6 +75,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       if (mine !== generation) return
       const list = Array.isArray(reply?.list) ? reply.list : []
       rows.value = kind === 'refresh' ? list : [...rows.value, ...list]
+      emptyReply.value = list.length === 0
       total.value = typeof reply?.total === 'number' ? reply.total : Number(reply?.total) || 0
       settleFooter()
     } catch (e) {

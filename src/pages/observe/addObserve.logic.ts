@@ -259,3 +259,12 @@ export function storedBehaviorId(behavior: unknown): number | string {
 export function behaviorEntryFor(entries: readonly ShownBehavior[], id: number | string): ShownBehavior | undefined {
   return entries.find((e) => String(e.behavior_id) === String(id))
 }
+
+/** The observation time with the picked day, keeping its time of day; picked parts are year, month, day. */
+export function withPickedDate(time: number, picked: readonly (string | number)[]): number {
+  const [y, m, d] = picked.map(Number)
+  const at = new Date(time)
+  if (![y, m, d].every(Number.isFinite)) return time
+  at.setFullYear(y, m - 1, d)
+  return at.getTime()
+}

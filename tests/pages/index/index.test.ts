@@ -25,6 +25,9 @@ describe('entry page', () => {
     const server = fakeServer()
       .nursery('user/login', { code: 0, data: park }, { JAVASESSION: 'sess-2' })
       .nursery('user/getUserInfo', { code: 0, data: info })
+      // The home tab loads its class menu and feed once it opens.
+      .main('/park/getClassList', { list: [], total: 0 })
+      .main('/gardenCircle/list', { list: [], total: 0 })
     const app = await mountPage('/pages/index/index', { storage: { loginDataCache: remembered } })
     await app.flush()
     expect(server.calls('user/login')).toEqual([{ username: 'leader', password: DIGEST, mobile: '', role_type: '2', jpush_reg_id: '' }])

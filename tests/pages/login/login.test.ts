@@ -104,6 +104,9 @@ describe('the two requests', () => {
     const server = fakeServer()
       .nursery('user/login', { code: 0, data: park }, { JAVASESSION: 'sess-1' })
       .nursery('user/getUserInfo', { code: 0, data: info })
+      // The home tab loads its class menu and feed once it opens.
+      .main('/park/getClassList', { list: [], total: 0 })
+      .main('/gardenCircle/list', { list: [], total: 0 })
     const setItem = vi.spyOn(localStorage, 'setItem')
     const app = await openLogin()
     await fill(app, 'leader', 'abc12345')

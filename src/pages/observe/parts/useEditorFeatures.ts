@@ -20,9 +20,8 @@ export interface UseEditorFeatures {
   removeRow: (row: FeaturePreviewRow) => void
   /** Takes a stored post's characteristics, then loads the three groups one after another. */
   restore: (list: PostFeatureEntry[] | null | undefined) => Promise<void>
-  /** `feature` of a save: the JSON text of the ticked "group,item,characteristic" texts. */
-  featureText: () => string
-  hasTicks: () => boolean
+  /** What a save sends as `feature`: the ticked "group,item,characteristic" texts. */
+  texts: () => string[]
 }
 
 /** One editor's characteristics section; `editing` tells whether a stored post is being edited. */
@@ -97,7 +96,6 @@ export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
     tick,
     removeRow,
     restore,
-    featureText: () => JSON.stringify(featureTexts(groups, stored.value)),
-    hasTicks: () => featureTexts(groups, stored.value).length > 0,
+    texts: () => featureTexts(groups, stored.value),
   }
 }

@@ -1,0 +1,210 @@
+/**
+ * Main API `/gardenCircle`: the kindergarten's feed (notices and news posts from their own
+ * collections, the other kinds from the feed's), its likes and comments, and news posts.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
+import type { RouteContext } from '../index'
+import {
+  addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, removeComment, removeLike, replyTarget,
+} from '../reactions'
+import { reactionKey, type SeedFeedItem } from '../seed/feed'
+import type { SeedMedia, SeedNews } from '../seed/news'
+import type { SeedNotice } from '../seed/notices'
+import type { SeedPost } from '../seed/posts'
+
+type Body = Record<string, unknown> | null
+
+const NOTICE = 2
+const OBSERVATION = 3
+const WOW_MOMENT = 7
+const NEWS = 11
+/** Feed ids of posts: the post id after this base. */
+const POST_CIRCLE_BASE = 500_000
+const DAY = 86400
+
+function attachments(ctx: RouteContext, req: FastifyRequest, media: SeedMedia[]): AttachmentV2[] {
+  return media.map((m) => {
+    const pathUrl = ctx.mediaUrl(req, m.key)
+    return { attachType: m.type, pathUrl, videoCover: m.type === 2 ? `${pathUrl}?vframe/jpg/offset/0` : '' }
+  })
+}
+
+/** A notice or a news post as one more feed entry, so the feed never drifts from their records. */
+function noticeEntry(ctx: RouteContext, n: SeedNotice): SeedFeedItem {
+  const reached = noticeChildren(ctx, n)
+  const readers = new Set(ctx.store.parents.filter((p) => n.read_by.includes(p.user_id)).map((p) => p.student_id))
+  const read = reached.filter((c) => readers.has(c.user_id)).length
+  return {
+    gardenCircleId: n.gardenCircleId, circleType: NOTICE, postId: n.inform_id, park_id: n.park_id, classIds: n.park_class_list,
+    isDraft: n.is_draft, title: n.title, is_rich_text: n.is_rich_text,
+    media: [...n.pictures.map((key) => ({ type: 1, key })), ...n.videos.map((key) => ({ type: 2, key }))],
+    add_user_id: n.add_user_id, addTime: n.addtime, readStatus: `${read}/${reached.length}`,
+  }
+}
+
+function newsEntry(p: SeedNews): SeedFeedItem {
+  return {
+    gardenCircleId: p.gardenCircleId, circleType: NEWS, postId: p.postId, park_id: p.park_id, classIds: [],
+    isDraft: p.isDraft, title: p.title, is_rich_text: p.is_rich_text, media: p.media,
+    add_user_id: p.add_user_id, addTime: p.addTime, readStatus: '',
+  }
+}
+
+/** Observations and wow moments reach the feed once shared with parents, and as drafts. */
+function postEntry(p: SeedPost): SeedFeedItem {
+  return {
+    gardenCircleId: POST_CIRCLE_BASE + p.post_id, circleType: p.post_type === 2 ? WOW_MOMENT : OBSERVATION, postId: p.post_id,
+    park_id: p.park_id, classIds: [p.park_class_id], isDraft: p.is_draft, title: p.title, is_rich_text: 0,
+    media: p.attachments.map((a) => ({ type: a.attach_type, key: a.key })), add_user_id: p.teacher_id, addTime: p.addtime, readStatus: '',
+  }
+}
+
+function entries(ctx: RouteContext, parkId: number): SeedFeedItem[] {
+  const posts = ctx.store.posts.filter((p) => p.share_parents_status === 1 || p.is_draft === 1).map(postEntry)
+  return [...ctx.store.feed, ...ctx.store.notices.map((n) => noticeEntry(ctx, n)), ...ctx.store.news.map(newsEntry), ...posts]
+    .filter((e) => e.park_id === parkId)
+    .sort((a, b) => b.addTime - a.addTime || b.gardenCircleId - a.gardenCircleId)
+}
+
+function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId: number): FeedItem {
+  const r = reactionOf(ctx, e.circleType, e.postId)
+  const comments = commentsOf(ctx, req, r)
+  const author = authorOf(ctx, req, e.add_user_id)
+  return {
+    gardenCircleId: e.gardenCircleId,
+    postId: e.postId,
+    circleType: e.circleType,
+    isDraft: e.isDraft,
+    readStatus: e.readStatus,
+    title: e.title,
+    addTime: e.addTime,
+    ...(author ? { addUserInfo: author } : {}),
+    attachList: attachments(ctx, req, e.media),
+    praiseList: praiseOf(ctx, req, r, callerId),
+    commentList: { comment_list: comments, comment_num: comments.length },
+    is_rich_text: e.is_rich_text,
+  }
+}
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
+const seconds = (d: Date) => Math.floor(d.getTime() / 1000)
+
+/** The range of a time filter code, in the server's time zone: [from, to] in Unix seconds. */
+function timeRange(code: number, now: Date): [number, number] {
+  const to = seconds(now)
+  const today = startOfDay(now)
+  switch (code) {
+    case 1: return [seconds(today), to]
+    case 2: {
+      const monday = new Date(today)
+      monday.setDate(today.getDate() - ((today.getDay() + 6) % 7))
+      return [seconds(monday), to]
+    }
+    case 3: return [seconds(new Date(now.getFullYear(), now.getMonth(), 1)), to]
+    case 4: return [to - 365 * DAY, to]
+    case 5: return [seconds(new Date(now.getFullYear(), 0, 1)), to]
+    default: return [to - 30 * DAY, to]
+  }
+}
+
+const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+const optionalId = (v: unknown) => (v === '' || v === undefined ? '' : idOf(v))
+
+/** The item a body names by `circleType` and `postId`, if the caller's kindergarten has it. */
+function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | undefined {
+  const type = idOf(body?.circleType)
+  const postId = idOf(body?.postId)
+  if (type === undefined || postId === undefined) return undefined
+  return entries(ctx, parkId).find((e) => e.circleType === type && e.postId === postId)
+}
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/list', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const classId = optionalId(b.parkClassId)
+    const type = optionalId(b.circleType)
+    const timeType = b.timeType === '' || b.timeType === undefined ? '' : b.timeType
+    const hasDay = b.startTime !== undefined || b.endTime !== undefined
+    if (classId === undefined || type === undefined || (timeType !== '' && !isWhole(timeType, 1, 6))
+      || !isWhole(b.firstRow, 0, 1e6) || !isWhole(b.perPageNum, 1, 100)
+      || (hasDay && (!isWhole(b.startTime, 0, 1e10) || !isWhole(b.endTime, 0, 1e10)))) {
+      return ctx.refuse('参数错误')
+    }
+    const range = hasDay ? [b.startTime as number, b.endTime as number] : timeType === '' ? undefined : timeRange(timeType as number, new Date())
+    const matching = entries(ctx, caller.park_id).filter((e) =>
+      (classId === '' || e.classIds.length === 0 || e.classIds.includes(classId))
+      && (type === '' || e.circleType === type)
+      && (!range || (e.addTime >= range[0]! && e.addTime <= range[1]!)))
+    const first = b.firstRow as number
+    return ctx.ok({
+      list: matching.slice(first, first + (b.perPageNum as number)).map((e) => view(ctx, req, e, caller.user_id)),
+      total: matching.length,
+    })
+  })
+
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/del', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const item = itemOf(ctx, caller.park_id, req.body)
+    if (!item) return ctx.refuse('数据不存在')
+    const s = ctx.store
+    if (item.circleType === NOTICE) s.notices = s.notices.filter((n) => n.inform_id !== item.postId)
+    else if (item.circleType === NEWS) s.news = s.news.filter((p) => p.postId !== item.postId)
+    else if (POST_KINDS.includes(item.circleType)) {
+      s.posts = s.posts.filter((p) => p.post_id !== item.postId)
+      delete s.comments[item.postId]
+      delete s.praises[item.postId]
+    } else s.feed = s.feed.filter((e) => e.gardenCircleId !== item.gardenCircleId)
+    delete s.feedReactions[reactionKey(item.circleType, item.postId)]
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/addPraise', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const item = itemOf(ctx, caller.park_id, req.body)
+    if (!item) return ctx.refuse('数据不存在')
+    return addLike(reactionOf(ctx, item.circleType, item.postId), caller.user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
+  })
+
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/delPraise', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const item = itemOf(ctx, caller.park_id, req.body)
+    if (!item) return ctx.refuse('数据不存在')
+    return removeLike(reactionOf(ctx, item.circleType, item.postId), caller.user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
+  })
+
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/addComment', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const item = itemOf(ctx, caller.park_id, b)
+    if (!item) return ctx.refuse('数据不存在')
+    const text = commentText(b.comment)
+    if (text === undefined) return ctx.refuse('评论内容不能为空')
+    const to = replyTarget(ctx, req, b.isPrivate, b.privateUserId)
+    if (to === null) return ctx.refuse('回复对象不存在')
+    addCommentTo(reactionOf(ctx, item.circleType, item.postId), caller.user_id, text, to)
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/delComment', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const item = itemOf(ctx, caller.park_id, req.body)
+    if (!item) return ctx.refuse('数据不存在')
+    return removeComment(reactionOf(ctx, item.circleType, item.postId), req.body?.commentId) ? ctx.ok(null) : ctx.refuse('评论不存在')
+  })
+
+  app.post<{ Body: Body }>('/apiwx/gardenCircle/info', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const id = idOf(req.body?.gardenCircleId)
+    const p = ctx.store.news.find((n) => n.gardenCircleId === id && n.park_id === caller.park_id)
+    if (!p) return ctx.refuse('动态不存在')
+    const author = authorOf(ctx, req, p.add_user_id)
+    const post: CirclePost = {
+      gardenCircleId: p.gardenCircleId, postId: p.postId, circleType: NEWS, title: p.title, content: p.content,
+      is_rich_text: p.is_rich_text, attachList: attachments(ctx, req, p.media),
+      ...(author ? { addUserInfo: author } : {}), addTime: p.addTime, isDraft: p.isDraft,
+    }
+    return ctx.ok(post)
+  })
+}

@@ -1,0 +1,1 @@
+export { default as InteractionBox } from './InteractionBox.vue'

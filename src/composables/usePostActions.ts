@@ -1,0 +1,59 @@
+/**
+ * The post lists' confirmed actions on one post: delete, send to parents and the approval toggle.
+ * Each asks first, sends one request, tells the outcome (the server's reason on a refusal) and
+ * reloads the list after a success. A flow already running for a post ignores a second tap.
+ */
+import { delObservation, checkPost, sendPostToParents, type AuditStatus } from '@/api/post'
+import { t } from '@/locale'
+import { failureText } from '@/platform/http'
+import { modal, notify } from '@/platform/kit'
+
+type PostId = number | string
+
+export interface PostActionsOptions {
+  /** Loads the list again after a success. */
+  reload: () => void
+  /** The page path, for the log. */
+  here: string
+}
+
+/** The actions of one list page. */
+export function usePostActions(opts: PostActionsOptions) {
+  const running = new Set<string>()
+
+  async function confirmAndSend(flow: string, postId: PostId, question: string, send: () => Promise<void>, done: string): Promise<void> {
+    const key = `${flow}:${postId}`
+    if (running.has(key)) return
+    running.add(key)
+    try {
+      const answer = await modal({ title: t('general.tips'), content: question })
+      if (!answer.confirm) return
+      await send()
+      notify({ type: 'success', message: done })
+      opts.reload()
+    } catch (e) {
+      console.log(`${flow} failed`, e, opts.here)
+      notify({ type: 'error', message: failureText(e, t('general.requestFail')) })
+    } finally {
+      running.delete(key)
+    }
+  }
+
+  /** Deletes a post after "确定要删除吗?". */
+  function deletePost(postId: PostId): Promise<void> {
+    return confirmAndSend('delete', postId, t('general.deleting'), () => delObservation({ post_id: postId }), t('general.deleteSuc'))
+  }
+
+  /** Shares a post with its children's parents after "确定要发送吗?". */
+  function sendParents(postId: number): Promise<void> {
+    return confirmAndSend('send', postId, t('teaching.sending'), () => sendPostToParents({ post_id: postId }), t('general.operationSuccess'))
+  }
+
+  /** Sets a post's approval to `status` after the question that names it. */
+  function check(postId: number, status: AuditStatus): Promise<void> {
+    const question = t(status === 1 ? 'teaching.approved' : 'teaching.unapproved')
+    return confirmAndSend('check', postId, question, () => checkPost({ post_id: postId, status }), t('general.operationSuccess'))
+  }
+
+  return { deletePost, sendParents, check }
+}

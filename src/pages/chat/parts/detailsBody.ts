@@ -1,0 +1,51 @@
+/** What the body of a notice or news post shows, built from each record's own fields. */
+import { asAttachments, type CirclePost } from '@/api/gardenCircle'
+import type { Notice } from '@/api/notify'
+import { albumUrls, MediaUrlSuffix } from '@/common/media'
+import { parseTime } from '@/common/validate'
+
+/** Every part is optional: an empty one shows nothing. */
+export interface DetailsBody {
+  author: { avatar: string; name: string } | null
+  time: string
+  title: string
+  /** The text as the server sent it, entities included. */
+  contents: string
+  isRichText: boolean
+  photos: string[]
+  video: { src: string; poster: string } | null
+}
+
+const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
+const when = (seconds: number | undefined) => (seconds === undefined ? '' : parseTime(seconds, '{y}-{m}-{d} {h}:{i}'))
+
+/** A notice: its photo list, and a video when its first attachment is one. */
+export function noticeBody(n: Notice | null): DetailsBody {
+  const author = n?.add_user_info
+  const first = n?.attach_list?.[0]
+  return {
+    author: author ? { avatar: author.headimgurl || DEFAULT_AVATAR, name: author.realname ?? '' } : null,
+    time: when(n?.addtime),
+    title: n?.title ?? '',
+    contents: n?.contents ?? '',
+    isRichText: Number(n?.is_rich_text) === 1,
+    photos: n?.pictures_list ?? [],
+    video: first && Number(first.attach_type) === 2 ? { src: first.path_url ?? '', poster: first.video_cover ?? '' } : null,
+  }
+}
+
+/** A news post: its first attachment decides between an album of every photo and one video. */
+export function newsBody(p: CirclePost | null): DetailsBody {
+  const author = p?.addUserInfo
+  const first = p?.attachList?.[0]
+  const type = Number(first?.attachType)
+  return {
+    author: author ? { avatar: author.headImgUrl || DEFAULT_AVATAR, name: author.realName ?? '' } : null,
+    time: when(p?.addTime),
+    title: p?.title ?? '',
+    contents: p?.content ?? '',
+    isRichText: Number(p?.is_rich_text) === 1,
+    photos: type === 1 ? albumUrls(asAttachments(p?.attachList), MediaUrlSuffix.thumb1080) : [],
+    video: first && type === 2 ? { src: first.pathUrl, poster: first.videoCover ?? '' } : null,
+  }
+}

@@ -1,0 +1,112 @@
+/** Rules of the older observation list: the role's actions, the editor links and the area badges. */
+import type { PostListRow } from '@/api/post'
+import { areaBackground, areaById } from '@/eyfs/areas'
+import type { RoleType, UserInfo } from '@/api/session'
+import { approvalButton } from './list.logic'
+
+/** Classes asked for by the class menu. */
+export const CLASS_LIST_SIZE = 30
+/** The storage key that keeps the list on its wow-moment segment. */
+export const WOW_MOMENT_KEY = 'isWowMoment'
+/** The picture of a child without one. */
+export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
+/** Most area badges a card shows. */
+export const MAX_BADGES = 5
+
+/** The navigation bar's button. */
+export const STATISTICS_URL = '/pages/statistics/observe'
+
+/** The drawer's rows, in order. */
+export const DRAWER_ROWS = [
+  { key: 'details.management', icon: 'bookmark-o', url: '/pages/teaching/teaching' },
+  { key: 'details.report', icon: 'description', url: '/pages/report/list?studentID=' },
+  { key: 'details.garden', icon: 'coupon-o', url: '/pages/learningMaterials/list' },
+] as const
+
+/** The segments: 0 observations, 1 wow moments. */
+export type Segment = 0 | 1
+
+/** The post type a segment lists. */
+export function segmentType(segment: Segment): 1 | 2 {
+  return segment === 1 ? 2 : 1
+}
+
+/** The segment to show: wow moments while the key holds 1. */
+export function segmentFromStorage(stored: unknown): Segment {
+  return Number(stored) === 1 ? 1 : 0
+}
+
+/** The signed-in role: from a stored user information that names a user, else a lead teacher. */
+export function roleOf(info: UserInfo | undefined): RoleType | number {
+  const user = info?.user_info
+  return user && user.user_id !== undefined && user.user_id !== null && user.user_id !== '' ? Number(user.role_type) : 3
+}
+
+/** An entry of a post's action sheet. */
+export type MoreAction = 'edit' | 'delete' | 'send' | 'check'
+
+/** The actions a role is offered: a teaching assistant cannot change the approval. */
+export function moreActions(role: RoleType | number): MoreAction[] {
+  return role === 4 ? ['edit', 'delete', 'send'] : ['edit', 'delete', 'send', 'check']
+}
+
+/**
+ * The message key of an action's entry. The approval entry says what it will do to this post,
+ * for every role: approve a post awaiting approval, withdraw the approval of an approved one.
+ */
+export function actionKey(action: MoreAction, post: Pick<PostListRow, 'status'>): string {
+  if (action === 'check') return approvalButton(post.status).key
+  return { edit: 'general.edit', delete: 'general.delete', send: 'observe.send' }[action]
+}
+
+type ClassId = number | string | null | undefined
+
+/** The class an editor opens with: the post's, else the class of the filter, else none. */
+function editorClass(postClass: ClassId, filterClass: ClassId): number | string {
+  if (postClass !== undefined && postClass !== null && postClass !== '') return postClass
+  return filterClass ?? ''
+}
+
+/** The editor of a post by its type; a post of any other type opens nothing. */
+export function editUrl(post: Pick<PostListRow, 'post_id' | 'post_type' | 'is_group' | 'park_class_id'>, filterClass: ClassId): string | null {
+  const cls = editorClass(post.park_class_id, filterClass)
+  const type = Number(post.post_type)
+  if (type === 1) return `/pages/observe/addObserve?addType=1&postid=${post.post_id}&isGroup=${Number(post.is_group) || 0}&parkClassId=${cls}`
+  if (type === 2) return `/pages/observe/addChooseStudentWowMoment?addType=2&postid=${post.post_id}&isGroup=1&parkClassId=${cls}`
+  return null
+}
+
+/** The entries that create a post, with their editors, in the class of the filter. */
+export function newPostEntries(filterClass: ClassId): { key: string; url: string }[] {
+  const cls = filterClass ?? ''
+  return [
+    { key: 'student.observe', url: `/pages/observe/addObserve?addType=1&isGroup=0&parkClassId=${cls}` },
+    { key: 'student.groupObserve', url: `/pages/observe/addObserve?addType=1&isGroup=1&parkClassId=${cls}` },
+    { key: 'student.moment', url: `/pages/observe/addChooseStudentWowMoment?addType=2&isGroup=1&parkClassId=${cls}` },
+  ]
+}
+
+/** One area badge: its code in the area's colour on a pale ground; an unknown area gives an empty one. */
+export interface AreaBadge {
+  id: number
+  text: string
+  color: string
+  background: string
+}
+
+/** The distinct areas of a post's statements, ascending, at most five. */
+export function abilityType(list: readonly { ability_class_one_id: number | string }[] | null | undefined): number[] {
+  const ids = new Set((list ?? []).map((a) => Number(a.ability_class_one_id)))
+  return [...ids].sort((a, b) => a - b).slice(0, MAX_BADGES)
+}
+
+export function abilityName(id: number): AreaBadge {
+  const area = areaById(id)
+  if (!area) return { id, text: '', color: '', background: '' }
+  return { id, text: area.en, color: area.color, background: areaBackground(area.color) }
+}
+
+/** A child's picture in the avatar group. */
+export function childAvatar(headimgurl: string | null | undefined): string {
+  return headimgurl || DEFAULT_STUDENT_AVATAR
+}

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type {
   AbilityPrompt, Attachment, AuditStatus, ListPage, ObservationPost, PostAbilityEntry, PostFeatureEntry,
-  PostListQuery, PostListRow, UserBrief,
+  PostListFields, PostListQuery, PostListRow, UserBrief,
 } from '../../src/api/post'
 import type { Student } from '../../src/api/student'
 import type { Account } from '../seed/accounts'
@@ -92,9 +92,8 @@ function featureEntries(ctx: RouteContext, post: SeedPost): PostFeatureEntry[] {
 const likesOf = (ctx: RouteContext, post: SeedPost): number[] => ctx.store.praises[post.post_id] ?? []
 const commentsOfPost = (ctx: RouteContext, post: SeedPost) => ctx.store.comments[post.post_id] ?? []
 
-/** A row of the post list, for the calling user. */
-export function postRow(ctx: RouteContext, req: FastifyRequest, post: SeedPost, callerId: number): PostListRow {
-  const likes = likesOf(ctx, post)
+/** The fields a list row and a whole post share; `statements` are the post's linked ones. */
+function postFields(ctx: RouteContext, req: FastifyRequest, post: SeedPost, statements = linked(ctx, post)): Pick<ObservationPost, PostListFields> {
   return {
     post_id: post.post_id,
     post_type: post.post_type,
@@ -108,7 +107,15 @@ export function postRow(ctx: RouteContext, req: FastifyRequest, post: SeedPost, 
     teacher_info: teacherOf(ctx, req, post.teacher_id),
     attach_list: post.attachments.map((a) => attachmentOf(ctx, req, a)),
     stu_list: post.student_ids.map((id) => studentOf(ctx, req, id)),
-    ability_list: linked(ctx, post).filter((a) => a.levelStatus > 0).map((a) => abilityEntry(a.s)),
+    ability_list: statements.filter((a) => a.levelStatus > 0).map((a) => abilityEntry(a.s)),
+  }
+}
+
+/** A row of the post list, for the calling user. */
+export function postRow(ctx: RouteContext, req: FastifyRequest, post: SeedPost, callerId: number): PostListRow {
+  const likes = likesOf(ctx, post)
+  return {
+    ...postFields(ctx, req, post),
     praise_num: likes.length,
     has_praise: likes.includes(callerId) ? 1 : 0,
     comment_num: commentsOfPost(ctx, post).length,
@@ -121,19 +128,8 @@ export function postRecord(ctx: RouteContext, req: FastifyRequest, post: SeedPos
   const behavior = post.behavior === '' ? undefined : ctx.store.behaviors.find((b) => Number(b.behavior_id) === post.behavior)
   const description = behavior ? BEHAVIOR_DESCRIPTIONS[Number(behavior.behavior_id)] : undefined
   return {
-    post_id: post.post_id,
-    post_type: post.post_type,
-    is_group: post.is_group,
-    park_class_id: post.park_class_id,
-    title: post.title,
+    ...postFields(ctx, req, post, statements),
     content: post.content,
-    addtime: post.addtime,
-    status: post.status,
-    is_draft: post.is_draft,
-    share_parents_status: post.share_parents_status,
-    teacher_info: teacherOf(ctx, req, post.teacher_id),
-    stu_list: post.student_ids.map((id) => studentOf(ctx, req, id)),
-    attach_list: post.attachments.map((a) => attachmentOf(ctx, req, a)),
     ...(post.photoPathInfo ? { photoPathInfo: { ...post.photoPathInfo } } : {}),
     ability: post.ability,
     teacher_activity: post.teacher_activity,
@@ -146,7 +142,6 @@ export function postRecord(ctx: RouteContext, req: FastifyRequest, post: SeedPos
       `${a.s.areaId},${a.s.aspectId},${a.s.bandId},${a.s.ability_class_four_id}`,
       { select: `${a.levelStatus},${a.nextStep},0` },
     ])),
-    ability_list: statements.filter((a) => a.levelStatus > 0).map((a) => abilityEntry(a.s)),
     next_step_list: statements.filter((a) => a.nextStep === 1).map((a) => abilityEntry(a.s)),
   }
 }

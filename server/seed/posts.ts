@@ -4,7 +4,7 @@
  * behaviours, drafts and posts awaiting approval) and six wow moments, with their comments and likes.
  * Times are relative to the moment the store is filled, so the newest post is two hours old.
  */
-import type { AttachType, AuditStatus, Flag, ObservationScope, PostAlbumLink, PostType } from '../../src/api/post'
+import type { AttachType, ObservationPost } from '../../src/api/post'
 import type { LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import { EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { SeedComment } from './feed'
@@ -18,26 +18,15 @@ export interface SeedPostAbility {
 }
 
 /** A post as the stand-in keeps it: people and media by id and key, built into the wire form on reply. */
-export interface SeedPost {
-  post_id: number
-  post_type: PostType
-  is_group: ObservationScope
+export interface SeedPost extends Pick<ObservationPost,
+  | 'post_id' | 'post_type' | 'is_group' | 'title' | 'content' | 'addtime' | 'status' | 'is_draft' | 'share_parents_status'
+  | 'photoPathInfo' | 'ability' | 'teacher_activity'> {
   park_id: number
   park_class_id: number
-  title: string
-  content: string
-  /** Unix seconds. */
-  addtime: number
-  status: AuditStatus
-  is_draft: Flag
-  share_parents_status: Flag
   /** The author: a teacher or a leader. */
   teacher_id: number
   student_ids: number[]
   attachments: { attach_type: AttachType; key: string }[]
-  photoPathInfo?: PostAlbumLink
-  ability: string
-  teacher_activity: string
   behavior: number | ''
   /** Ids of the chosen characteristics (`feature_three_id`). */
   features: number[]

@@ -1,4 +1,4 @@
-/** Names of people's relations. */
+/** People's shown names and the names of their relations. */
 
 /** How a parent is related to a child (`relationType`): 1 to 6 named, 7 and anything else "other". */
 export type ParentRelation = 1 | 2 | 3 | 4 | 5 | 6 | 7
@@ -17,4 +17,16 @@ const OTHER = ['其他', 'Other'] as const
 export function parentName(code: unknown, zh: boolean): string {
   const names = (typeof code === 'number' && RELATIONS[code]) || OTHER
   return zh ? names[0] : names[1]
+}
+
+/** The name fields of a person or a child as the servers send them. */
+export interface NamedPerson {
+  realname?: string
+  english_name?: string
+}
+
+/** The shown name: `realname` in Chinese, else `english_name`, falling back to `realname`. */
+export function shownName(person: NamedPerson | undefined, isZh: boolean): string {
+  const real = person?.realname ?? ''
+  return isZh ? real : person?.english_name || real
 }

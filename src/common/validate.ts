@@ -11,6 +11,20 @@ export function checkPhone(text: unknown): boolean {
   return typeof text === 'string' && /^1[3-9][0-9]{9}$/.test(text)
 }
 
+/** What is wrong with a password field, if anything. */
+export type PasswordProblem = 'empty' | 'length' | 'format'
+
+/** The text with every blank removed. */
+export const withoutBlanks = (text: string): string => text.replace(/\s/g, '')
+
+/** Empty once blanks are removed, then 8 to 16 characters as typed, then letters and digits. */
+export function passwordProblem(text: string): PasswordProblem | null {
+  if (!withoutBlanks(text)) return 'empty'
+  if (text.length < 8 || text.length > 16) return 'length'
+  if (!lettersNumbers(text)) return 'format'
+  return null
+}
+
 const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
 
 /**

@@ -10,7 +10,7 @@ import * as notifyApi from '@/api/notify'
 import { addComments, addPraise, delComment, delPraise, getComments as fetchPostComments, getPostPraise as fetchPostPraise } from '@/api/post'
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
 import type { Comment, CommentAction, CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '@/api/interaction'
-import { parentName } from '@/common/people'
+import { parentName, shownName } from '@/common/people'
 import { copyText as copyWithToast } from '@/common/utils'
 import { t } from '@/locale'
 import { failureText } from '@/platform/http'
@@ -216,7 +216,7 @@ export function useInteractions(adapter: InteractionAdapter) {
 
   const chatNumber = computed(() => commentsList.value.comment_list.length)
   const likerNames = computed(() =>
-    thumbUpList.value.map((p) => (adapter.likes?.namesByLanguage && !store.isZh ? p.english_name || p.realname : p.realname)).join(','))
+    thumbUpList.value.map((p) => shownName(p, store.isZh || !adapter.likes?.namesByLanguage)).join(','))
   /** Whether the likes-and-comments box shows at all. */
   const hasInteractions = computed(() => thumbUpList.value.length > 0 || chatNumber.value > 0)
   const readList = computed<ReadStatusStudent[]>(() =>

@@ -15,6 +15,8 @@ export interface PostActionsOptions {
   reload: () => void
   /** The page path, for the log. */
   here: string
+  /** The message key shown after a send; `general.operationSuccess` unless given. */
+  sentKey?: string
 }
 
 /** The actions of one list page. */
@@ -46,7 +48,7 @@ export function usePostActions(opts: PostActionsOptions) {
 
   /** Shares a post with its children's parents after "确定要发送吗?". */
   function sendParents(postId: number): Promise<void> {
-    return confirmAndSend('send', postId, t('teaching.sending'), () => sendPostToParents({ post_id: postId }), t('general.operationSuccess'))
+    return confirmAndSend('send', postId, t('teaching.sending'), () => sendPostToParents({ post_id: postId }), t(opts.sentKey ?? 'general.operationSuccess'))
   }
 
   /** Sets a post's approval to `status` after the question that names it. */

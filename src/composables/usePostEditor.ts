@@ -9,9 +9,9 @@ import { getPostDetail, type ObservationPost } from '@/api/post'
 import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
-import { onBackPress, onUnload } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { onBackPress } from '@/platform/lifecycle'
 import { removeStorageSync } from '@/platform/storage'
+import { useDelayedBack } from './useDelayedBack'
 
 /** Where an edited post's load stands. */
 export type EditLoadState = 'none' | 'loading' | 'loaded' | 'failed'
@@ -37,11 +37,9 @@ export type EditorSend = () => Promise<boolean>
 /** One editor page's edit load, saves and back-key guard. */
 export function usePostEditor(opts: PostEditorOptions) {
   const loadState = ref<EditLoadState>('none')
+  const back = useDelayedBack()
   let saving = false
   let asking = false
-  // Set once the page is on its way back: the back key must not close a second page meanwhile.
-  let leaving = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   const editing = () => opts.postId() !== ''
 
@@ -68,14 +66,9 @@ export function usePostEditor(opts: PostEditorOptions) {
     for (const key of opts.handoverKeys) removeStorageSync(key)
   }
 
-  function goBackSoon(): void {
-    leaving = true
-    backTimer = setTimeout(() => navigateBack(1), 500)
-  }
-
   /** Runs one save; a success tells the user, removes the hand-over keys, runs `done` and goes back. */
   async function save(isDraft: 0 | 1, send: EditorSend, done?: () => void): Promise<void> {
-    if (saving || leaving) return
+    if (saving || back.leaving()) return
     if (editing() && loadState.value !== 'loaded') {
       if (loadState.value === 'loading') {
         toast(t('general.loading'))
@@ -99,7 +92,7 @@ export function usePostEditor(opts: PostEditorOptions) {
     notify({ type: 'success', message: t(isDraft === 1 ? 'observe.draftSuc' : 'observe.saveSuc') })
     removeHandover()
     done?.()
-    goBackSoon()
+    back.goBackSoon()
   }
 
   async function askDraft(): Promise<void> {
@@ -111,16 +104,15 @@ export function usePostEditor(opts: PostEditorOptions) {
       return
     }
     removeHandover()
-    goBackSoon()
+    back.goBackSoon()
   }
 
   onBackPress(() => {
-    if (leaving || asking) return true
+    if (back.leaving() || asking) return true
     if (editing() || !opts.holdsData()) return false
     void askDraft()
     return true
   })
-  onUnload(() => clearTimeout(backTimer))
 
   return { loadState, getDetails, save }
 }

@@ -3,6 +3,7 @@
  * the storage service. One instance per editor page; bind its lists to `<van-uploader>` or `SUpload`.
  */
 import { computed, reactive, ref, toRef, type ComputedRef, type Ref } from 'vue'
+import type { UploaderFileListItem } from 'vant'
 import { getQiniuToken as fetchQiniuToken, getQiniuUrl } from '@/api/qiniu'
 import { videoCover } from '@/common/media'
 import { t } from '@/locale'
@@ -67,6 +68,24 @@ export interface DeletePicEvent {
   name: string | number
 }
 
+/** The events a grid component hands to its page. */
+export interface UploadGridEmit {
+  (e: 'afterRead', event: AfterReadEvent): void
+  (e: 'delete', event: DeletePicEvent): void
+}
+
+/** The kit uploader's pick and delete handlers of a grid component, emitting the grid's events under its name. */
+export function uploaderGridHandlers(name: () => string | number, emit: UploadGridEmit) {
+  return {
+    readPicked(items: UploaderFileListItem | UploaderFileListItem[]): void {
+      emit('afterRead', { file: items as PickedUpload | PickedUpload[], name: name() })
+    },
+    removeTile(_item: UploaderFileListItem, detail: { index: number }): void {
+      emit('delete', { index: detail.index, name: name() })
+    },
+  }
+}
+
 export interface UseUploadOptions {
   /**
    * Send a `key` so the stored object keeps the file's own name. A time stamp and a random part
@@ -77,6 +96,8 @@ export interface UseUploadOptions {
   successToast?: boolean
   /** Take a failed file's entry out of its grid after its message, instead of showing it failed. */
   dropFailed?: boolean
+  /** Where the notices of failed credential requests stand, in px below the top; the bar's own place when not set. */
+  credentialNoticeTop?: number
 }
 
 /** The editor's side of the upload flow. */
@@ -156,6 +177,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
   const domain = ref('')
   const lists = reactive<Record<string, UploadItem[]>>({ 1: [], 2: [] })
   const runningBatches = ref(0)
+  const noticePlace = options.credentialNoticeTop === undefined ? {} : { top: options.credentialNoticeTop }
   // The requests the page sent when it opened; an upload waits for them before it starts.
   let tokenRequest: Promise<void> | undefined
   let urlRequest: Promise<void> | undefined
@@ -180,7 +202,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
       setStorageSync('uptoken', uploadToken.token)
     } catch {
       console.log('getQiniuToken failed')
-      if (report) notify({ type: 'error', message: t('general.getTokenError') })
+      if (report) notify({ type: 'error', message: t('general.getTokenError'), ...noticePlace })
     }
   }
 
@@ -192,7 +214,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
       console.log('getUrl', domain.value)
     } catch {
       console.log('getUrl failed')
-      if (report) notify({ type: 'error', message: t('general.getUrlError') })
+      if (report) notify({ type: 'error', message: t('general.getUrlError'), ...noticePlace })
     }
   }
 

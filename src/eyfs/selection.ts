@@ -7,11 +7,6 @@ import type { NewAbilityList, PostAbilityEntry } from '@/api/post'
 import { areaById } from './areas'
 import type { AgeBand, ChosenLevel, EyfsAspectNode, EyfsStatement, LevelStatus, MarkedStatement, NextStepFlag } from './tree'
 
-/** Storage keys of the selection, its rows and the picker's tree. */
-export const EYFS_SELECTION_KEY = 'abilityList'
-export const EYFS_ROWS_KEY = 'abilityListData'
-export const EYFS_TREE_KEY = 'abilityAllData'
-
 /**
  * Key: area, aspect, age-band and statement ids joined by ","; value: level, next-step flag and 0
  * joined by ",". Keys keep the order in which they were first added.
@@ -98,17 +93,17 @@ export function markOf(statement: EyfsStatement): StatementMark {
   return { levelStatus: toLevel(Number(statement.levelStatus ?? 0)), nextStep: toFlag(Number(statement.nextStep ?? 0)) }
 }
 
-/** Rule 1: a level tag sets its level, or clears it when the statement is at that level already. */
+/** A level tag sets its level, or clears it when the statement is at that level already. */
 export function tapLevel(mark: StatementMark, level: ChosenLevel): StatementMark {
   return { levelStatus: mark.levelStatus === level ? 0 : level, nextStep: mark.nextStep }
 }
 
-/** Rule 2: the next-step tag turns the flag over. */
+/** The next-step tag turns the flag over. */
 export function tapNextStep(mark: StatementMark): StatementMark {
   return { levelStatus: mark.levelStatus, nextStep: mark.nextStep === 1 ? 0 : 1 }
 }
 
-/** Rule 3: adds, replaces (in place) or removes one key; an unchosen mark is never stored. */
+/** Adds, replaces (in place) or removes one key; an unchosen mark is never stored. */
 export function syncSelection(selection: EyfsSelection, key: string, mark: StatementMark): EyfsSelection {
   const value = selectionValue(mark)
   if (value === UNCHOSEN) {
@@ -141,7 +136,7 @@ export function rowOf(place: StatementPlace, mark: StatementMark): EyfsSelection
 }
 
 /**
- * Rule 4: the statement's first row takes the new mark, or goes when the mark is unchosen; a
+ * The statement's first row takes the new mark, or goes when the mark is unchosen; a
  * statement without a row gets one at the end. An unchosen mark adds no row, so rows never hold
  * what the selection cannot.
  */
@@ -163,7 +158,7 @@ export function applyTap(state: SelectionState, place: StatementPlace, tap: Stat
 }
 
 /**
- * Rule 5: marks a freshly loaded area from the selection. The area part of a key is not compared,
+ * Marks a freshly loaded area from the selection. The area part of a key is not compared,
  * so a statement stored under another area is still found; the last matching key wins.
  */
 export function markTree(aspects: readonly EyfsAspectNode[], selection: EyfsSelection): (EyfsAspectNode & { three_list: (AgeBand & { four_list: MarkedStatement[] })[] })[] {
@@ -185,7 +180,7 @@ export function markTree(aspects: readonly EyfsAspectNode[], selection: EyfsSele
 }
 
 /**
- * Rule 6: removes every row of the statement, and its key when the stored value still holds the
+ * Removes every row of the statement, and its key when the stored value still holds the
  * row's level and flag (as it does whenever the two are in step).
  */
 export function removeRow(state: SelectionState, row: EyfsSelectionRow): SelectionState {
@@ -200,13 +195,13 @@ export function removeRow(state: SelectionState, row: EyfsSelectionRow): Selecti
   return { selection, rows }
 }
 
-/** Rule 7: nothing chosen. */
+/** Nothing chosen. */
 export function clearSelection(): SelectionState {
   return { selection: {}, rows: [] }
 }
 
 /**
- * Rule 8: the selection and rows of a stored post, in key order. Names come from the
+ * The selection and rows of a stored post, in key order. Names come from the
  * `ability_list` entry of the same statement; a key without one gives a row without names.
  * Keys that are not four ids, and entries without a `select` text, are skipped.
  */
@@ -244,7 +239,7 @@ export function selectionFromPost(post: { new_ability_list?: NewAbilityList | un
   return out
 }
 
-/** Rule 9: `ability` of a save: the stored selection as JSON text, or the JSON text of "" when none was ever stored. */
+/** `ability` of a save: the stored selection as JSON text, or the JSON text of "" when none was ever stored. */
 export function encodeAbility(stored: EyfsSelection | null | undefined): string {
   return JSON.stringify(stored ?? '')
 }

@@ -1,37 +1,13 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, route, signIn, test } from './support'
+import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
+import type { SeedPost } from '../../server/seed/posts'
 
-const gridPath = '/pages/application/list'
 const momentsPath = '/pages/moment/list'
 const observationsPath = '/pages/observe/list'
 const editorPath = '/pages/observe/addChooseStudentWowMoment'
 
-interface StoredPost {
-  post_id: number
-  post_type: number
-  park_class_id: number
-  title: string
-  addtime: number
-  is_draft: number
-  status: number
-  share_parents_status: number
-  attachments: { attach_type: number; key: string }[]
-  photoPathInfo?: { photoPathId: number; pathName: string; isPhotoPath: number }
-}
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 const notice = (page: Page, text: string) => page.locator('.van-notify', { hasText: text })
-const newestFirst = (a: StoredPost, b: StoredPost) => b.addtime - a.addtime || b.post_id - a.post_id
-
-async function openGridEntry(page: Page, id: string, path: string) {
-  await page.locator('.van-tabbar-item').nth(1).click()
-  await route(page, gridPath).locator(`[data-entry="${id}"]`).click()
-  await expect(route(page, path)).toBeVisible()
-}
+const newestFirst = (a: SeedPost, b: SeedPost) => b.addtime - a.addtime || b.post_id - a.post_id
 
 test('filters wow moments, likes one, deletes one, and edits one with a new photo and a folder', async ({ page, standIn }) => {
   await signIn(page)
@@ -49,7 +25,7 @@ test('filters wow moments, likes one, deletes one, and edits one with a new phot
   await menus.nth(3).click()
   await page.locator('[data-menu="filter"] [data-group="sort"] [data-value="1"]').click()
   await page.locator('[data-menu="filter"] [data-test="filter-confirm"]').click()
-  const posts = await standIn.data<StoredPost[]>('posts')
+  const posts = await standIn.data<SeedPost[]>('posts')
   const shown = posts.filter((p) => p.post_type === 2 && p.park_class_id === 101 && p.is_draft === 0 && p.status === 1).sort(newestFirst).reverse()
   expect(shown.length).toBeGreaterThan(2)
   await expect(titles).toHaveText(shown.map((p) => p.title))
@@ -70,7 +46,7 @@ test('filters wow moments, likes one, deletes one, and edits one with a new phot
   await page.locator('.van-dialog__confirm').click()
   await expect(notice(page, '删除成功')).toBeVisible()
   await expect(titles).toHaveText(shown.filter((p) => p !== doomed).map((p) => p.title))
-  expect((await standIn.data<StoredPost[]>('posts')).some((p) => p.post_id === doomed.post_id)).toBe(false)
+  expect((await standIn.data<SeedPost[]>('posts')).some((p) => p.post_id === doomed.post_id)).toBe(false)
 
   // A wow moment's editor opens from the observation list's edit button of a wow-moment row. The
   // stand-in lists each type apart, so the observation list is handed that one row here.
@@ -96,7 +72,7 @@ test('filters wow moments, likes one, deletes one, and edits one with a new phot
   await editor.locator('[data-test="title"] input').fill('秋游的惊喜')
   const tiles = editor.locator('[data-test="photos"] .van-uploader__preview')
   await expect(tiles).toHaveCount(edited.attachments.length)
-  await editor.locator('[data-test="photos"] input[type="file"]').setInputFiles({ name: 'leaves.png', mimeType: 'image/png', buffer: PNG })
+  await editor.locator('[data-test="photos"] input[type="file"]').setInputFiles({ name: 'leaves.png', mimeType: 'image/png', buffer: tinyPng })
   await expect(tiles).toHaveCount(edited.attachments.length + 1)
   await expect(tiles.last().locator('.van-uploader__mask')).toHaveCount(0)
 
@@ -111,7 +87,7 @@ test('filters wow moments, likes one, deletes one, and edits one with a new phot
   await expect(notice(page, '保存成功!')).toBeVisible()
   await expect(route(page, observationsPath)).toBeVisible()
 
-  const after = (await standIn.data<StoredPost[]>('posts')).find((p) => p.post_id === edited.post_id)!
+  const after = (await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === edited.post_id)!
   expect(after).toMatchObject({ title: '秋游的惊喜', post_type: 2, photoPathInfo: { photoPathId: 502, pathName: '美术角', isPhotoPath: 1 } })
   expect(after.attachments.map((a) => a.key)).toEqual([...edited.attachments.map((a) => a.key), expect.stringMatching(/leaves\.png$/)])
 
@@ -134,7 +110,7 @@ test('grows the wow-moment window at the end of the list until it holds them all
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   }
-  const total = (await standIn.data<StoredPost[]>('posts')).filter((p) => p.post_type === 2).length
+  const total = (await standIn.data<SeedPost[]>('posts')).filter((p) => p.post_type === 2).length
   expect(total).toBeGreaterThan(10)
   await expect(moments.locator('.moment-card')).toHaveCount(10)
   await toEnd()

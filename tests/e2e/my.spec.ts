@@ -1,7 +1,6 @@
 import { picture } from '../../scripts/png'
-import { demoAccount, expect, homePath, loginPath, route, signIn, test } from './support'
+import { demoAccount, expect, gridPath, homePath, loginPath, route, signIn, test } from './support'
 
-const gridPath = '/pages/application/list'
 const myPath = '/pages/my/my'
 
 /** Every entry of the demo account's grid, which is granted everything, and the page it opens. */

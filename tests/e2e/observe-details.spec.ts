@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, route, signIn, test } from './support'
+import { expect, openGridEntry, route, signIn, test } from './support'
 
-const gridPath = '/pages/application/list'
 const listPath = '/pages/observe/list'
 const detailsPath = '/pages/observe/observeDetails'
 const LEADER = 10001
@@ -16,8 +15,7 @@ interface StoredComment {
 /** Opens the observation list from the grid and the newest post from it; returns the post's id. */
 async function openNewestPost(page: Page): Promise<number> {
   await signIn(page)
-  await page.locator('.van-tabbar-item').nth(1).click()
-  await route(page, gridPath).locator('[data-entry="0601"]').click()
+  await openGridEntry(page, '0601', listPath)
   const card = route(page, listPath).locator('article[data-post]').first()
   await expect(card).toBeVisible()
   const id = Number(await card.getAttribute('data-post'))

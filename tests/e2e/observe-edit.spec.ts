@@ -1,37 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, route, signIn, test } from './support'
+import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
+import type { SeedPost } from '../../server/seed/posts'
 
-const gridPath = '/pages/application/list'
 const listPath = '/pages/observe/list'
 const editorPath = '/pages/observe/addObserve'
 const pickerPath = '/pages/observe/addChooseStudent'
 const statementsPath = '/pages/observe/linkBehavior'
 const detailsPath = '/pages/observe/observeDetails'
 
-interface StoredPost {
-  post_id: number
-  title: string
-  content: string
-  is_draft: number
-  student_ids: number[]
-  attachments: { attach_type: number; key: string }[]
-  photoPathInfo?: { photoPathId: number; pathName: string; isPhotoPath: number }
-  behavior: number | ''
-  features: number[]
-  abilities: { statementId: number; levelStatus: number; nextStep: number }[]
-}
-
-// A small PNG: the storage service keeps what it is sent.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 /** Opens the observation list from the grid; returns the newest card. */
 async function openList(page: Page): Promise<Locator> {
   await signIn(page)
-  await page.locator('.van-tabbar-item').nth(1).click()
-  await route(page, gridPath).locator('[data-entry="0601"]').click()
+  await openGridEntry(page, '0601', listPath)
   const card = route(page, listPath).locator('article[data-post]').first()
   await expect(card).toBeVisible()
   return card
@@ -51,7 +31,7 @@ const notice = (page: Page, text: string) => page.locator('.van-notify', { hasTe
 test('edits an observation in every section and shows each change on the details page and in the list', async ({ page, standIn }) => {
   const card = await openList(page)
   const postId = Number(await card.getAttribute('data-post'))
-  const before = (await standIn.data<StoredPost[]>('posts')).find((p) => p.post_id === postId)!
+  const before = (await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === postId)!
   const editor = await editCard(page, card)
   await expect(editor.locator('.qm-titlebar__title')).toHaveText('编辑观察记录')
 
@@ -114,7 +94,7 @@ test('edits an observation in every section and shows each change on the details
   const photoCount = await tiles.count()
   await tiles.first().locator('.van-uploader__preview-delete').click()
   await expect(tiles).toHaveCount(photoCount - 1)
-  await photos.locator('input[type="file"]').setInputFiles({ name: 'tower.png', mimeType: 'image/png', buffer: PNG })
+  await photos.locator('input[type="file"]').setInputFiles({ name: 'tower.png', mimeType: 'image/png', buffer: tinyPng })
   await expect(tiles).toHaveCount(photoCount)
   await expect(tiles.last().locator('.van-uploader__mask')).toHaveCount(0)
 
@@ -139,7 +119,7 @@ test('edits an observation in every section and shows each change on the details
   await expect(list).toBeVisible()
 
   // What the stand-in keeps.
-  const after = (await standIn.data<StoredPost[]>('posts')).find((p) => p.post_id === postId)!
+  const after = (await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === postId)!
   expect(after).toMatchObject({ title: '积木高塔（二）', content: '孩子把底座加宽后，塔比自己还高。', is_draft: 0, photoPathInfo: { pathName: '积木作品', isPhotoPath: 1 } })
   expect(after.student_ids).toHaveLength(1)
   expect(after.student_ids).not.toEqual(before.student_ids)
@@ -188,5 +168,5 @@ test('saves a draft that the drafts filter then lists', async ({ page, standIn }
   })
   const drafts = ((await reply.json()) as { data: { list: { post_id: number }[] } }).data.list.map((p) => p.post_id)
   expect(drafts).toContain(postId)
-  expect((await standIn.data<StoredPost[]>('posts')).find((p) => p.post_id === postId)).toMatchObject({ is_draft: 1, content: '还没写完的观察' })
+  expect((await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === postId)).toMatchObject({ is_draft: 1, content: '还没写完的观察' })
 })

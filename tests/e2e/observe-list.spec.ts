@@ -1,27 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, route, signIn, test } from './support'
+import { expect, openGridEntry, route, signIn, test } from './support'
+import type { SeedPost } from '../../server/seed/posts'
 
-const gridPath = '/pages/application/list'
 const listPath = '/pages/observe/list'
-
-/** The fields of a stored post that the checks read. */
-interface StoredPost {
-  post_id: number
-  post_type: number
-  park_class_id: number
-  title: string
-  addtime: number
-  status: number
-  is_draft: number
-}
 
 const list = (page: Page) => route(page, listPath)
 const cards = (page: Page) => list(page).locator('.observation-card')
 const titles = (page: Page) => cards(page).locator('[data-test="title"]')
 
 /** The stored observations, in the list's order: newest first. */
-async function observations(data: <T>(c: string) => Promise<T>, classId?: number): Promise<StoredPost[]> {
-  const posts = await data<StoredPost[]>('posts')
+async function observations(data: <T>(c: string) => Promise<T>, classId?: number): Promise<SeedPost[]> {
+  const posts = await data<SeedPost[]>('posts')
   return posts
     .filter((p) => p.post_type === 1 && (classId === undefined || p.park_class_id === classId))
     .sort((a, b) => b.addtime - a.addtime || b.post_id - a.post_id)
@@ -46,9 +35,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 async function openList(page: Page): Promise<void> {
   await signIn(page)
-  await page.locator('.van-tabbar-item').nth(1).click()
-  await route(page, gridPath).locator('[data-entry="0601"]').click()
-  await expect(list(page)).toBeVisible()
+  await openGridEntry(page, '0601', listPath)
 }
 
 test('opens from the grid, pages to the end and narrows to one class', async ({ page, standIn }) => {
@@ -95,7 +82,7 @@ test('approves a post awaiting approval, on screen and on the server', async ({ 
 
   await expect(card.locator('[data-test="status-tag"]')).toHaveText('未分享')
   await expect(card.locator('[data-action="check"]')).toHaveText('改为未审核')
-  const stored = (await standIn.data<StoredPost[]>('posts')).find((p) => p.post_id === waiting.post_id)!
+  const stored = (await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === waiting.post_id)!
   expect(stored.status).toBe(1)
 })
 

@@ -1,30 +1,20 @@
 /**
- * Records the seed video once with headless Chromium (canvas + MediaRecorder); the result is
- * committed beside this file, so the stand-in itself never needs a browser.
+ * Records the seed video once with headless chromium; the result is committed beside this file,
+ * so the stand-in itself never needs a browser.
  * Run: npx tsx server/seed/media/record.ts
  */
 import { writeFileSync } from 'node:fs'
-import { chromium } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from '../../../tests/e2e/support/browser'
+import { recordCanvasClips } from '../../../scripts/record-canvas'
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
-const page = await browser.newPage()
-// Kept as text so the bundler's helpers never reach the page.
-const script = `(async () => {
-  const canvas = document.createElement('canvas')
-  canvas.width = 320
-  canvas.height = 240
-  document.body.append(canvas)
-  const g = canvas.getContext('2d')
-  const types = ['video/mp4;codecs=avc1.42E01E', 'video/mp4', 'video/webm;codecs=vp8']
-  const mimeType = types.find((t) => MediaRecorder.isTypeSupported(t))
-  const rec = new MediaRecorder(canvas.captureStream(15), { mimeType, videoBitsPerSecond: 250_000 })
-  const parts = []
-  rec.ondataavailable = (e) => parts.push(e.data)
-  const done = new Promise((resolve) => (rec.onstop = resolve))
-  const start = performance.now()
-  const draw = () => {
-    const t = (performance.now() - start) / 1000
+const [out] = await recordCanvasClips([{
+  width: 320,
+  height: 240,
+  framesPerSecond: 15,
+  videoBitsPerSecond: 250_000,
+  mimeTypes: ['video/mp4;codecs=avc1.42E01E', 'video/mp4', 'video/webm;codecs=vp8'],
+  seconds: 3,
+  // A ball circling over a meadow, with the time written under it.
+  draw: `(g, t) => {
     g.fillStyle = '#9fd3a8'
     g.fillRect(0, 0, 320, 240)
     g.fillStyle = '#f6c85f'
@@ -34,19 +24,8 @@ const script = `(async () => {
     g.fillStyle = '#29563a'
     g.font = 'bold 22px sans-serif'
     g.fillText('Quillmere ' + t.toFixed(1) + 's', 16, 228)
-    if (t < 3) requestAnimationFrame(draw)
-    else rec.stop()
-  }
-  rec.start()
-  draw()
-  await done
-  const bytes = new Uint8Array(await new Blob(parts).arrayBuffer())
-  let bin = ''
-  for (const b of bytes) bin += String.fromCharCode(b)
-  return { mimeType, data: btoa(bin) }
-})()`
-const out = (await page.evaluate(script)) as { mimeType: string; data: string }
-await browser.close()
+  }`,
+}])
 const name = out.mimeType.startsWith('video/mp4') ? 'sample.mp4' : 'sample.webm'
-writeFileSync(new URL(name, import.meta.url), Buffer.from(out.data, 'base64'))
+writeFileSync(new URL(name, import.meta.url), out.bytes)
 console.log(`${name} (${out.mimeType}) written`)

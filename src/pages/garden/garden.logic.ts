@@ -4,8 +4,11 @@ import { asAttachments, type FeedItem, type FeedListRequest, type FeedTimeType, 
 import type { CommentAction, UserBrief } from '@/api/interaction'
 import type { ParkClass } from '@/api/park'
 import type { UserBriefSelf } from '@/api/session'
-import { albumUrls, MediaUrlSuffix } from '@/common/media'
+import { MediaUrlSuffix } from '@/common/media'
+import { shownName } from '@/common/people'
 import { parseTime } from '@/common/validate'
+import type { FloatingMenuEntry } from '@/components/floating-menu'
+import { postMedia, type PostMediaView } from '@/components/post-media'
 
 /** Items per page of the feed. */
 export const PER_PAGE_NUM = 5
@@ -13,9 +16,6 @@ export const PER_PAGE_NUM = 5
 export const CLASS_LIST_SIZE = 30
 /** The time menu's code for a picked day. */
 export const PICKED_DAY = 7
-
-/** The hand-over keys of the editors, removed in this order on every show. */
-export const HAND_OVER_KEYS = ['selectList', 'studentListData', 'abilityAllData', 'abilityListData', 'abilityList', 'is_group', 'recordDetails'] as const
 
 const KINDS: Record<number, readonly [zh: string, en: string, color: string]> = {
   1: ['日报', 'Daily', 'rgb(148, 188, 105)'],
@@ -160,27 +160,20 @@ export function richTextWarning(isZh: boolean): string {
 
 /** The author's shown name: `realName` in Chinese, otherwise the snake_case English name. */
 export function authorName(author: UserBriefV2 & { english_name?: string }, isZh: boolean): string {
-  return isZh ? author.realName : author.english_name || author.realName
+  return shownName({ realname: author.realName, english_name: author.english_name }, isZh)
 }
 
 /** The likers' names, by language. */
 export function likerNames(list: readonly UserBrief[] | undefined, isZh: boolean): string {
-  return (list ?? []).map((p) => (isZh ? p.realname : p.english_name || p.realname)).join(',')
+  return (list ?? []).map((p) => shownName(p, isZh)).join(',')
 }
-
-/** How a card shows its media: an album of images, one video, or nothing. */
-export type FeedMedia = { kind: 'album'; urls: string[] } | { kind: 'video'; src: string; poster: string } | { kind: 'none' }
 
 /** Album images: at most nine. */
 const ALBUM_MAX = 9
 
-export function feedMedia(list: FeedItem['attachList']): FeedMedia {
-  const first = list?.[0]
-  if (!first) return { kind: 'none' }
-  const type = Number(first.attachType)
-  if (type === 2) return { kind: 'video', src: first.pathUrl, poster: first.videoCover ?? '' }
-  if (type !== 1) return { kind: 'none' }
-  return { kind: 'album', urls: albumUrls(asAttachments(list), MediaUrlSuffix.half).slice(0, ALBUM_MAX) }
+/** How a card shows its media: a half-size album of at most nine, one video, or nothing. */
+export function feedMedia(list: FeedItem['attachList']): PostMediaView {
+  return postMedia(asAttachments(list), MediaUrlSuffix.half, ALBUM_MAX)
 }
 
 /** The card after a successful like: one more, liked, the user last among the likers. */
@@ -209,14 +202,6 @@ export function dropComment(item: FeedItem, commentId: number | string): void {
   item.commentList.comment_num = (Number(item.commentList.comment_num) || 0) - 1
 }
 
-/** One entry of a floating action button's list. */
-export interface FloatingButtonEntry {
-  iconPath: string
-  selectedIconPath: string
-  text: string
-  active: boolean
-}
-
 const FAB: readonly { zh: string; en: string; icon: string; selected: string; path: string }[] = [
   { zh: '动态', en: 'Dynamic', icon: 'guide-o', selected: 'guide-o', path: '/pages/chat/addDynamic' },
   { zh: '通知', en: 'Notice', icon: 'volume-o', selected: 'volume', path: '/pages/chat/addNotification' },
@@ -224,7 +209,7 @@ const FAB: readonly { zh: string; en: string; icon: string; selected: string; pa
 ]
 
 /** The floating button's entries in the shown language. */
-export function fabEntries(isZh: boolean): FloatingButtonEntry[] {
+export function fabEntries(isZh: boolean): FloatingMenuEntry[] {
   return FAB.map((e) => ({ iconPath: e.icon, selectedIconPath: e.selected, text: isZh ? e.zh : e.en, active: true }))
 }
 

@@ -1,8 +1,5 @@
 /** The checks of the forms that set a password with an SMS code (sign-up, reset), in the order they run. */
-import { checkPhone, lettersNumbers } from '@/common/validate'
-
-/** What is wrong with a password field, if anything. */
-export type PasswordProblem = 'empty' | 'length' | 'format'
+import { checkPhone, passwordProblem, withoutBlanks } from '@/common/validate'
 
 /** What is wrong with a mobile number field, if anything. */
 export type MobileProblem = 'mobile' | 'mobileFormat'
@@ -20,17 +17,6 @@ export interface AccountForm {
   code: string
   password: string
   password2: string
-}
-
-/** The text with every blank removed. */
-export const withoutBlanks = (text: string): string => text.replace(/\s/g, '')
-
-/** Empty once blanks are removed, then 8 to 16 characters as typed, then letters and digits. */
-export function passwordProblem(text: string): PasswordProblem | null {
-  if (!withoutBlanks(text)) return 'empty'
-  if (text.length < 8 || text.length > 16) return 'length'
-  if (!lettersNumbers(text)) return 'format'
-  return null
 }
 
 /** Empty once blanks are removed, then a mainland mobile number as typed. */

@@ -1,6 +1,7 @@
 /** Rules of the wow-moment list: card media, the like toggle and the button labels. */
 import type { Attachment, PostListRow } from '@/api/post'
-import { albumUrls, MediaUrlSuffix } from '@/common/media'
+import { MediaUrlSuffix } from '@/common/media'
+import { postMedia, type PostMediaView } from '@/components/post-media'
 
 /** Classes asked for by the class menu. */
 export const CLASS_LIST_SIZE = 50
@@ -9,18 +10,9 @@ export const ALBUM_MAX = 9
 /** The like button's colour while the post is liked. */
 export const LIKED_COLOR = '#fa3534'
 
-/** What a card shows of its attachments; the first one decides. */
-export type MomentMedia =
-  | { kind: 'album'; urls: string[] }
-  | { kind: 'video'; src: string; poster: string }
-  | { kind: 'none' }
-
-export function momentMedia(list: readonly Attachment[] | null | undefined): MomentMedia {
-  const first = list?.[0]
-  const type = Number(first?.attach_type)
-  if (first && type === 1) return { kind: 'album', urls: albumUrls(list, MediaUrlSuffix.half).slice(0, ALBUM_MAX) }
-  if (first && type === 2) return { kind: 'video', src: first.path_url ?? '', poster: first.video_cover ?? '' }
-  return { kind: 'none' }
+/** What a card shows of its attachments: a half-size album of at most nine, or the video. */
+export function momentMedia(list: readonly Attachment[] | null | undefined): PostMediaView {
+  return postMedia(list, MediaUrlSuffix.half, ALBUM_MAX)
 }
 
 /** A counter's label: the number, or the button's word while it is 0. */

@@ -1,6 +1,6 @@
 /** The password change form's checks, in the order they run. */
 import { digest } from '@/api/session'
-import { passwordProblem, withoutBlanks } from '@/pages/login/account.logic'
+import { passwordProblem, withoutBlanks } from '@/common/validate'
 
 export interface ChangePasswordForm {
   /** The old password as typed. */

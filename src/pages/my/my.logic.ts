@@ -1,17 +1,8 @@
 /** Rules the "my" tab and the profile share. */
-import type { UserBriefSelf } from '@/api/session'
 import type { PostCounts } from '@/api/summary'
 
 /** The tab's avatar when the account has none. */
 export const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
-
-/** The shown name: `realname` in Chinese, else `english_name`, falling back to `realname`. */
-export function shownName(person: Partial<UserBriefSelf> | undefined, isZh: boolean): string {
-  if (!person) return ''
-  const real = person.realname ?? ''
-  if (isZh) return real
-  return person.english_name || real
-}
 
 /** The five counters in display order, with their label keys. */
 export const counterRows: readonly { field: keyof PostCounts; label: string }[] = [

@@ -3,9 +3,6 @@ import type { AddBrillianceRequest } from '@/api/post'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
 import type { ChildId } from './addObserve.logic'
 
-/** The hand-over keys the editor removes after a save and when a draft is declined. */
-export const MOMENT_HANDOVER_KEYS = ['selectList', 'studentListData', 'is_group', 'recordDetails'] as const
-
 export const MOMENT_MAX_PHOTOS = 36
 /** The largest video, in MB (314572800 bytes). */
 export const MOMENT_MAX_VIDEO_MB = 300

@@ -5,9 +5,6 @@ import type { Student } from '@/api/student'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
 import { encodeAbility, parseSelectionKey, type EyfsSelection, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
 
-/** The hand-over keys the editor removes after a save and when a draft is declined. */
-export const HANDOVER_KEYS = ['selectList', 'studentListData', 'abilityAllData', 'abilityListData', 'abilityList', 'is_group', 'recordDetails'] as const
-
 /** The album's picking keys, removed once their pictures are taken over. */
 export const ALBUM_PICK_KEYS = ['selectFileList', 'fileType', 'selectMode'] as const
 

@@ -1,10 +1,8 @@
 /** Rules of the observation list: status tags, approval, card media, the class column and the links. */
 import type { ParkClass } from '@/api/park'
-import type { Attachment, AuditStatus, PostListRow } from '@/api/post'
-import { albumUrls, MediaUrlSuffix } from '@/common/media'
-
-/** The hand-over keys of the observation editors and their pickers, removed each time a list is shown. */
-export const HAND_OVER_KEYS = ['selectList', 'studentListData', 'abilityAllData', 'abilityListData', 'abilityList', 'is_group', 'recordDetails'] as const
+import type { Attachment, AuditStatus } from '@/api/post'
+import { MediaUrlSuffix } from '@/common/media'
+import { postMedia, type PostMediaView } from '@/components/post-media'
 
 /** Rows per page. */
 export const PAGE_SIZE = 10
@@ -46,12 +44,6 @@ export function nextAuditStatus(status: Loose): AuditStatus {
   return isApproved(status) ? 0 : 1
 }
 
-/** What a card shows of its attachments; the first one decides. */
-export type CardMedia =
-  | { kind: 'album'; urls: string[] }
-  | { kind: 'video'; cover: string; src: string; poster: string }
-  | { kind: 'none' }
-
 /** A video's cover through the list's thumbnail suffix, unless it is processed already. */
 export function videoCoverUrl(a: Pick<Attachment, 'video_cover' | 'path_url'>): string {
   const address = a.video_cover || a.path_url || ''
@@ -59,18 +51,10 @@ export function videoCoverUrl(a: Pick<Attachment, 'video_cover' | 'path_url'>): 
   return address + MediaUrlSuffix.imageThumbMD
 }
 
-export function cardMedia(list: readonly Attachment[] | null | undefined): CardMedia {
-  const first = list?.[0]
-  if (!first) return { kind: 'none' }
-  const type = Number(first.attach_type)
-  if (type === 1) return { kind: 'album', urls: albumUrls(list, MediaUrlSuffix.imageThumbMD) }
-  if (type === 2) return { kind: 'video', cover: videoCoverUrl(first), src: first.path_url ?? '', poster: first.video_cover ?? '' }
-  return { kind: 'none' }
-}
-
-/** The details page of a post. */
-export function detailsUrl(post: Pick<PostListRow, 'post_id'>): string {
-  return `/pages/observe/observeDetails?postid=${post.post_id}`
+/** What a card shows of its attachments: every image upright at 400 px, or the video behind its cover. */
+export function cardMedia(list: readonly Attachment[] | null | undefined): PostMediaView {
+  const media = postMedia(list, MediaUrlSuffix.imageThumbMD)
+  return media.kind === 'video' && list?.[0] ? { ...media, cover: videoCoverUrl(list[0]) } : media
 }
 
 /** The editor of a post: wow moments have their own; a post without a type is an observation. */

@@ -17,12 +17,6 @@ export function emptyRecord(): DetailsRecord {
   return { teacher_info: {} }
 }
 
-/** A person's shown name: `realname` in Chinese, else `english_name`, falling back to `realname`. */
-export function shownName(person: { realname?: string; english_name?: string } | undefined, isZh: boolean): string {
-  const real = person?.realname ?? ''
-  return isZh ? real : person?.english_name || real
-}
-
 /** Only `isPhotoPath` the number 1 links the post to an album folder; no link at all is "not linked". */
 export function isAssociated(post: DetailsRecord): boolean {
   return post.photoPathInfo?.isPhotoPath === 1

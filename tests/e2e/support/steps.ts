@@ -5,10 +5,24 @@ import { expect } from './fixtures'
 
 export const loginPath = '/pages/login/login'
 export const homePath = '/pages/garden/garden'
+export const gridPath = '/pages/application/list'
+
+/** A small PNG to pick as a photo: the storage service keeps what it is sent. */
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** The page host of `path` (every page host carries its route). */
 export function route(page: Page, path: string): Locator {
   return page.locator(`[data-route="${path}"]`)
+}
+
+/** Opens an entry of the application grid from its tab and waits for the page it opens. */
+export async function openGridEntry(page: Page, id: string, path: string): Promise<void> {
+  await page.locator('.van-tabbar-item').nth(1).click()
+  await route(page, gridPath).locator(`[data-entry="${id}"]`).click()
+  await expect(route(page, path)).toBeVisible()
 }
 
 /** Opens the app at its entry page and waits for the sign-in page. */

@@ -3,25 +3,11 @@ import { md5 } from 'js-md5'
 import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
-import { codeLink, tapCodeLink, tapFinish, type } from './codeForm'
+import { mountPage } from '../../support/mountPage'
+import { attempt, codeLink, fill, tapCodeLink, tapFinish, type, type CodeForm as Form } from './codeForm'
 
 const PAGE = '/pages/login/forget'
 const NUMBER = '13900139000'
-
-interface Form {
-  mobile?: string
-  code?: string
-  password?: string
-  password2?: string
-}
-
-async function fill(app: MountedPage, f: Form) {
-  if (f.mobile !== undefined) await type(app, '请输入手机号', f.mobile)
-  if (f.code !== undefined) await type(app, '请输入验证码', f.code)
-  if (f.password !== undefined) await type(app, '请输入密码', f.password)
-  if (f.password2 !== undefined) await type(app, '请再次输入密码', f.password2)
-}
 
 const valid: Form = { mobile: NUMBER, code: '654321', password: 'new12345', password2: 'new12345' }
 
@@ -32,12 +18,7 @@ describe('password reset: asking for a code', () => {
     ['', '请输入手机号'],
     ['1390013900a', '请输入正确的手机号!'],
   ])('refuses the number %j with %s and sends nothing', async (mobile, warning) => {
-    const server = fakeServer()
-    const app = await mountPage(PAGE)
-    await fill(app, { mobile })
-    await tapCodeLink(app)
-    expect(app.notices()).toEqual([{ type: 'warning', message: warning }])
-    expect(server.requests()).toEqual([])
+    expect(await attempt(PAGE, { mobile }, tapCodeLink)).toEqual({ notices: [{ type: 'warning', message: warning }], requests: [] })
   })
 
   it.each([
@@ -111,12 +92,7 @@ describe('password reset: resetting', () => {
     ['a confirmation of digits only', { password2: '12345678' }, '密码只能包含数字和字母!'],
     ['two passwords that differ', { password2: 'new123456' }, '两次输入密码不一致!'],
   ])('refuses %s and sends nothing', async (_, change: Form, warning) => {
-    const server = fakeServer()
-    const app = await mountPage(PAGE)
-    await fill(app, { ...valid, ...change })
-    await tapFinish(app)
-    expect(app.notices()).toEqual([{ type: 'warning', message: warning }])
-    expect(server.requests()).toEqual([])
+    expect(await attempt(PAGE, { ...valid, ...change }, tapFinish)).toEqual({ notices: [{ type: 'warning', message: warning }], requests: [] })
   })
 
   it('resets with digests, keeps the number for the sign-in page and opens it on top', async () => {

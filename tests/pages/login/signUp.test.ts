@@ -4,25 +4,11 @@ import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
-import { basePage, codeLink, tapCodeLink, tapFinish, type } from './codeForm'
+import { mountPage } from '../../support/mountPage'
+import { attempt, basePage, codeLink, fill, tapCodeLink, tapFinish, type CodeForm as Form } from './codeForm'
 
 const PAGE = '/pages/login/signUp'
 const NUMBER = '13800138000'
-
-interface Form {
-  mobile?: string
-  password?: string
-  password2?: string
-  code?: string
-}
-
-async function fill(app: MountedPage, f: Form) {
-  if (f.mobile !== undefined) await type(app, '请输入手机号', f.mobile)
-  if (f.password !== undefined) await type(app, '请输入密码', f.password)
-  if (f.password2 !== undefined) await type(app, '请再次输入密码', f.password2)
-  if (f.code !== undefined) await type(app, '请输入验证码', f.code)
-}
 
 const valid: Form = { mobile: NUMBER, code: '123456', password: 'abc12345', password2: 'abc12345' }
 
@@ -36,12 +22,7 @@ describe('sign-up: asking for a code', () => {
     ['138 0013 8000', '请输入正确的手机号!'],
     ['1380013800', '请输入正确的手机号!'],
   ])('refuses the number %j with %s and sends nothing', async (mobile, warning) => {
-    const server = fakeServer()
-    const app = await mountPage(PAGE)
-    await fill(app, { mobile })
-    await tapCodeLink(app)
-    expect(app.notices()).toEqual([{ type: 'warning', message: warning }])
-    expect(server.requests()).toEqual([])
+    expect(await attempt(PAGE, { mobile }, tapCodeLink)).toEqual({ notices: [{ type: 'warning', message: warning }], requests: [] })
   })
 
   it('sends a sign-up code to a number that is still free and starts the countdown', async () => {
@@ -125,12 +106,7 @@ describe('sign-up: registering', () => {
     ['two valid passwords that differ', { password2: 'abc123456' }, '两次输入密码不一致!'],
     ['a bad number and a bad password together', { mobile: '123', password: 'x' }, '请输入正确的手机号!'],
   ])('refuses %s and sends nothing', async (_, change: Form, warning) => {
-    const server = fakeServer()
-    const app = await mountPage(PAGE)
-    await fill(app, { ...valid, ...change })
-    await tapFinish(app)
-    expect(app.notices()).toEqual([{ type: 'warning', message: warning }])
-    expect(server.requests()).toEqual([])
+    expect(await attempt(PAGE, { ...valid, ...change }, tapFinish)).toEqual({ notices: [{ type: 'warning', message: warning }], requests: [] })
   })
 
   it('registers with both passwords as digests, keeps the number for the sign-in page and relaunches it once', async () => {

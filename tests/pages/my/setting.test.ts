@@ -35,6 +35,18 @@ async function openSettings(locale: 'en' | 'zh-Hans' = 'zh-Hans') {
   return mountPage('/pages/my/setting', { storage: session, locale })
 }
 
+/** Opens the settings, signs out through the sheet and lets the 1000 ms after the message pass. */
+async function signOutAndWait() {
+  const app = await openSettings()
+  vi.useFakeTimers()
+  await app.view().find('[data-test="logout"]').trigger('click')
+  app.answerActionSheet(0)
+  await app.flush()
+  vi.advanceTimersByTime(1000)
+  await app.flush()
+  return app
+}
+
 describe('the cache size', () => {
   it.each([
     [0, '0B'],
@@ -116,13 +128,7 @@ describe('signing out', () => {
 
   it('leaves a lapsed session for the sign-in page once, after its message, with the remembered sign-in off', async () => {
     fakeServer().nursery('user/loginOut', { code: 404, data: null, error_msg: '' })
-    const app = await openSettings()
-    vi.useFakeTimers()
-    await app.view().find('[data-test="logout"]').trigger('click')
-    app.answerActionSheet(0)
-    await app.flush()
-    vi.advanceTimersByTime(1000)
-    await app.flush()
+    const app = await signOutAndWait()
     expect(app.notices()).toEqual([{ type: 'error', message: '用户未登录!' }])
     expect(app.stackPaths()).toEqual(['/pages/login/login'])
     expect(navigationLog.filter((n) => n.op === 'reLaunch' && n.url === '/pages/login/login')).toHaveLength(1)
@@ -135,13 +141,7 @@ describe('signing out', () => {
     ['an unknown code', { code: 7, data: null }, []],
   ])('stays with the remembered sign-in after %s', async (_case, answer, notices) => {
     fakeServer().nursery('user/loginOut', answer)
-    const app = await openSettings()
-    vi.useFakeTimers()
-    await app.view().find('[data-test="logout"]').trigger('click')
-    app.answerActionSheet(0)
-    await app.flush()
-    vi.advanceTimersByTime(1000)
-    await app.flush()
+    const app = await signOutAndWait()
     expect(app.notices()).toEqual(notices)
     expect(app.stackPaths()).toEqual(['/pages/my/setting'])
     expect(getStorageSync('loginDataCache')).toBe(remembered)

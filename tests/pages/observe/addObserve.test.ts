@@ -433,3 +433,17 @@ describe('characteristics, behaviour and album folder', () => {
     expect(s.calls('/classPhoto/photoPathList')).toHaveLength(2)
   })
 })
+
+describe('upload credentials', () => {
+  it('reports failed credential requests 40 px below the top and stays usable', async () => {
+    const s = server().main('/Qiniu/getQiniuToken', networkError()).main('/Qiniu/getQiniuUrl', refuse('busy', 500))
+    const app = await open('addType=1&isGroup=0', { selectList: [5001] })
+    expect(app.kitCalls().filter((c) => c.kind === 'notify')).toEqual([
+      { kind: 'notify', type: 'error', message: '获取七牛云token失败!', top: 40 },
+      { kind: 'notify', type: 'error', message: '获取七牛云url失败!', top: 40 },
+    ])
+    await fill(app)
+    await tap(app, 'save')
+    expect(s.calls('/post/addPost')).toHaveLength(1)
+  })
+})

@@ -12,4 +12,6 @@ it('fills the page with the packaged viewer, handing it the address encoded twic
 
   const frame = app.view().find('iframe')
   expect(frame.attributes('src')).toBe('/hybrid/html/web/viewer.html?file=https%3A%2F%2Fcdn.test%2Ffiles%2Fplan%25201.pdf%3Fv%3D2%26x%3D%2525E8')
+  // The viewer is a script of ours: it must run.
+  expect(frame.attributes('sandbox')).toBeUndefined()
 })

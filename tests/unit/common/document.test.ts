@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { documentAddress, pdfViewerUrl, toPDF } from '@/common/document'
 import { currentPage, navigationLog } from '@/platform/navigation'
-import { recordKit } from './recordingKit'
+import { kitCalls, recordKit } from '../../support/fakeKit'
+
+const toasts = () => kitCalls().filter((c) => c.kind === 'toast')
+
+beforeEach(() => recordKit())
 
 describe('pdfViewerUrl', () => {
   it.each([
@@ -44,19 +48,17 @@ describe('documentAddress', () => {
 
 describe('toPDF', () => {
   it('pushes the viewer page with the address as its url query, encoded once', () => {
-    const kit = recordKit()
     toPDF('https://cdn.example/plan 1.pdf?x=1&y=2')
     expect(navigationLog.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/teaching/pdfWebView?url=https%3A%2F%2Fcdn.example%2Fplan%201.pdf%3Fx%3D1%26y%3D2' })
     expect(currentPage()?.query).toEqual({ url: 'https://cdn.example/plan 1.pdf?x=1&y=2' })
-    expect(kit.toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', undefined])(
     'shows "暂不支持此类型" for 2000 ms and opens nothing for %j',
     (address) => {
-      const kit = recordKit()
       toPDF(address)
-      expect(kit.toasts).toEqual([{ message: '暂不支持此类型', opts: { icon: 'none', duration: 2000 } }])
+      expect(toasts()).toEqual([{ kind: 'toast', message: '暂不支持此类型', icon: 'none', duration: 2000 }])
       expect(navigationLog.filter((e) => e.op === 'navigateTo')).toEqual([])
     },
   )

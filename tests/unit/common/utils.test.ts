@@ -6,7 +6,12 @@ import { setAppLocale } from '@/platform/locale'
 import { navigationLog } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { recordKit } from './recordingKit'
+import { answerModal, kitCalls, recordKit } from '../../support/fakeKit'
+
+const toasts = () => kitCalls().filter((c) => c.kind === 'toast')
+const modals = () => kitCalls().filter((c) => c.kind === 'modal')
+
+beforeEach(() => recordKit())
 
 describe('parseWrap', () => {
   it.each([
@@ -41,19 +46,17 @@ describe('copyText', () => {
     [{ bilingual: true }, 'zh-Hans', '复制成功!'],
     [{ bilingual: true }, 'en', 'Succeed!'],
   ])('with %j in %s shows %s once the clipboard took the text', async (opts, locale, text) => {
-    const kit = recordKit()
     const writeText = clipboard(true)
     useAppStore().SET_LOCALE(locale)
     await copyText('hello', opts)
     expect(writeText).toHaveBeenCalledWith('hello')
-    expect(kit.toasts).toEqual([{ message: text, opts: { icon: 'success' } }])
+    expect(toasts()).toEqual([{ kind: 'toast', message: text, icon: 'success' }])
   })
 
   it('shows nothing when the clipboard refuses', async () => {
-    const kit = recordKit()
     clipboard(false)
     expect(await copyText('hello')).toBe(false)
-    expect(kit.toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -74,7 +77,6 @@ describe('translateTextGlobal', () => {
   })
 
   it('returns the text at once and posts it with the auth fields first, in order', async () => {
-    recordKit(false)
     const fetch = serve({ code: 0, data: { dst: 'Very happy today' } })
     expect(translateTextGlobal('今天很开心')).toBe('今天很开心')
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
@@ -91,24 +93,28 @@ describe('translateTextGlobal', () => {
     ['en', 'loading', 'copy', 'Copied'],
   ])('in %s: loading, then a modal with the translation; confirm copies it', async (locale, loading, confirmText, copied) => {
     setAppLocale(locale)
-    const kit = recordKit(true)
+    answerModal(true)
     clipboard(true)
     serve({ code: 0, data: { dst: 'Very happy today' } })
     translateTextGlobal('今天很开心')
-    await vi.waitFor(() => expect(kit.toasts).toHaveLength(1))
-    expect(kit.events).toEqual([`loading:${loading}`, 'hide', 'modal:今天很开心', `toast:${copied}`])
-    expect(kit.modals[0]).toMatchObject({ title: '今天很开心', content: 'Very happy today', confirmText })
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1))
+    expect(kitCalls()).toMatchObject([
+      { kind: 'loading', message: loading },
+      { kind: 'hideLoading' },
+      { kind: 'modal', title: '今天很开心', content: 'Very happy today', confirmText },
+      { kind: 'toast', message: copied },
+    ])
   })
 
   it('cancel copies nothing', async () => {
-    const kit = recordKit(false)
+    answerModal(false)
     const writeText = clipboard(true)
     serve({ code: 0, data: { dst: 'x' } })
     translateTextGlobal('y')
-    await vi.waitFor(() => expect(kit.modals).toHaveLength(1))
+    await vi.waitFor(() => expect(modals()).toHaveLength(1))
     await settle()
     expect(writeText).not.toHaveBeenCalled()
-    expect(kit.toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -116,32 +122,28 @@ describe('translateTextGlobal', () => {
     ['en', 'Cannot translate'],
   ])('in %s shows the refusal text for 2000 ms', async (locale, text) => {
     setAppLocale(locale)
-    const kit = recordKit()
     serve({ code: -1, data: null, error_msg: '无法翻译', error_msg_en: 'Cannot translate' })
     translateTextGlobal('y')
-    await vi.waitFor(() => expect(kit.toasts).toHaveLength(1))
-    expect(kit.events[1]).toBe('hide')
-    expect(kit.toasts[0]).toEqual({ message: text, opts: { duration: 2000 } })
-    expect(kit.modals).toEqual([])
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1))
+    expect(kitCalls()[1]).toEqual({ kind: 'hideLoading' })
+    expect(toasts()[0]).toEqual({ kind: 'toast', message: text, duration: 2000 })
+    expect(modals()).toEqual([])
   })
 
   it('relaunches the sign-in page on 404, with nothing else shown', async () => {
-    const kit = recordKit()
     serve({ code: 404, data: null })
     translateTextGlobal('y')
-    await vi.waitFor(() => expect(kit.events).toContain('hide'))
+    await vi.waitFor(() => expect(kitCalls()).toContainEqual({ kind: 'hideLoading' }))
     await settle()
     expect(navigationLog.at(-1)).toEqual({ op: 'reLaunch', url: '/pages/login/login' })
-    expect(kit.toasts).toEqual([])
-    expect(kit.modals).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(modals()).toEqual([])
   })
 
   it('hides the loading text and shows a failure toast when no reply comes', async () => {
-    const kit = recordKit()
     serve(new TypeError('offline'))
     translateTextGlobal('y')
-    await vi.waitFor(() => expect(kit.toasts).toHaveLength(1))
-    expect(kit.events.slice(-2)).toEqual(['hide', `toast:${t('general.requestFail')}`])
-    expect(kit.toasts[0].opts).toEqual({ icon: 'fail', duration: 2000 })
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1))
+    expect(kitCalls().slice(-2)).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', message: t('general.requestFail'), icon: 'fail', duration: 2000 }])
   })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storedItems, useUpload, type PickedUpload, type UploadItem, type UseUploadOptions } from '@/composables/useUpload'
 import { t } from '@/locale'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { notices, recordKit } from '../../support/fakeKit'
+import { kitCalls, notices, recordKit } from '../../support/fakeKit'
 import { fakeServer, httpError, networkError, notJson, refuse, UPLOAD, type Answer, type FakeServer, type Gate } from '../../support/fakeServer'
 
 const PREFIX = 'https://cdn.test/'
@@ -237,6 +237,18 @@ describe('credentials', () => {
     expect(upload.fileList1.value[0].status).toBe('success')
     expect(server.calls(UPLOAD)[0]).toMatchObject({ token: 'tok-2' })
     expect(notices().filter((n) => n.type === 'error')).toHaveLength(2)
+  })
+
+  it.each([
+    ['at the given offset', { credentialNoticeTop: 40 }, { top: 40 }],
+    ['in the bar\'s own place without one', {}, {}],
+  ])('places the credential notices %s', async (_, options: UseUploadOptions, place) => {
+    server.main('/Qiniu/getQiniuToken', refuse('busy', 500)).main('/Qiniu/getQiniuUrl', refuse('busy', 500))
+    await openEditor(options)
+    expect(kitCalls()).toEqual([
+      { kind: 'notify', type: 'error', message: t('general.getTokenError'), ...place },
+      { kind: 'notify', type: 'error', message: t('general.getUrlError'), ...place },
+    ])
   })
 
   it('fails every entry with one message when the credentials cannot be had, even with an older token stored', async () => {

@@ -1,0 +1,2 @@
+export { default as FloatingMenu } from './FloatingMenu.vue'
+export type { FloatingMenuEntry } from './FloatingMenu.vue'

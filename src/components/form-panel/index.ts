@@ -1,0 +1,1 @@
+export { default as FormPanel } from './FormPanel.vue'

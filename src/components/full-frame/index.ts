@@ -1,0 +1,1 @@
+export { default as FullFrame } from './FullFrame.vue'

@@ -1,0 +1,1 @@
+export { default as PostAuthor } from './PostAuthor.vue'

@@ -39,6 +39,8 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**'],
+    // A part may import its sibling parts; pages and logic files may not import pages.
+    ignores: ['src/pages/**/parts/**'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [

@@ -1,7 +1,7 @@
 /** Rules of the home feed: kinds, filter menus, the list body, where an item leads, in-place card changes. */
 import { buildUrl } from '@/platform/navigation'
-import { asAttachments, type FeedItem, type FeedListRequest, type FeedTimeType, type UserBriefV2 } from '@/api/gardenCircle'
-import type { CommentAction, UserBrief } from '@/api/interaction'
+import { asAttachments, type FeedItem, type FeedListRequest, type FeedTimeType, type NewCircleComment, type UserBriefV2 } from '@/api/gardenCircle'
+import type { Comment, CommentAction, UserBrief } from '@/api/interaction'
 import type { ParkClass } from '@/api/park'
 import type { UserBriefSelf } from '@/api/session'
 import { MediaUrlSuffix } from '@/common/media'
@@ -176,6 +176,13 @@ export function feedMedia(list: FeedItem['attachList']): PostMediaView {
   return postMedia(asAttachments(list), MediaUrlSuffix.half, ALBUM_MAX)
 }
 
+/** The toast after a like, or an unlike when `wasLiked`; a failure's text is Chinese in both languages. */
+export function likeToast(wasLiked: boolean, outcome: 'done' | 'failed', isZh: boolean): string {
+  if (outcome === 'failed') return wasLiked ? '取消点赞失败！' : '点赞失败'
+  if (isZh) return wasLiked ? '取消点赞成功' : '点赞成功'
+  return wasLiked ? 'Cancel likes successfully' : 'Like successful'
+}
+
 /** The card after a successful like: one more, liked, the user last among the likers. */
 export function applyLike(item: FeedItem, user: Partial<UserBriefSelf>): void {
   const praise = item.praiseList
@@ -200,6 +207,22 @@ export function dropComment(item: FeedItem, commentId: number | string): void {
   if (i < 0) return
   item.commentList.comment_list = [...list.slice(0, i), ...list.slice(i + 1)]
   item.commentList.comment_num = (Number(item.commentList.comment_num) || 0) - 1
+}
+
+/** Whether the signed-in user wrote the comment; nobody's when no user is known. */
+export function isOwnComment(comment: Comment, userId: number | string | undefined): boolean {
+  return userId !== undefined && String(comment.comment_user_info?.user_id) === String(userId)
+}
+
+/** A new comment on an item; a reply to `target` goes privately to that comment's author. */
+export function commentBody(item: Pick<FeedItem, 'postId' | 'circleType'>, text: string, target: Comment | null): NewCircleComment {
+  const body: NewCircleComment = { postId: item.postId, circleType: item.circleType, comment: text }
+  if (target) {
+    body.isPrivate = 1
+    body.privateUserId = target.comment_user_info.user_id
+    body.privateUserType = target.comment_user_info.role_type
+  }
+  return body
 }
 
 const FAB: readonly { zh: string; en: string; icon: string; selected: string; path: string }[] = [

@@ -1,0 +1,107 @@
+/**
+ * The feed's paging: pages asked for by number and appended, the end known from the page count of
+ * the last reply, and a restart that empties the items and asks for the first page again.
+ */
+import { ref, type Ref } from 'vue'
+import type { FeedItem, FeedListReply } from '@/api/gardenCircle'
+import type { ListFooter } from '@/composables/usePagedList'
+import { pageCount, PER_PAGE_NUM } from '../garden.logic'
+
+export interface FeedPagingOptions {
+  /** Asks the server for the page `currentPage` (1-based) with the filters in force. */
+  fetch: (currentPage: number) => Promise<FeedListReply>
+  /** Tells the user that the newest load failed (the items held stay). */
+  onError: (e: unknown) => void
+}
+
+export interface FeedPaging {
+  /** The items held, in the order they arrived. */
+  observationList: Ref<FeedItem[]>
+  currentPage: Ref<number>
+  perPageNum: Ref<number>
+  totalNum: Ref<number>
+  pageCountNum: Ref<number>
+  /** False from a show of the page until the first reply or failure after it. */
+  loaded: Ref<boolean>
+  loadMore: Ref<ListFooter>
+  /** A load of the newest restart is under way. */
+  listBusy: Ref<boolean>
+  /** Asks for the page `currentPage` and appends the reply. */
+  getObservationList: () => Promise<void>
+  /** Back to the first page, without emptying or loading (a new filter). */
+  firstPage: () => void
+  /** Empties the items held and goes back to the first page; a load still out is dropped. */
+  resetOldData: () => void
+  /** Empties the items held and loads the first page. */
+  restart: () => void
+  /** The list reached its bottom: asks for the next page, or marks the end. */
+  scrolltolower: () => Promise<void>
+}
+
+/** The feed's paging state; call it in the page's setup. */
+export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
+  const currentPage = ref(1)
+  const perPageNum = ref(PER_PAGE_NUM)
+  const totalNum = ref(0)
+  const pageCountNum = ref(0)
+  const observationList = ref<FeedItem[]>([])
+  const loaded = ref(false)
+  const loadMore = ref<ListFooter>('loadmore')
+  const listBusy = ref(false)
+  // Each restart takes a new number; a reply to a load of an earlier one is dropped.
+  let sequence = 0
+
+  async function getObservationList(): Promise<void> {
+    const mine = sequence
+    listBusy.value = true
+    try {
+      const reply = await opts.fetch(currentPage.value)
+      if (mine !== sequence) return
+      observationList.value.push(...(Array.isArray(reply?.list) ? reply.list : []))
+      totalNum.value = Number(reply?.total) || 0
+      pageCountNum.value = pageCount(totalNum.value)
+      loadMore.value = currentPage.value >= pageCountNum.value ? 'nomore' : 'loadmore'
+    } catch (e) {
+      if (mine !== sequence) return
+      loadMore.value = 'nomore'
+      opts.onError(e)
+    } finally {
+      if (mine === sequence) {
+        loaded.value = true
+        listBusy.value = false
+      }
+    }
+  }
+
+  function firstPage(): void {
+    currentPage.value = 1
+    perPageNum.value = PER_PAGE_NUM
+  }
+
+  function resetOldData(): void {
+    sequence++
+    observationList.value = []
+    firstPage()
+  }
+
+  function restart(): void {
+    resetOldData()
+    void getObservationList()
+  }
+
+  async function scrolltolower(): Promise<void> {
+    if (listBusy.value) return
+    loadMore.value = 'loading'
+    if (currentPage.value >= pageCountNum.value) {
+      loadMore.value = 'nomore'
+      return
+    }
+    currentPage.value++
+    await getObservationList()
+  }
+
+  return {
+    observationList, currentPage, perPageNum, totalNum, pageCountNum, loaded, loadMore, listBusy,
+    getObservationList, firstPage, resetOldData, restart, scrolltolower,
+  }
+}

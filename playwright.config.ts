@@ -3,7 +3,7 @@ import { chromiumArgs, chromiumPath, phone } from './tests/e2e/support/browser'
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // One stand-in store serves the run and every test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

@@ -12,7 +12,11 @@ export interface DetailsBody {
   /** The text as the server sent it, entities included. */
   contents: string
   isRichText: boolean
+  /** Shown exactly as written, entities included (parents' texts). */
+  asText?: boolean
   photos: string[]
+  /** Side of each photo of several, in px (100 unless given). */
+  photoSize?: number
   video: { src: string; poster: string } | null
 }
 

@@ -22,7 +22,7 @@ export interface ChartOptions {
   legend?: boolean
   /** Categories in view at a time; more scroll sideways (columns) or up and down (bars). */
   itemCount?: number
-  /** Width of each column or bar, px. */
+  /** Widest a column or bar may be, px; narrower when the categories in view need it. */
   barWidth?: number
   /** Fixed maximum of the value axis (a radar's indicators); data-driven when absent. */
   max?: number
@@ -76,6 +76,9 @@ function axisZoom(count: number, itemCount: number | undefined, axis: 'x' | 'y')
   ]
 }
 
+// The legend wraps on a phone; about four names fit a line.
+const legendHeight = (count: number, opts: ChartOptions) => (opts.legend === false ? 12 : 16 + Math.ceil(count / 4) * 22)
+
 /** The ECharts option for one chart. */
 export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions = {}): Option {
   const categories = Array.isArray(data?.categories) ? data.categories : []
@@ -84,7 +87,7 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
   const base: Option = {
     animation: false,
     ...(color.length === series.length && color.length ? { color } : {}),
-    legend: opts.legend === false ? { show: false } : { show: true, type: 'scroll', top: 0 },
+    legend: opts.legend === false ? { show: false } : { show: true, top: 0, left: 'center', itemWidth: 14, itemHeight: 10 },
   }
   const formatter = opts.tooltip ? FORMATTERS[opts.tooltip] : undefined
 
@@ -137,7 +140,7 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
       axisPointer: { type: 'shadow', shadowStyle: { color: opts.shadow ?? 'rgba(0,0,0,0.08)' } },
       ...(formatter ? { formatter } : {}),
     },
-    grid: { left: 8, right: horizontal && zoom ? 20 : 12, top: opts.legend === false ? 12 : 36, bottom: !horizontal && zoom ? 20 : 8, containLabel: true },
+    grid: { left: 8, right: horizontal && zoom ? 20 : 12, top: legendHeight(series.length, opts), bottom: !horizontal && zoom ? 20 : 8, containLabel: true },
     xAxis: horizontal ? valueAxis : categoryAxis,
     yAxis: horizontal ? categoryAxis : valueAxis,
     ...(zoom ? { dataZoom: zoom } : {}),
@@ -145,7 +148,7 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
       type: 'bar',
       name: s.name,
       data: categories.map((_c, i) => num(s.data?.[i])),
-      ...(opts.barWidth ? { barWidth: opts.barWidth } : {}),
+      ...(opts.barWidth ? { barMaxWidth: opts.barWidth } : {}),
       ...(s.color ? { itemStyle: { color: s.color } } : {}),
     })),
   }

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import type { ParentMessage } from '@/api/message'
 import type { RouteEntry } from '@/platform/router-types'
 import { runPageHooks } from '@/platform/navigation'
-import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
+import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/chat/messageLeaderList'
@@ -57,8 +57,11 @@ async function reachBottom(app: MountedPage) {
 async function classify(app: MountedPage, id: number) {
   await card(app, id).find('[data-action="classify"]').trigger('click')
   await app.flush()
-  return app.view().findComponent('[data-test="category-picker"]')
+  return categoryPicker(app)
 }
+
+const categoryPicker = (app: MountedPage) =>
+  app.view().findAllComponents({ name: 'van-picker' }).find((p: { attributes: (k: string) => string | undefined }) => p.attributes('data-test') === 'category-picker')!
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -213,7 +216,7 @@ describe('filing a message under a category', () => {
     expect(s.calls('/message/updateMessType')).toEqual([{ messageID: 1, isClassMessage: 0, messageType: '0' }])
     expect(app.kitCalls()).toContainEqual(expect.objectContaining({ kind: 'notify', type: 'success', message: '操作成功!', top: 40 }))
     expect(bodies(s)).toHaveLength(2)
-    expect(app.view().findComponent('[data-test="category-picker"]').isVisible()).toBe(false)
+    expect(categoryPicker(app).isVisible()).toBe(false)
   })
 
   it.each<[string, (s: FakeServer) => void, boolean, number]>([
@@ -225,8 +228,8 @@ describe('filing a message under a category', () => {
     const app = await open()
     await card(app, 1).find('[data-action="classify"]').trigger('click')
     await app.flush()
-    const picker = app.view().findComponent('[data-test="category-picker"]')
-    expect(picker.exists()).toBe(confirm)
+    const picker = categoryPicker(app)
+    expect(!!picker).toBe(confirm)
     if (confirm) {
       picker.vm.$emit('confirm', { selectedOptions: [CATEGORIES[0]] })
       await app.flush()

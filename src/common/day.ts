@@ -1,7 +1,8 @@
 /**
- * Day values. A day travels as its `zero_time`: the Unix seconds of the device's local midnight,
- * whether the day is today or picked in a calendar, so the two never disagree.
+ * Day values in Unix seconds. A day travels as its `zero_time`: the device's local midnight
+ * (`localDay`), whether the day is today or picked in a calendar, so the two never disagree.
  */
+import { localDay } from './time'
 
 const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 const CLOCK = /^(\d{1,2}):(\d{2})$/
@@ -20,8 +21,7 @@ function localDate(day: Date | string): Date | undefined {
 /** The `zero_time` of a day given as a date or as "YYYY-MM-DD" (today by default); NaN for a bad text. */
 export function dayValue(day: Date | string = new Date()): number {
   const d = localDate(day)
-  if (!d) return Number.NaN
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000)
+  return d ? Math.floor(localDay(d) / 1000) : Number.NaN
 }
 
 /** A day as "YYYY-MM-DD", from a date or from Unix seconds. */

@@ -10,8 +10,6 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'tests/server/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
-    // Several test runs may share the machine: the first test of a file then waits for its imports.
-    testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -24,10 +24,6 @@ const onlyZh = [
   'addPlan.student',
   'cancelAccount.cancelAccount', 'cancelAccount.language', 'cancelAccount.password',
   'chat.selectClass', 'chat.title',
-  'classManage.addTeacher.cellPhone', 'classManage.addTeacher.enName', 'classManage.addTeacher.name',
-  'classManage.addTeacher.password', 'classManage.addTeacher.role', 'classManage.addTeacher.sex',
-  'garden.addClass', 'garden.addTeacher',
-  'groupManage.deleteGroup',
   'observe.unauthorized',
   'setting.latestVersion', 'setting.newVersion',
   ...['absenceNum', 'attendanceNum', 'confirmModify', 'confirmQuit', 'curClass', 'delDailyAttach', 'getaffair',
@@ -54,10 +50,10 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 614 English and 646 Chinese texts, 605 keys in both', () => {
-    expect(enTexts.size).toBe(614)
+  it('hold 623 English and 646 Chinese texts, 614 keys in both', () => {
+    expect(enTexts.size).toBe(623)
     expect(zhTexts.size).toBe(646)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(605)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(614)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 25 namespaces and the 22 flat keys at its top', (_, table) => {

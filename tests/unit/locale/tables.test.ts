@@ -50,10 +50,10 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 623 English and 646 Chinese texts, 614 keys in both', () => {
-    expect(enTexts.size).toBe(623)
-    expect(zhTexts.size).toBe(646)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(614)
+  it('hold 624 English and 647 Chinese texts, 615 keys in both', () => {
+    expect(enTexts.size).toBe(624)
+    expect(zhTexts.size).toBe(647)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(615)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 25 namespaces and the 22 flat keys at its top', (_, table) => {

@@ -1,5 +1,6 @@
 /** Sessions and the checks that the main API and the nursery API make. */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import { posix } from 'node:path'
 import type { FastifyRequest } from 'fastify'
 import type { NurseryReply } from '../src/api/nursery/client'
 import { nurseryExpired, nurseryRefuse } from './envelope'
@@ -27,7 +28,8 @@ export type PathFamily = 'main' | 'nursery' | 'other'
 
 /**
  * The path a request was routed by: the matched route's own path, else the decoded path. The
- * router decodes and matches `%61piwx` as `apiwx`, so checks on the raw URL would miss it.
+ * router decodes and matches `%61piwx` as `apiwx`, so checks on the raw URL would miss it. An
+ * unmatched path is read with `//`, `/./` and `/../` resolved, so its refusal has its API's shape.
  */
 export function routedPath(req: FastifyRequest): string {
   const route = req.routeOptions.url
@@ -39,7 +41,7 @@ export function routedPath(req: FastifyRequest): string {
   } catch {
     // A broken escape is matched by nothing; the raw text serves the log.
   }
-  return path.replace(/\/{2,}/g, '/')
+  return posix.normalize(path)
 }
 
 export function pathFamily(req: FastifyRequest): PathFamily {

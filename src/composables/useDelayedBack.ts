@@ -8,7 +8,7 @@ import { navigateBack } from '@/platform/navigation'
 export interface UseDelayedBack {
   /** Whether the return is under way. */
   leaving: () => boolean
-  /** Goes back `delta` pages (one by default) 500 ms from now; a second call does nothing. */
+  /** Goes back `delta` pages (one unless given) 500 ms from now; a second call does nothing. */
   goBackSoon: (delta?: number) => void
 }
 

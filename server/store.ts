@@ -13,6 +13,7 @@ import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
+import { classPhotos } from './seed/classPhotos'
 import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
@@ -49,6 +50,8 @@ function fresh() {
     features: features(),
     behaviors: behaviors(),
     photoPaths: photoPaths(),
+    /** The class albums' items, newest last. */
+    classPhotos: classPhotos(seededPosts),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),

@@ -10,8 +10,9 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'tests/server/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
-    // A file's first test also loads its page and the kit; on a busy machine that alone can pass 5 s.
-    testTimeout: 20_000,
+    // A page test's first case also pays for importing the app; on a loaded machine that passes 5 s.
+    testTimeout: 20000,
+    hookTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -7,11 +7,12 @@ import { behaviors } from './seed/behaviors'
 import { features } from './seed/features'
 import { feedItems, reactions } from './seed/feed'
 import { media } from './seed/media'
-import { classes, parks } from './seed/park'
+import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
+import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
@@ -38,10 +39,12 @@ export interface Session {
 function fresh() {
   const seededPosts = posts()
   seededPosts.push(...moments(seededPosts))
+  const seededDaily = daily()
   return {
     accounts: accounts(),
     parks: parks(),
     classes: classes(),
+    groups: groups(),
     features: features(),
     behaviors: behaviors(),
     photoPaths: photoPaths(),
@@ -63,6 +66,11 @@ function fresh() {
     praises: praises(seededPosts),
     /** The EYFS tree by area id. */
     eyfsTree: eyfsTree(),
+    /** Children's daily records, their play and study templates, the activities and the next ids. */
+    dailyDays: seededDaily.days,
+    dailyStudies: seededDaily.studies,
+    dailyIds: seededDaily.ids,
+    activities: activities(),
   }
 }
 

@@ -109,7 +109,7 @@ describe('a lesson sub-task from the task list', () => {
 describe('editing a lesson record from its details', () => {
   const RECORD = { postID: 95013, taskID: 901, subTaskID: 9013, lessonID: 7001, title: '影子' }
 
-  function editServer(task: unknown = TASK): FakeServer {
+  function editServer(task: object = TASK): FakeServer {
     return fakeServer().main('/observation/info', task).main('/lesson/info', LESSON)
   }
 

@@ -92,7 +92,7 @@ export function messageBody(m: InboxMessage | null, opts: { anonymous: string; p
     contents: m?.contents ?? '',
     isRichText: false,
     asText: true,
-    photos: m?.pictures_list ?? [],
+    photos: (m?.pictures_list ?? []).map((url, at) => ({ url, at })),
     photoSize: opts.photoSize,
     video: null,
   }

@@ -106,6 +106,20 @@ export interface CirclePost {
   isDraft: number
 }
 
+/** Body of `/gardenCircle/add`, fields in the order they are sent: a new post with "" ids. */
+export interface CirclePostSave {
+  gardenCircleId: Id | ''
+  circleType: 11
+  postId: Id | ''
+  title: string
+  content: string
+  /** JSON text of the photo addresses, or "" without photos. */
+  imgUrl: string
+  video: string
+  videoCover: string
+  isDraft: 0 | 1
+}
+
 /** Newer attachments in the older form that the shared media helpers read. */
 export function asAttachments(list: readonly AttachmentV2[] | null | undefined): MediaAttachment[] {
   return (list ?? []).map((a) => ({ attach_type: a.attachType, path_url: a.pathUrl, video_cover: a.videoCover }))
@@ -144,4 +158,9 @@ export function delFeedComment(body: { postId: Id; circleType: number; commentId
 /** One kindergarten news post. */
 export function getCirclePost(body: { gardenCircleId: Id }): Promise<CirclePost> {
   return $http.post('/gardenCircle/info', body)
+}
+
+/** Creates or updates a kindergarten news post. */
+export function addCirclePost(body: CirclePostSave): Promise<void> {
+  return $http.post('/gardenCircle/add', body)
 }

@@ -1,7 +1,8 @@
-/** The main API's `/notify` family: a notice's read status, likes and comments. */
+/** The main API's `/notify` family: the notice list, saving and deleting notices, a notice's read status, likes and comments. */
 import { $http } from '@/platform/http'
 import type { CommentList, NewCommentFields, PraiseSummary, ReadStatus, UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
+import type { ListPage } from '@/api/post'
 
 type InformId = { inform_id: number | string }
 
@@ -24,6 +25,49 @@ export interface Notice {
   commentNum?: number
   add_user_info?: UserBrief | null
   addtime: number
+}
+
+/** Body of `/notify/getNotifyForTeacher`, fields in the order they are sent. */
+export interface NoticeListRequest {
+  first_row: 0
+  per_page_num: number
+  /** "" for every class. */
+  park_class_id: number | string
+  /** The range's first and last day in whole Unix seconds, or "" for both. */
+  start_time: number | ''
+  end_time: number | ''
+}
+
+/** Body of `/notify/addBatchNotify`: a new notice when `inform_id` is "", else an update of it. */
+export interface AddBatchNotifyRequest {
+  inform_id: number | string
+  title: string
+  contents: string
+  /** JSON text of the photo addresses, or "" without photos. */
+  img_url: string
+  video: string
+  video_cover: string
+  is_draft: 0 | 1
+  file_name: ''
+  file_url: ''
+  park_id: ''
+  /** JSON text of the ticked classes' ids. */
+  park_class_ids: string
+}
+
+/** The kindergarten's notices, as a window from the first row. */
+export function getNotifyForTeacher(body: NoticeListRequest): Promise<ListPage<Notice>> {
+  return $http.post('/notify/getNotifyForTeacher', body)
+}
+
+/** Deletes a notice. */
+export function deleteNotify(body: InformId): Promise<void> {
+  return $http.post('/notify/deleteNotify', body)
+}
+
+/** Creates or updates a notice. */
+export function addBatchNotify(body: AddBatchNotifyRequest): Promise<void> {
+  return $http.post('/notify/addBatchNotify', body)
 }
 
 /** One notice in full, as a leader reads it. */

@@ -133,9 +133,9 @@ function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | u
 function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
   if (Number(b.circleType) !== NEWS) return 'circleType 参数错误'
   const title = textField(b.title, NEWS_TITLE_MAX)
-  if (title === undefined || !title.trim()) return '请输入标题'
+  if (!title) return '请输入标题'
   const content = textField(b.content, NEWS_CONTENT_MAX)
-  if (content === undefined || !content.trim()) return '请输入内容'
+  if (!content) return '请输入内容'
   const photos = b.imgUrl === '' ? [] : jsonList(b.imgUrl)
   if (!photos) return 'imgUrl 参数错误'
   if (photos.length > NEWS_MAX_PHOTOS) return `最多上传${NEWS_MAX_PHOTOS}张图片`

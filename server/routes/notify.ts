@@ -70,7 +70,7 @@ function listRow(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Notice 
 /** The notice a valid save leaves behind, or the reason it is refused. */
 function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<SaveBody>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
   const title = textField(b.title, TITLE_MAX)
-  if (title === undefined || !title.trim()) return '请输入通知标题'
+  if (!title) return '请输入通知标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
   if (contents === undefined) return `通知内容不能超过${CONTENTS_MAX}个字`
   const photos = b.img_url === '' ? [] : jsonList(b.img_url)

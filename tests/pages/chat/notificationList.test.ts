@@ -11,7 +11,7 @@ function notice(id: number, over: Partial<Notice> = {}): Notice {
   return {
     inform_id: id, title: `通知 ${id}`, contents: '', is_rich_text: 0, pictures_list: [], is_draft: 0,
     has_read_num: 1, read_num: 3, commentNum: 0, addtime: 1714540500,
-    add_user_info: { headimgurl: '', realname: '王园长', english_name: 'Ms Wang' },
+    add_user_info: { user_id: 10001, headimgurl: '', realname: '王园长', english_name: 'Ms Wang' },
     ...over,
   }
 }
@@ -129,7 +129,7 @@ describe('a row', () => {
 
   it('names the author by language and shows at most nine photos', async () => {
     const pictures = Array.from({ length: 11 }, (_, i) => `https://m.test/p${i}.png`)
-    server([notice(1, { pictures_list: pictures, add_user_info: { headimgurl: 'https://m.test/a.png', realname: '王园长', english_name: '' } })])
+    server([notice(1, { pictures_list: pictures, add_user_info: { user_id: 10001, headimgurl: 'https://m.test/a.png', realname: '王园长', english_name: '' } })])
     const app = await open('en')
     expect(card(app, 1).find('[data-test="author"]').text()).toBe('王园长')
     expect(card(app, 1).findAll('.record-card__photo')).toHaveLength(9)

@@ -3,7 +3,7 @@
  * `post_id` and updates it otherwise) and deleting a post. Media travel as public addresses of
  * this stand-in's storage and are kept by key.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { AddBrillianceRequest, PostAlbumLink } from '../../src/api/post'
 import type { RouteContext } from '../index'
 import type { SeedPost } from '../seed/posts'

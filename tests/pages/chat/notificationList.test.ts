@@ -20,7 +20,13 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => notice(i + 1))
 
 /** A server that answers the window asked for out of `all`. */
 function server(all: Notice[] = rows(3)): FakeServer {
-  return fakeServer().main(LIST, (b) => ({ list: all.slice(0, Number(b.per_page_num)), total: all.length }))
+  return fakeServer()
+    .main(LIST, (b) => ({ list: all.slice(0, Number(b.per_page_num)), total: all.length }))
+    // What the editor asks for as it opens.
+    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
+    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .main('/park/getClassList', { list: [], total: 0 })
+    .main('/notify/getNotifyDetailForTeacher', notice(1))
 }
 
 const open = (locale: 'en' | 'zh-Hans' = 'zh-Hans') => mountPage(ROUTE, { locale, storage: { token: 't1' } })

@@ -10,7 +10,7 @@ import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { onBackPress } from '@/platform/lifecycle'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored, type StorageKey } from '@/storageKeys'
 import { useDelayedBack } from './useDelayedBack'
 
 /** Where an edited post's load stands. */
@@ -18,7 +18,7 @@ export type EditLoadState = 'none' | 'loading' | 'loaded' | 'failed'
 
 export interface PostEditorOptions {
   /** Removed after a save and when the user declines a draft. */
-  handoverKeys: readonly string[]
+  handoverKeys: readonly StorageKey[]
   /** The edited post's id; "" for a new post. */
   postId: () => string
   /** Fills the form from the loaded post. */
@@ -63,7 +63,7 @@ export function usePostEditor(opts: PostEditorOptions) {
   }
 
   function removeHandover(): void {
-    for (const key of opts.handoverKeys) removeStorageSync(key)
+    removeStored(...opts.handoverKeys)
   }
 
   /** Runs one save; a success tells the user, removes the hand-over keys, runs `done` and goes back. */

@@ -2,8 +2,8 @@
 import { t } from '@/locale'
 import type { UseUpload } from '@/composables/useUpload'
 import { notify } from '@/platform/kit'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { ALBUM_PICK_KEYS, entriesFromAlbum, saveRefusal, type EditorForm } from '../addObserve.logic'
+import { HANDOVER, readStored, removeStored } from '@/storageKeys'
+import { entriesFromAlbum, saveRefusal, type EditorForm } from '../addObserve.logic'
 
 /** Whether a save may go; otherwise warns with its first failing check. */
 export function saveAllowed(form: Pick<EditorForm, 'title' | 'content' | 'selectList'>, upload: Pick<UseUpload, 'isAllUploadCompleted'>): boolean {
@@ -14,7 +14,7 @@ export function saveAllowed(form: Pick<EditorForm, 'title' | 'content' | 'select
 
 /** Adds the pictures picked in the class album to the photos, then forgets the pick. */
 export function takeOverAlbumPictures(upload: Pick<UseUpload, 'fileList1' | 'setFileList'>): void {
-  const picked = entriesFromAlbum(getStorageSync('selectFileList'))
+  const picked = entriesFromAlbum(readStored('selectFileList'))
   if (picked.length) upload.setFileList('1', [...upload.fileList1.value, ...picked])
-  for (const key of ALBUM_PICK_KEYS) removeStorageSync(key)
+  removeStored(...HANDOVER.albumPick)
 }

@@ -52,3 +52,9 @@ export function Ftime(seconds: number | string | null | undefined, opts: FtimeOp
   }
   return dateText(new Date(time * 1000), opts.dateForm)
 }
+
+/** The local midnight of a day, in ms: the one day value of every page (a picked date or now). */
+export function localDay(value: Date | number = Date.now()): number {
+  const d = new Date(value)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+}

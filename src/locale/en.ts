@@ -14,6 +14,7 @@ export default {
     approved: 'Approve?',
     boy: 'Boy',
     cancel: 'Cancel',
+    close: 'Close',
     comment: 'say something',
     commentText: 'Comment',
     confirm: 'Confirm',

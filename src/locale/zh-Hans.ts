@@ -14,6 +14,7 @@ export default {
     approved: '确定要审核通过吗?',
     boy: '男',
     cancel: '取消',
+    close: '关闭',
     comment: '我来说两句',
     commentText: '评论',
     confirm: '确认',

@@ -315,6 +315,8 @@ export function installHistory(win: Window = window): () => void {
   }
   win.history.replaceState({ qmBase: true }, '', locationFor())
   guard()
+  // Pages that no screen links are opened by their route from outside (the end-to-end runs).
+  ;(win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo = navigateTo
   const onPop = () => {
     pressBack()
     guard()
@@ -323,6 +325,7 @@ export function installHistory(win: Window = window): () => void {
   win.addEventListener('popstate', onPop)
   stackListeners.push(sync)
   return () => {
+    delete (win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo
     win.removeEventListener('popstate', onPop)
     stackListeners.splice(stackListeners.indexOf(sync), 1)
   }

@@ -48,3 +48,9 @@ export async function signIn(page: Page, { account = demoAccount, remember = fal
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(route(page, homePath)).toBeVisible()
 }
+
+/** Opens a registered page by its address, as a page of the app would push it, and waits for it. */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((to) => (window as Window & { qmNavigateTo?: (url: string) => unknown }).qmNavigateTo?.(to), url)
+  await expect(route(page, url.split('?')[0]!)).toBeVisible()
+}

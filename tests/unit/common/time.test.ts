@@ -4,7 +4,8 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { t } from '@/locale'
-import { Ftime, type FtimeOptions } from '@/common/time'
+import { Ftime, localDay, type FtimeOptions } from '@/common/time'
+import { rangeSeconds } from '@/components/date-range/dateRange'
 import { parseTime, parseTimeHI, parseTimeHIS, parseTimeMDHM, parseTimeYMD, parseTimeYMDHM } from '@/common/validate'
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0)
@@ -94,5 +95,30 @@ describe('parseTime', () => {
     ['parseTimeHIS', parseTimeHIS, '09:05:03'],
   ])('%s takes Unix seconds', (_, wrapper, expected) => {
     expect(wrapper(seconds)).toBe(expected)
+  })
+})
+
+describe('localDay and the date range in seconds', () => {
+  it.each([
+    ['the middle of a day', new Date(2024, 5, 15, 13, 45, 10), new Date(2024, 5, 15)],
+    ['a minute before midnight', new Date(2024, 11, 31, 23, 59), new Date(2024, 11, 31)],
+    ['midnight itself', new Date(2025, 0, 1), new Date(2025, 0, 1)],
+  ])('gives the local midnight of %s', (_c, at, day) => {
+    expect(localDay(at)).toBe(day.getTime())
+    expect(localDay(at.getTime())).toBe(day.getTime())
+  })
+
+  it('counts today by default', () => {
+    expect(localDay()).toBe(new Date(2024, 5, 15).getTime())
+  })
+
+  it.each<[string, unknown, { start_time: number | ''; end_time: number | '' }]>([
+    ['two days', [new Date(2024, 5, 1).getTime() + 999, new Date(2024, 5, 3).getTime()], { start_time: local(2024, 5, 1), end_time: local(2024, 5, 3) }],
+    ['no range', [], { start_time: '', end_time: '' }],
+    ['one day only', [new Date(2024, 5, 1).getTime()], { start_time: '', end_time: '' }],
+    ['nothing', undefined, { start_time: '', end_time: '' }],
+    ['texts', ['1', '2'], { start_time: '', end_time: '' }],
+  ])('turns %s into whole seconds', (_c, value, expected) => {
+    expect(rangeSeconds(value)).toEqual(expected)
   })
 })

@@ -54,10 +54,10 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 614 English and 646 Chinese texts, 605 keys in both', () => {
-    expect(enTexts.size).toBe(614)
-    expect(zhTexts.size).toBe(646)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(605)
+  it('hold 615 English and 647 Chinese texts, 606 keys in both', () => {
+    expect(enTexts.size).toBe(615)
+    expect(zhTexts.size).toBe(647)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(606)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 25 namespaces and the 22 flat keys at its top', (_, table) => {

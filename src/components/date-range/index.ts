@@ -1,0 +1,2 @@
+export { default as DateRange } from './DateRange.vue'
+export { isRange, rangeSeconds, type DateRangeValue } from './dateRange'

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import type { RouteEntry } from '@/platform/router-types'
+import { navigateTo } from '@/platform/navigation'
+import { SideDrawer } from '@/components/side-drawer'
+import { mountPage, type MountedPage } from '../../support/mountPage'
+
+const HOST = '/pages/test/drawerHost'
+
+// A page that carries the drawer as the hub and the daily pages do: it holds `show`.
+const Host = defineComponent({
+  setup() {
+    const open = ref(false)
+    return () => h('div', [
+      h('button', { 'data-test': 'toggle', onClick: () => { open.value = !open.value } }),
+      h('output', { 'data-test': 'state' }, String(open.value)),
+      h(SideDrawer, { show: open.value, 'onUpdate:show': (v: boolean) => { open.value = v } }),
+    ])
+  },
+})
+
+const TARGETS = [
+  ['/pages/teaching/teaching', {}],
+  ['/pages/report/list', { studentID: '' }],
+  ['/pages/learningMaterials/list', {}],
+  ['/pages/statistics/featureSummaryList', {}],
+  ['/pages/statistics/nextSteps/list', {}],
+  ['/pages/statistics/observe', {}],
+  ['/pages/statistics/abilityClass', {}],
+] as const
+
+const routes: RouteEntry[] = [
+  { path: HOST, title: 'host', flags: {}, component: async () => ({ default: Host }) },
+  ...TARGETS.map(([path]) => ({ path, title: '', flags: {}, component: async () => ({ default: () => h('p', path) }) })),
+]
+
+const state = (app: MountedPage) => app.view().find('[data-test="state"]').text()
+const panel = (app: MountedPage) => app.view().find('[data-test="side-drawer"]')
+
+async function openDrawer(app: MountedPage) {
+  await app.view().find('[data-test="toggle"]').trigger('click')
+  await app.flush()
+}
+
+describe('the side drawer', () => {
+  it.each([
+    ['zh-Hans', ['教学管理', '评估报告', '学习园地', '有效学习特征汇总', '下一步计划汇总', '观察记录汇总', '能力发展汇总'], '关闭'],
+    ['en', ['Management of teaching', 'Report', 'Parent Resources', 'CEL', 'Next Steps', 'Observations', 'Progress Statistics'], 'Close'],
+  ] as const)('in %s lists its seven entries in order with a named close button', async (locale, labels, close) => {
+    const app = await mountPage(HOST, { routes, locale })
+    await openDrawer(app)
+    expect(panel(app).isVisible()).toBe(true)
+    expect(panel(app).findAll('[data-item]').map((c) => c.text())).toEqual(labels)
+    expect(panel(app).find('.side-drawer__close').attributes('aria-label')).toBe(close)
+  })
+
+  it.each(TARGETS.map(([path, query], i) => [i + 1, path, query] as const))(
+    'entry %i closes the drawer and opens %s', async (item, path, query) => {
+      const app = await mountPage(HOST, { routes })
+      await openDrawer(app)
+      await panel(app).find(`[data-item="${item}"]`).trigger('click')
+      await app.flush()
+      expect(app.stackPaths()).toEqual([HOST, path])
+      expect(app.top().query).toEqual(query)
+      await app.back()
+      expect(state(app)).toBe('false')
+      expect(panel(app).isVisible()).toBe(false)
+    },
+  )
+
+  it.each([
+    ['its close button', '.side-drawer__close'],
+    ['a tap outside it', '.van-overlay'],
+  ])('closes on %s and tells the page', async (_how, selector) => {
+    const app = await mountPage(HOST, { routes })
+    await openDrawer(app)
+    expect(state(app)).toBe('true')
+    await app.view().find(selector).trigger('click')
+    await app.flush()
+    expect(state(app)).toBe('false')
+    expect(app.stackPaths()).toEqual([HOST])
+  })
+
+  it('is closed when its page comes back after another page covered it while open', async () => {
+    const app = await mountPage(HOST, { routes })
+    await openDrawer(app)
+    navigateTo('/pages/statistics/observe')
+    await app.flush()
+    await app.back()
+    expect(state(app)).toBe('false')
+  })
+})

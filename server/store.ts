@@ -7,7 +7,7 @@ import { behaviors } from './seed/behaviors'
 import { features } from './seed/features'
 import { feedItems, reactions } from './seed/feed'
 import { media } from './seed/media'
-import { classes, parks } from './seed/park'
+import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
@@ -42,6 +42,7 @@ function fresh() {
     accounts: accounts(),
     parks: parks(),
     classes: classes(),
+    groups: groups(),
     features: features(),
     behaviors: behaviors(),
     photoPaths: photoPaths(),

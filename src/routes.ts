@@ -145,7 +145,7 @@ const tree = {
     introduction: page(),
     classList: page(),
     addClass: page(),
-    addTeacher: page<{ roleType: 3 | 4 }>(),
+    addTeacher: page<{ roleType: 3 | 4; classID?: Id; className?: string }>(),
   },
   report: {
     list: page<{ studentID?: Id; studentName?: string }>(),

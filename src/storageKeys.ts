@@ -29,6 +29,8 @@ export interface StoredValues {
   upUrl: string
   /** The platform's own: the language the user chose ("auto" until then). */
   __appLocale: string
+  /** The class record the class page last loaded. */
+  classDetail: Record<string, unknown>
   selectList: ChildId[]
   studentListData: Student[]
   abilityAllData: EyfsTree
@@ -77,6 +79,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   uptoken: text,
   upUrl: text,
   __appLocale: text,
+  classDetail: recordText<Record<string, unknown>>(),
   selectList: { accepts: listOf<ChildId>(isId) },
   studentListData: { accepts: listOf<Student>(isRecord) },
   abilityAllData: { accepts: recordOf<EyfsTree>(Array.isArray) },

@@ -16,7 +16,7 @@ function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
   return last
 }
 
-function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student {
+export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student {
   return {
     user_id: c.user_id,
     realname: c.realname,

@@ -14,6 +14,8 @@ export interface SeedChild {
   admission_time: number
   park_id: number
   park_class_id: number
+  /** A group of the class, or 0 for none. */
+  class_group_id: number
 }
 
 const NAMES: [string, string][] = [
@@ -26,6 +28,8 @@ const NAMES: [string, string][] = [
 ]
 
 const CLASSES = [101, 102, 103]
+// Groups of the park seed: the first class's children in two groups, four of the second in one.
+const GROUPS: Record<number, number> = { 0: 201, 1: 201, 2: 201, 3: 201, 4: 201, 5: 202, 6: 202, 7: 202, 8: 202, 10: 203, 11: 203, 12: 203, 13: 203 }
 // 1 September of the school year each class started, local midnight in China (UTC+8).
 const ADMISSION = [Date.UTC(2026, 7, 31, 16), Date.UTC(2025, 7, 31, 16), Date.UTC(2024, 7, 31, 16)].map((ms) => ms / 1000)
 
@@ -41,6 +45,7 @@ export function children(): SeedChild[] {
       admission_time: ADMISSION[c]!,
       park_id: 1,
       park_class_id: CLASSES[c]!,
+      class_group_id: GROUPS[i] ?? 0,
     }
   })
 }

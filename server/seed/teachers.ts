@@ -11,6 +11,12 @@ export interface SeedTeacher {
   role_type: 3 | 4
   park_id: number
   park_class_id: number
+  /** Set on teachers added in the app. */
+  mobile?: string
+  password_digest?: string
+  sex?: 1 | 2
+  /** Unix seconds. */
+  birthday?: number
 }
 
 export function teachers(): SeedTeacher[] {

@@ -213,6 +213,7 @@ export function useInteractions(adapter: InteractionAdapter) {
   // One like toggle and one send at a time: a second tap while one runs sends nothing.
   let liking = false
   let sending = false
+  const deleting = new Set<Id>()
 
   const chatNumber = computed(() => commentsList.value.comment_list.length)
   const likerNames = computed(() =>
@@ -313,13 +314,16 @@ export function useInteractions(adapter: InteractionAdapter) {
 
   /** Deletes a comment at once (no confirmation), then reloads the thread. */
   async function delComments(commentId: Id): Promise<void> {
-    if (!adapter.comments) return
+    if (!adapter.comments || deleting.has(commentId)) return
+    deleting.add(commentId)
     try {
       await adapter.comments.remove(commentId)
     } catch (e) {
       console.log('comment delete failed', e)
       fail(failureText(e, t('general.operationFail')))
       return
+    } finally {
+      deleting.delete(commentId)
     }
     notify({ type: 'success', message: t('general.deleteSuc') })
     await getComments()

@@ -385,7 +385,9 @@ export default {
     unpublished: 'Unpublished',
   },
   garden: {
+    addClass: 'Add class',
     addRecipe: 'New recipe',
+    addTeacher: 'Add teacher',
     contacts: 'contacts',
     mealPhotos: 'Dinner plate photo',
     mealPhotosAdd: 'Food setting photo (Please upload setting photo in edit mode)',
@@ -567,6 +569,14 @@ export default {
   },
   classManage: {
     addClassName: 'Add class',
+    addTeacher: {
+      cellPhone: 'Mobile number',
+      enName: 'English name',
+      name: 'Teacher name',
+      password: 'Password',
+      role: 'Role',
+      sex: 'Sex',
+    },
     assistant: 'Assistant',
     chief: 'Chief',
     classAlias: 'Class alias',
@@ -582,6 +592,7 @@ export default {
     addGroup: 'Add Group',
     complete: 'Complete',
     delete: 'Delete',
+    deleteGroup: 'Delete this group?',
     edit: 'Edit',
     groupName: 'Please enter the name',
     tips: 'Tips',

@@ -186,3 +186,15 @@ test('deletes an item after asking, and the feed starts again without it', async
   await expect(feed(page).locator('.feed-card').first()).toBeVisible()
   expect((await standIn.data<{ postId: number }[]>('feed')).some((e) => e.postId === 9001)).toBe(false)
 })
+
+test('stores one comment for two quick taps on confirm', async ({ page, standIn }) => {
+  await signIn(page)
+  const news = cardOf(page, '春季运动会圆满结束')
+  await news.locator('[data-action="comment"]').click()
+  await page.locator('[data-test="comment-input"] textarea').fill('两下也只发一次')
+  await page.locator('[data-test="comment-confirm"]').dblclick()
+  await expect(page.locator('.van-notify', { hasText: '操作成功!' })).toBeVisible()
+  await expect(news.locator('[data-test="comment-row"]', { hasText: '两下也只发一次' })).toHaveCount(1)
+  const stored = (await standIn.data<Record<string, StoredReaction>>('feedReactions'))['11:7001']!.comments
+  expect(stored.filter((c) => c.comment === '两下也只发一次')).toHaveLength(1)
+})

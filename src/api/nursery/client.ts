@@ -21,10 +21,21 @@ export function sessionAuth(key: 'token' | 'JAVASESSION' = 'JAVASESSION'): Nurse
   return { appid: 2, token: settings.nurseryToken, sessionID: readSession(key) }
 }
 
-/** Sends a nursery request; a 404 reply relaunches the sign-in page (once) and removes nothing. */
-export async function nursery<T = unknown>(path: string, method: 'GET' | 'POST', fields: FormFields): Promise<NurseryResponse<T>> {
+/**
+ * Who answers a 404 reply: `client` relaunches the sign-in page at once; `caller` leaves it to the
+ * page, for pages that show a message first and relaunch at their own moment.
+ */
+export type ExpiredSession = 'client' | 'caller'
+
+/** Sends a nursery request; a 404 reply relaunches the sign-in page (see `ExpiredSession`) and removes nothing. */
+export async function nursery<T = unknown>(
+  path: string,
+  method: 'GET' | 'POST',
+  fields: FormFields,
+  expired: ExpiredSession = 'client',
+): Promise<NurseryResponse<T>> {
   const res = await nurseryFetch<T>(path, method, fields)
-  if (res.data?.code === 404 && currentPage()?.route.path !== LOGIN_PAGE) reLaunch(LOGIN_PAGE)
+  if (expired === 'client' && res.data?.code === 404 && currentPage()?.route.path !== LOGIN_PAGE) reLaunch(LOGIN_PAGE)
   return res
 }
 

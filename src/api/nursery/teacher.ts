@@ -17,7 +17,7 @@ export interface BindParkReply {
   retMsg?: string
 }
 
-/** Asks to join a kindergarten's class; GET without the auth block. */
+/** Asks to join a kindergarten's class; GET without the auth block. The page answers a 404 itself. */
 export function bindPark(body: BindParkRequest): Promise<NurseryResponse<BindParkReply | null>> {
-  return nursery<BindParkReply | null>('teacher/bindPark', 'GET', { ...body })
+  return nursery<BindParkReply | null>('teacher/bindPark', 'GET', { ...body }, 'caller')
 }

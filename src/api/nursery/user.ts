@@ -3,6 +3,8 @@ import { settings } from '@/settings'
 import type { ParkInfo, UserInfo } from '@/api/session'
 import { nursery, sessionAuth, type NurseryResponse } from './client'
 
+// The sign-in pages and sign-out answer every reply code themselves, a 404 included.
+
 /** Sign-in from the form: POST with NurseryToken; `password` is the digest. */
 export function loginWithForm(body: { username: string; password: string }): Promise<NurseryResponse<ParkInfo>> {
   return nursery<ParkInfo>('user/login', 'POST', {
@@ -13,7 +15,7 @@ export function loginWithForm(body: { username: string; password: string }): Pro
     mobile: '',
     role_type: 2,
     jpush_reg_id: '',
-  })
+  }, 'caller')
 }
 
 /** The remembered sign-in of the entry page: GET without the auth block. */
@@ -24,7 +26,7 @@ export function loginRemembered(body: { username: string; password: string; role
     mobile: '',
     role_type: body.role_type,
     jpush_reg_id: '',
-  })
+  }, 'caller')
 }
 
 /** The user information of a session just opened. */
@@ -35,10 +37,10 @@ export function getUserInfo(body: { sessionID: string; user_id: number | string;
     sessionID: body.sessionID,
     user_id: body.user_id,
     role_type: body.role_type,
-  })
+  }, 'caller')
 }
 
 /** Ends the stored session (sent with the session kept under `token`). */
 export function loginOut(): Promise<NurseryResponse<null>> {
-  return nursery<null>('user/loginOut', 'POST', { ...sessionAuth('token') })
+  return nursery<null>('user/loginOut', 'POST', { ...sessionAuth('token') }, 'caller')
 }

@@ -420,6 +420,39 @@ describe('comments', () => {
     expect(app.view().findAll('[data-test="comment-row"]')).toHaveLength(2)
   })
 
+  it('sends one comment for two quick taps on confirm, even while the first is on its way', async () => {
+    const server = feedServer([item()]).main('/gardenCircle/addComment', null)
+    const app = await open()
+    await app.view().find('[data-action="comment"]').trigger('click')
+    await later(app)
+    await body().find('[data-test="comment-input"] textarea').setValue('收到')
+    const gate = server.pause('/gardenCircle/addComment')
+    const confirm = body().find('[data-test="comment-confirm"]')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await gate.arrived
+    gate.release()
+    await app.flush()
+    expect(server.calls('/gardenCircle/addComment')).toEqual([{ postId: 11, circleType: 2, comment: '收到' }])
+    expect(app.notices().filter((n) => n.type === 'success')).toHaveLength(1)
+  })
+
+  it('deletes a comment once when it is chosen again during a slow first deletion', async () => {
+    const server = feedServer([withComments()]).main('/gardenCircle/delComment', null)
+    const app = await open('en')
+    const gate = server.pause('/gardenCircle/delComment')
+    for (let i = 0; i < 2; i++) {
+      await app.view().findAll('[data-test="comment-row"]')[0]!.trigger('click')
+      app.answerActionSheet(2)
+      await app.flush()
+    }
+    gate.release()
+    await app.flush()
+    expect(server.calls('/gardenCircle/delComment')).toEqual([{ postId: 11, circleType: 2, commentId: 81 }])
+    expect(app.notices().filter((n) => n.type === 'error')).toEqual([])
+    expect(app.view().findAll('[data-test="comment-row"]')).toHaveLength(1)
+  })
+
   it('copies a comment\'s text with the success toast', async () => {
     const writeText = vi.fn(async () => undefined)
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
@@ -451,6 +484,24 @@ describe('deleting an item and the floating button', () => {
     await later(app)
     expect(listBodies(server).map((b) => b.firstRow)).toEqual([0, 5, 0])
     expect(cards(app)).toHaveLength(5)
+  })
+
+  it('deletes an item once when it is deleted again during a slow first deletion', async () => {
+    const server = feedServer(items(2)).main('/gardenCircle/del', null)
+    const app = await open()
+    const gate = server.pause('/gardenCircle/del')
+    for (let i = 0; i < 2; i++) {
+      await card(app, 1).find('[data-action="more"]').trigger('click')
+      app.answerActionSheet(0)
+      await app.flush()
+      app.answerModal(true)
+      await app.flush()
+    }
+    gate.release()
+    await app.flush()
+    expect(server.calls('/gardenCircle/del')).toEqual([{ circleType: 2, postId: 1 }])
+    expect(app.notices().filter((n) => n.type === 'error')).toEqual([])
+    expect(app.notices().at(-1)).toEqual({ type: 'success', message: '删除成功' })
   })
 
   it('sends nothing when the deletion is cancelled, and keeps the list when it fails', async () => {

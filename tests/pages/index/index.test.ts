@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigationLog } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
@@ -41,6 +42,8 @@ describe('entry page', () => {
     ['a refused sign-in', { code: -1, data: null, error_msg: 'x' }, undefined, []],
     ['a sign-in lost in transport', networkError(), undefined, []],
     ['refused user information', { code: 0, data: park }, { code: -1, data: null }, []],
+    ['a lapsed session at sign-in', { code: 404, data: null }, undefined, []],
+    ['a lapsed session at the user information', { code: 0, data: park }, { code: 404, data: null }, []],
     ['user information lost in transport', { code: 0, data: park }, networkError(), [{ type: 'error', message: '获取个人信息失败！' }]],
   ])('%s relaunches the sign-in page', async (_case, login, userInfo, shown) => {
     const server = fakeServer().nursery('user/login', login, { JAVASESSION: 's' })
@@ -48,6 +51,7 @@ describe('entry page', () => {
     const app = await mountPage('/pages/index/index', { storage: { loginDataCache: remembered } })
     await app.flush()
     expect(app.stackPaths()).toEqual(['/pages/login/login'])
+    expect(navigationLog.filter((n) => n.op === 'reLaunch' && n.url === '/pages/login/login')).toHaveLength(1)
     expect(app.notices()).toEqual(shown)
   })
 })

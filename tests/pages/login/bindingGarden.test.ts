@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
+import { navigationLog } from '@/platform/navigation'
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
@@ -79,6 +80,7 @@ describe('kindergarten binding', () => {
   it.each([
     ['a refusal with the server\'s reason', { code: -1, data: null, error_msg: '该班级不存在' }, '该班级不存在', true],
     ['a refusal without one', { code: -1, data: null, error_msg: '' }, '绑定园所失败！', true],
+    ['a lapsed session', { code: 404, data: null, error_msg: '登录已失效' }, '登录已失效', true],
     ['a lost connection', networkError(), '绑定园所失败！', false],
   ])('reports %s', async (_, answer, message, relaunches) => {
     vi.useFakeTimers()
@@ -88,9 +90,14 @@ describe('kindergarten binding', () => {
     await pickClass(app, 0)
     await send(app)
     expect(app.notices().at(-1)).toEqual({ type: 'error', message })
-    vi.advanceTimersByTime(1000)
+    // What was typed stays on screen until the page's own moment to leave.
+    vi.advanceTimersByTime(999)
+    await app.flush()
+    expect(app.stackPaths()).toEqual([PAGE])
+    vi.advanceTimersByTime(1)
     await app.flush()
     expect(app.stackPaths()).toEqual([relaunches ? '/pages/login/login' : PAGE])
+    expect(navigationLog.filter((n) => n.op === 'reLaunch' && n.url === '/pages/login/login')).toHaveLength(relaunches ? 1 : 0)
   })
 })
 

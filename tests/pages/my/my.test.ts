@@ -57,6 +57,7 @@ describe('the my tab', () => {
       .main('/summary/getPostSumForPark', { todaySum: 1, weekSum: 1, monthSum: 1, yearSum: 1, allSum: 1 })
       .main('/Qiniu/getQiniuToken', { uptoken: 'up-1' })
       .main('/Qiniu/getQiniuUrl', { url: 'https://media.test/' })
+      .main('/park/getClassList', { list: [], total: 0 })
     const app = await mountPage('/pages/my/my', { storage: { teacherInfo: userInfo() } })
     expect(app.view().findAll('[data-path]').map((r) => r.text())).toEqual(['我的资料', '班级管理', '设置'])
     for (const path of ['/pages/my/classList', '/pages/my/setting', '/pages/my/information']) {

@@ -135,6 +135,23 @@ describe('signing out', () => {
     expect(JSON.parse(getStorageSync<string>('loginDataCache')!)).toMatchObject({ isRemember: 0, username: 'leader', password: '' })
   })
 
+  it('stays on the page during the 1000 ms after a lapsed session\'s message', async () => {
+    fakeServer().nursery('user/loginOut', { code: 404, data: null, error_msg: '登录已失效' })
+    const app = await openSettings()
+    vi.useFakeTimers()
+    await app.view().find('[data-test="logout"]').trigger('click')
+    app.answerActionSheet(0)
+    await app.flush()
+    expect(app.notices()).toEqual([{ type: 'error', message: '登录已失效' }])
+    vi.advanceTimersByTime(999)
+    await app.flush()
+    expect(app.stackPaths()).toEqual(['/pages/my/setting'])
+    vi.advanceTimersByTime(1)
+    await app.flush()
+    expect(app.stackPaths()).toEqual(['/pages/login/login'])
+    expect(navigationLog.filter((n) => n.op === 'reLaunch' && n.url === '/pages/login/login')).toHaveLength(1)
+  })
+
   it.each([
     ['a refusal without a reason', { code: -1, data: null, error_msg: '' }, [{ type: 'error', message: '退出失败!' }]],
     ['a transport failure', networkError(), [{ type: 'error', message: '退出失败!' }]],

@@ -262,6 +262,20 @@ describe('the comment action sheet', () => {
     expect(b.commentsItem.value).toBeNull()
   })
 
+  it('deletes a comment once when it is chosen again during a slow first deletion', async () => {
+    const b = block()
+    const held = server.pause('/post/delComment')
+    answerActionSheet(2)
+    answerActionSheet(2)
+    const first = b.clickOnComments(theirs)
+    await held.arrived
+    const second = b.clickOnComments(theirs)
+    held.release()
+    await Promise.all([first, second])
+    expect(server.calls('/post/delComment')).toHaveLength(1)
+    expect(notices()).toEqual([{ type: 'success', message: '删除成功' }])
+  })
+
   it.each([
     ['without a reason', refuse(''), '操作失败!'],
     ['with the server\'s reason', refuse('无权删除'), '无权删除'],

@@ -24,10 +24,6 @@ const onlyZh = [
   'addPlan.student',
   'cancelAccount.cancelAccount', 'cancelAccount.language', 'cancelAccount.password',
   'chat.selectClass', 'chat.title',
-  'classManage.addTeacher.cellPhone', 'classManage.addTeacher.enName', 'classManage.addTeacher.name',
-  'classManage.addTeacher.password', 'classManage.addTeacher.role', 'classManage.addTeacher.sex',
-  'garden.addClass', 'garden.addTeacher',
-  'groupManage.deleteGroup',
   'observe.unauthorized',
   'setting.latestVersion', 'setting.newVersion',
   ...['absenceNum', 'attendanceNum', 'confirmModify', 'confirmQuit', 'curClass', 'delDailyAttach', 'getaffair',
@@ -54,10 +50,10 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 615 English and 647 Chinese texts, 606 keys in both', () => {
-    expect(enTexts.size).toBe(615)
+  it('hold 624 English and 647 Chinese texts, 615 keys in both', () => {
+    expect(enTexts.size).toBe(624)
     expect(zhTexts.size).toBe(647)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(606)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(615)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 25 namespaces and the 22 flat keys at its top', (_, table) => {

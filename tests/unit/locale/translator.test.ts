@@ -10,7 +10,7 @@ describe('translator', () => {
     ['zh-Hans', 'addStudent.avatar', 'Avatar'],
     // missing from both: the key itself, dots included
     ['en', 'chat.title', 'chat.title'],
-    ['en', 'classManage.addTeacher.name', 'classManage.addTeacher.name'],
+    ['en', 'tabBar.daily', 'tabBar.daily'],
     ['zh-Hans', 'no.such.key', 'no.such.key'],
     ['zh-Hans', 'tabBar.student', 'tabBar.student'],
     // a locale without a table reads English, and Chinese-only keys as the key
@@ -29,6 +29,7 @@ describe('translator', () => {
     ['en', 'schema.add', 'Add'],
     // nested group and case-sensitive keys
     ['zh-Hans', 'classManage.addTeacher.name', '老师名称'],
+    ['en', 'classManage.addTeacher.name', 'Teacher name'],
     ['zh-Hans', 'observe.addMoment', '添加至精彩时刻'],
     ['zh-Hans', 'observe.addmoment', '新增精彩时刻'],
     ['en', 'general.operationSuccess', 'Operation succeeded!'],

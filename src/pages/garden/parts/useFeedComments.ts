@@ -45,6 +45,9 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
   const isClickComment = ref(false)
   const actionsList = ref<CommentAction[]>(commentActions(store.isZh))
   const commentBox = ref<{ openInput: () => void } | null>(null)
+  // One send and one deletion at a time: a second tap while one runs sends nothing.
+  let sending = false
+  const deleting = new Set<Comment['post_comment_id']>()
 
   function openCommentBox(): void {
     setTimeout(() => commentBox.value?.openInput(), 50)
@@ -90,13 +93,16 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
 
   async function submitComments(text: string): Promise<void> {
     const item = currentItemData.value
-    if (!item) return
+    if (!item || sending) return
+    sending = true
     try {
       await addFeedComment(commentBody(item, text, isClickComment.value ? commentsItem.value : null))
     } catch (e) {
       console.log('feed comment failed', e, opts.here)
       opts.tell('error', t('general.operationFail'))
       return
+    } finally {
+      sending = false
     }
     opts.tell('success', t('general.operationSuccess'))
     clearCurrentComment()
@@ -109,13 +115,16 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
 
   async function delComments(commentId: Comment['post_comment_id']): Promise<void> {
     const item = currentItemData.value
-    if (!item) return
+    if (!item || deleting.has(commentId)) return
+    deleting.add(commentId)
     try {
       await delFeedComment({ postId: item.postId, circleType: item.circleType, commentId })
     } catch (e) {
       console.log('feed comment delete failed', e, opts.here)
       opts.tell('error', t('general.operationFail'))
       return
+    } finally {
+      deleting.delete(commentId)
     }
     opts.tell('success', t('general.deleteSuc'))
     dropComment(item, commentId)

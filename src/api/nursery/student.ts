@@ -1,0 +1,15 @@
+/** The nursery API's student lists. */
+import type { StudentGroup } from '@/api/student'
+import { nursery, sessionAuth, type NurseryResponse } from './client'
+
+/** The children of a class, by group. */
+export function getStudentListByParkId(parkClassID: number | string): Promise<NurseryResponse<{ stuList: StudentGroup[] } | null>> {
+  return nursery<{ stuList: StudentGroup[] } | null>('student/getStudentListByParkId', 'POST', {
+    ...sessionAuth(),
+    firstRow: '',
+    perPageNum: '',
+    parkClassID,
+    isEnable: '',
+    studentName: '',
+  })
+}

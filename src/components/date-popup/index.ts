@@ -1,0 +1,1 @@
+export { default as DatePopup } from './DatePopup.vue'

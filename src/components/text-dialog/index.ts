@@ -1,0 +1,1 @@
+export { default as TextDialog } from './TextDialog.vue'

@@ -135,7 +135,7 @@ const tree = {
     cancelAccount: page(),
     album: page(),
     albumList: page(),
-    albumDetail: page<{ type: Id; pageName: string }>(),
+    albumDetail: page<{ month?: string; year?: number; photoPathId?: Id; studentId?: Id; type: Id; pageName: string }>(),
     classManage: page<{ classDetail: object }>(),
     groupManage: page<{ classID: Id }>(),
     setting: page(),

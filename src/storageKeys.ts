@@ -43,8 +43,14 @@ export interface StoredValues {
   isWowMoment: number | string
   /** The class album's pick; its reader checks each entry. */
   selectFileList: unknown[]
+  /** The most pictures the class album lets the editor pick. */
+  maxCount: number
   fileType: unknown
   selectMode: unknown
+  /** One child's day record, in the list's shape, for the day page; its reader checks it. */
+  stuDailyDetail: Record<string, unknown>
+  /** The drink settings of that record's class, or null when its class is unknown. */
+  stuDailyClass: Record<string, unknown> | null
 }
 
 export type StorageKey = keyof StoredValues
@@ -90,8 +96,11 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   selectStudentList: { accepts: listOf<unknown>(isAny) },
   isWowMoment: { accepts: isId },
   selectFileList: { accepts: listOf<unknown>(isAny) },
+  maxCount: { accepts: isNumber },
   fileType: { accepts: isAny },
   selectMode: { accepts: isAny },
+  stuDailyDetail: recordText<Record<string, unknown>>(),
+  stuDailyClass: { accepts: (v: unknown): v is Record<string, unknown> | null => v === null || isRecord(v) },
 }
 
 function fromText(v: unknown): unknown {

@@ -2,7 +2,9 @@
 import { t } from '@/locale'
 import type { UseUpload } from '@/composables/useUpload'
 import { notify } from '@/platform/kit'
-import { HANDOVER, readStored, removeStored } from '@/storageKeys'
+import { navigateTo } from '@/platform/navigation'
+import { routes } from '@/routes'
+import { HANDOVER, readStored, removeStored, writeStored } from '@/storageKeys'
 import { entriesFromAlbum, saveRefusal, type EditorForm } from '../addObserve.logic'
 
 /** Whether a save may go; otherwise warns with its first failing check. */
@@ -17,4 +19,14 @@ export function takeOverAlbumPictures(upload: Pick<UseUpload, 'fileList1' | 'set
   const picked = entriesFromAlbum(readStored('selectFileList'))
   if (picked.length) upload.setFileList('1', [...upload.fileList1.value, ...picked])
   removeStored(...HANDOVER.albumPick)
+}
+
+/** Opens the class album for picking up to `room` pictures; they come back under `selectFileList`. */
+export function pickFromAlbum(room: number): void {
+  if (room <= 0) return
+  writeStored('selectMode', 1)
+  writeStored('maxCount', room)
+  // Photos only: the photo grid takes no videos.
+  writeStored('fileType', 1)
+  navigateTo(routes.my.album())
 }

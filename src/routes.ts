@@ -76,7 +76,7 @@ const tree = {
     selectAbility: page<{ isEdit?: boolean; id?: Id }>(),
     observeList: page(),
     addObserve: page<{ addType: 1; postid?: Id; isGroup: number; parkClassId?: Id }>(),
-    addChooseStudent: page<{ isGroup: number; postid?: Id }>(),
+    addChooseStudent: page<{ isGroup: number; postid?: Id; parkClassId?: Id }>(),
     observeDetails: page<{ postid: Id }>(),
     linkBehavior: page(),
     uploadMaterial: page(),

@@ -69,3 +69,111 @@ export function getStudentList(body: StudentListRequest): Promise<StudentListRep
 export function firstGroupStudents(groups: readonly StudentGroup[] | null | undefined): Student[] {
   return Array.isArray(groups) && groups[0] ? groups[0].stu_list ?? [] : []
 }
+
+/** A parent account bound to a child. */
+export interface ParentAccount {
+  user_id: number
+  /** May be empty. */
+  headimgurl: string
+  /** The relation as the server sends it (a name or a code); shown as it stands. */
+  relationship: string | number
+  realname: string
+  mobile: string
+}
+
+/** 1 Chinese, 2 English, 3 other: the language spoken at home. */
+export type HomeLanguage = 1 | 2 | 3
+
+/** A child's record as `/student/getStudentDetail` returns it; times in Unix seconds. */
+export interface StudentDetail {
+  student_id: number
+  realname: string
+  english_name: string
+  headimgurl: string
+  sex: SexCode | number
+  birthday: number
+  admission_time: number
+  address: string
+  language: HomeLanguage | number
+  invite_code: string
+  parent_son?: ParentAccount[]
+  sleep_habit: string
+  food_habit: string
+  initia_chat_log: string
+  park_id: number
+  park_class_id: number
+  park_name: string
+  class_name: string
+  class_group_id: number
+  group_name: string
+  key_person: number
+  key_person_name: string
+  hobby: string
+}
+
+/** The body that creates (`user_id` "") or changes a child. */
+export interface StudentForm {
+  user_id: number | string
+  realname: string
+  english_name: string
+  headimgurl: string
+  sex: number
+  birthday: number
+  address: string
+  language: number
+  key_person: number | string
+  park_id?: number | string
+  park_class_id?: number | string
+  class_group_id?: number | string
+  admission_time: number
+  hobby: string
+  sleep_habit: string
+  eating_habit: string
+  food_habit: string
+  initia_chat_log: string
+}
+
+/** One child's record. */
+export function getStudentDetail(body: { student_id: number | string }): Promise<StudentDetail> {
+  return $http.post('/student/getStudentDetail', body)
+}
+
+/** Saves a changed child. */
+export function editStudent(body: StudentForm): Promise<void> {
+  return $http.post('/student/editStudent', body)
+}
+
+/** Creates a child. */
+export function addStudent(body: StudentForm): Promise<void> {
+  return $http.post('/student/addStudent', body)
+}
+
+/** Deletes a child. */
+export function delStudent(body: { student_id: number | string }): Promise<void> {
+  return $http.post('/student/delStudent', body)
+}
+
+/** A child of the newer lists. */
+export interface StudentV2 {
+  studentID: number
+  realName: string
+  headImgUrl: string
+  sex: SexCode | number
+}
+
+/** Body of `/student/v2/getList`; empty texts mean no filter. */
+export interface StudentListV2Request {
+  parkClassID: number | string
+  sex: number | string
+  showMode: number | string
+  isShowLastDays: number | string
+  firstRow: number | string
+  perPageNum: number | string
+  showTobeConfirmed: number | string
+  isDeleted: number | string
+}
+
+/** The newer children list. */
+export function getListV2(body: Partial<StudentListV2Request>): Promise<{ list: StudentV2[] }> {
+  return $http.post('/student/v2/getList', body)
+}

@@ -200,3 +200,19 @@ export function openExternal(url: string): Done | Unsupported {
   window.open(url, '_blank', 'noopener')
   return { type: 'done' }
 }
+
+/** Saves a picture (a data: address) for the user: a download in a browser, which has no photo album. */
+export function saveImageToPhotosAlbum(dataUrl: string, fileName: string): Done | Unsupported {
+  if (!dataUrl.startsWith('data:image/')) return { type: 'unsupported', reason: 'not a picture' }
+  try {
+    const link = document.createElement('a')
+    link.href = dataUrl
+    link.download = fileName
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    return { type: 'done' }
+  } catch (e) {
+    return { type: 'unsupported', reason: String(e) }
+  }
+}

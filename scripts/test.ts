@@ -63,6 +63,12 @@ const steps: Step[] = [
     env: { TZ: 'America/New_York' },
     counts: vitestCounts,
   },
+  {
+    name: 'day tables in UTC',
+    cmd: ['vitest', 'run', 'tests/unit/common/day.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    env: { TZ: 'UTC' },
+    counts: vitestCounts,
+  },
   { name: 'build', cmd: ['vite', 'build'] },
   {
     name: 'end-to-end tests',

@@ -12,6 +12,8 @@ import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
+import { classPhotos } from './seed/classPhotos'
+import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
@@ -38,6 +40,7 @@ export interface Session {
 function fresh() {
   const seededPosts = posts()
   seededPosts.push(...moments(seededPosts))
+  const seededDaily = daily()
   return {
     accounts: accounts(),
     parks: parks(),
@@ -46,6 +49,8 @@ function fresh() {
     features: features(),
     behaviors: behaviors(),
     photoPaths: photoPaths(),
+    /** The class albums' items, newest last. */
+    classPhotos: classPhotos(seededPosts),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),
@@ -64,6 +69,11 @@ function fresh() {
     praises: praises(seededPosts),
     /** The EYFS tree by area id. */
     eyfsTree: eyfsTree(),
+    /** Children's daily records, their play and study templates, the activities and the next ids. */
+    dailyDays: seededDaily.days,
+    dailyStudies: seededDaily.studies,
+    dailyIds: seededDaily.ids,
+    activities: activities(),
   }
 }
 

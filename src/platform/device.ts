@@ -104,8 +104,12 @@ export function previewImage(opts: { urls: string[]; current?: number | string; 
   return { close: () => shown?.close() }
 }
 
-/** Saves an image to the device: in a browser, a download of the address (http(s) or same origin only). */
+/**
+ * Saves an image to the device: in a browser, a download of the address (http(s) or same origin
+ * only), or of a drawing given as a data:image address.
+ */
 export function saveImageToPhotosAlbum(url: string): Done | Unsupported {
+  if (url.startsWith('data:image/')) return download(url, 'image.png')
   let target: URL
   try {
     target = new URL(url, window.location.href)
@@ -113,9 +117,13 @@ export function saveImageToPhotosAlbum(url: string): Done | Unsupported {
     return { type: 'unsupported', reason: 'not an address' }
   }
   if (target.protocol !== 'http:' && target.protocol !== 'https:') return { type: 'unsupported', reason: 'only http(s) addresses are saved' }
+  return download(target.href, target.pathname.slice(target.pathname.lastIndexOf('/') + 1) || 'image')
+}
+
+function download(href: string, name: string): Done {
   const link = document.createElement('a')
-  link.href = target.href
-  link.download = target.pathname.slice(target.pathname.lastIndexOf('/') + 1) || 'image'
+  link.href = href
+  link.download = name
   link.rel = 'noopener'
   document.body.appendChild(link)
   link.click()
@@ -236,18 +244,3 @@ export function openExternal(url: string): Done | Unsupported {
   return { type: 'done' }
 }
 
-/** Saves a picture (a data: address) for the user: a download in a browser, which has no photo album. */
-export function saveImageToPhotosAlbum(dataUrl: string, fileName: string): Done | Unsupported {
-  if (!dataUrl.startsWith('data:image/')) return { type: 'unsupported', reason: 'not a picture' }
-  try {
-    const link = document.createElement('a')
-    link.href = dataUrl
-    link.download = fileName
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    return { type: 'done' }
-  } catch (e) {
-    return { type: 'unsupported', reason: String(e) }
-  }
-}

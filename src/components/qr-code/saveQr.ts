@@ -8,7 +8,7 @@ import type { QrDrawing } from './qrText'
 export function saveQr(qr: QrDrawing | null | undefined, successText: string): void {
   showLoading(t('statistics.saving'))
   const data = qr?.toDataUrl() ?? null
-  const result = data ? saveImageToPhotosAlbum(data, 'qrcode.png') : { type: 'unsupported' as const, reason: 'no drawing' }
+  const result = data ? saveImageToPhotosAlbum(data) : { type: 'unsupported' as const, reason: 'no drawing' }
   if (result.type === 'done') {
     hideLoading()
     toast(successText, { icon: 'success' })

@@ -1,6 +1,6 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup, StudentV2 } from '../../src/api/student'
+import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
 import { parentName } from '../../src/common/people'
 import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
@@ -173,16 +173,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!child) return ctx.refuse('学生不存在')
     ctx.store.children = ctx.store.children.filter((c) => c !== child)
     return ctx.ok(null)
-  })
-
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/student/v2/getList', async (req) => {
-    const caller = ctx.auth.requireAccount(req)
-    const b = req.body ?? {}
-    const classId = b.parkClassID
-    const kids = ctx.store.children.filter((c) => c.park_id === caller.park_id && caller.park_id !== 0
-      && (classId === undefined || classId === '' || String(c.park_class_id) === String(classId)))
-    const list: StudentV2[] = kids.map((c) => ({ studentID: c.user_id, realName: c.realname, headImgUrl: avatarOf(ctx, req, c), sex: c.sex }))
-    return ctx.ok({ list })
   })
 
   app.post<{ Body: Body }>('/apiwx/student/getParkStudentList', async (req) => {

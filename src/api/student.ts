@@ -152,28 +152,3 @@ export function addStudent(body: StudentForm): Promise<void> {
 export function delStudent(body: { student_id: number | string }): Promise<void> {
   return $http.post('/student/delStudent', body)
 }
-
-/** A child of the newer lists. */
-export interface StudentV2 {
-  studentID: number
-  realName: string
-  headImgUrl: string
-  sex: SexCode | number
-}
-
-/** Body of `/student/v2/getList`; empty texts mean no filter. */
-export interface StudentListV2Request {
-  parkClassID: number | string
-  sex: number | string
-  showMode: number | string
-  isShowLastDays: number | string
-  firstRow: number | string
-  perPageNum: number | string
-  showTobeConfirmed: number | string
-  isDeleted: number | string
-}
-
-/** The newer children list. */
-export function getListV2(body: Partial<StudentListV2Request>): Promise<{ list: StudentV2[] }> {
-  return $http.post('/student/v2/getList', body)
-}

@@ -13,8 +13,9 @@ import { t } from '@/locale'
 import { useAppStore } from '@/store'
 import { chooseImage as pickImage } from '@/platform/device'
 import { actionSheet, modal, notify, toast } from '@/platform/kit'
-import { buildUrl, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { useUpload } from './useUpload'
+import { routes } from '@/routes'
 
 /** An entry of the group name list. */
 export type GroupName = Pick<ClassGroup, 'class_group_id' | 'group_name'>
@@ -119,7 +120,7 @@ export function useChildForm(variant: ChildFormVariant) {
     if (!groupList.value) return
     if (noGroups.value) {
       const choice = await modal({ title: variant === 'edit' ? t('general.tips') : t('addStudent.tips'), content: t('addStudent.isAdd') })
-      if (choice.confirm) navigateTo(buildUrl('/pages/my/groupManage', { classID: form.classId ?? '' }))
+      if (choice.confirm) navigateTo(routes.my.groupManage({ classID: form.classId ?? '' }))
       return
     }
     groupPickerShow.value = true

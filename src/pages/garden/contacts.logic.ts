@@ -1,11 +1,10 @@
 /** Rules of the class directory: the class handed over, the member kinds and their tags. */
 import type { ParkClass } from '@/api/park'
-import { parseJsonText } from '@/api/session'
+import { readStored } from '@/storageKeys'
 
 /** The class tapped last in the directory; a missing or damaged record is an empty one. */
 export function readClassDetails(): Partial<ParkClass> {
-  const value = parseJsonText<unknown>('classDetails')
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<ParkClass>) : {}
+  return (readStored('classDetails') ?? {}) as Partial<ParkClass>
 }
 
 /** The member kinds by the `type` of the member list: 0 parents, 1 children, 2 teachers. */

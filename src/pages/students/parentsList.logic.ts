@@ -1,11 +1,10 @@
 /** Rules of the bound parents list: the hand-over record, row titles and the number dialled. */
 import type { ParentAccount } from '@/api/student'
-import { parseJsonText } from '@/api/session'
+import { readStored } from '@/storageKeys'
 
 /** The parents handed over under `parentsList`; a missing or damaged record is an empty list. */
 export function readParentsList(): ParentAccount[] {
-  const value = parseJsonText<unknown>('parentsList')
-  if (!Array.isArray(value)) return []
+  const value = readStored('parentsList') ?? []
   return value.filter((p): p is ParentAccount => !!p && typeof p === 'object')
 }
 

@@ -5,9 +5,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
-import { createAuth, formFields, type Auth } from './auth'
-import { nurseryExpired, nurseryOk, nurseryRefuse, ok, refuse } from './envelope'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import { createAuth, formFields, pathFamily, type Auth } from './auth'
+import { mainFault, nurseryExpired, nurseryFault, nurseryOk, nurseryRefuse, ok, refuse, type RequestFault } from './envelope'
 import { resetStore, type Store } from './store'
 import { installTestControls } from './testControls'
 
@@ -37,16 +37,22 @@ export interface RouteContext {
   origin(req: FastifyRequest): string
   /** The public address of a stored file. */
   mediaUrl(req: FastifyRequest, key: string): string
+  /** Bytes the storage service may hold in all. */
+  storageQuotaBytes: number
 }
 
 export interface BuildOptions {
   testControls?: boolean
   distDir?: string
   logger?: boolean
+  /** Bytes the storage service may hold in all (default STORAGE_QUOTA_BYTES). */
+  storageQuotaBytes?: number
 }
 
 /** Largest file the storage service takes. */
 export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024
+/** What the storage service holds in memory at most, seed files included. */
+export const STORAGE_QUOTA_BYTES = 512 * 1024 * 1024
 
 const routesDir = fileURLToPath(new URL('./routes/', import.meta.url))
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/
@@ -69,6 +75,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     fields: formFields,
     origin,
     mediaUrl: (req, key) => `${origin(req)}/media/${key}`,
+    storageQuotaBytes: opts.storageQuotaBytes ?? STORAGE_QUOTA_BYTES,
   }
 
   app.decorateRequest('fieldNames', null)
@@ -84,15 +91,27 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     if (req.method === 'OPTIONS') return reply.code(204).send()
   })
   if (opts.testControls) installTestControls(app, ctx)
+  // By the matched route, not the raw URL: the router matches decoded paths.
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/apiwx/') || req.method === 'OPTIONS' || req.routeOptions.config.public) return
+    if (!req.routeOptions.url?.startsWith('/apiwx/') || req.method === 'OPTIONS' || req.routeOptions.config.public) return
     if (!ctx.auth.mainAccount(req)) return reply.send(refuse('登录已过期', 401))
   })
+
+  // Both APIs answer every fault in their own envelope with status 200, the only status whose body
+  // the app reads; a crash stays a 500. The storage service and the rest keep `{ error }`.
+  const sendFault = (req: FastifyRequest, reply: FastifyReply, fault: RequestFault, status: number, message: string) => {
+    const family = pathFamily(req)
+    if (family === 'main') return reply.code(fault === 'internal' ? 500 : 200).send(mainFault(fault))
+    if (family === 'nursery') return reply.code(fault === 'internal' ? 500 : 200).send(nurseryFault(fault))
+    return reply.code(status).send({ error: message })
+  }
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
     if (status >= 500) req.log.error({ err }, 'request failed')
-    reply.code(status).send({ error: status >= 500 ? 'internal error' : err.message })
+    const fault: RequestFault = status >= 500 ? 'internal' : status === 413 ? 'tooLarge' : status === 404 ? 'unknownPath' : 'malformed'
+    return sendFault(req, reply, fault, status, status >= 500 ? 'internal error' : err.message)
   })
+  app.setNotFoundHandler((req, reply) => sendFault(req, reply, 'unknownPath', 404, 'not found'))
 
   const modules = readdirSync(routesDir).filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts')).sort()
   for (const file of modules) {

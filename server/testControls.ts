@@ -3,6 +3,7 @@
  * the requests' field names, a reset and read access to the store.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { routedPath } from './auth'
 import type { RouteContext } from './index'
 import { collectionJson, resetStore, type CollectionName } from './store'
 
@@ -31,7 +32,8 @@ export interface LoggedRequest {
 const LOG_SIZE = 200
 const LOGGED = /^\/(apiwx|apiV2|qiniu)\//
 
-const pathOf = (req: FastifyRequest) => req.url.split('?')[0]!
+// Rules and the log go by the path the router matched, however the URL spelled it.
+const pathOf = (req: FastifyRequest) => routedPath(req)
 const names = (v: unknown) => (v && typeof v === 'object' && !Buffer.isBuffer(v) ? Object.keys(v) : [])
 
 function int(v: unknown, min: number, max: number): number | undefined {

@@ -24,6 +24,11 @@ class Refusal {
   constructor(readonly reason: string) {}
 }
 
+/** A post's time in Unix seconds: a whole number no later than a day from now (a device clock may run ahead). */
+export function addtimeOf(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= Math.floor(Date.now() / 1000) + DAY ? v : undefined
+}
+
 function refuse(reason: string): never {
   throw new Refusal(reason)
 }
@@ -124,8 +129,8 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   if (typeof (b.video_cover ?? '') !== 'string') refuse('video_cover 参数错误')
   if (video && photos.length) refuse('不能同时上传照片和视频')
 
-  const addtime = b.addtime
-  if (typeof addtime !== 'number' || !Number.isInteger(addtime) || addtime <= 0 || addtime > Math.floor(Date.now() / 1000) + DAY) refuse('addtime 参数错误')
+  const addtime = addtimeOf(b.addtime)
+  if (addtime === undefined) refuse('addtime 参数错误')
   if (b.teach_activity !== '' && b.teach_activity !== undefined) refuse('teach_activity 参数错误')
 
   const folderId = b.photoPathId

@@ -9,6 +9,7 @@ import type { RouteContext } from '../index'
 import type { SeedPost } from '../seed/posts'
 import { idOf } from '../reactions'
 import { findPost } from './post'
+import { addtimeOf } from './postEdit'
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 500
@@ -62,7 +63,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const teachActivity = text(b.teach_activity ?? '', MAX_NOTE)
     if (ability === undefined || teachActivity === undefined) return ctx.refuse('备注过长')
     if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
-    const addtime = typeof b.addtime === 'number' && Number.isInteger(b.addtime) && b.addtime > 0 ? b.addtime : undefined
+    const addtime = addtimeOf(b.addtime)
     if (addtime === undefined) return ctx.refuse('addtime 参数错误')
 
     const ids = jsonArray(b.student_id)?.map(idOf)

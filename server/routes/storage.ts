@@ -15,6 +15,9 @@ const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|video\/[\w.+-]+|audio
 const BAD_KEY = /[?#%\\]|^\/|(^|\/)\.\.?(\/|$)/
 const badKey = (key: string) => key.length > 512 || BAD_KEY.test(key) || [...key].some((c) => c < ' ' || c === '\x7f')
 const THUMBNAIL = '-thumbnail'
+// Addresses ending so are answered from another stored file: a key of that form would shadow it.
+const STYLE_SUFFIXES = [THUMBNAIL]
+const styled = (key: string) => STYLE_SUFFIXES.some((suffix) => key.endsWith(suffix))
 
 const covers = new Map<string, Buffer>()
 
@@ -56,6 +59,12 @@ function sendBytes(req: FastifyRequest, reply: FastifyReply, bytes: Buffer, type
   return reply.send(bytes)
 }
 
+function storedBytes(ctx: RouteContext): number {
+  let total = 0
+  for (const file of ctx.store.media.values()) total += file.bytes.length
+  return total
+}
+
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/qiniu/upload', async (req, reply) => {
     const fields: Record<string, string> = {}
@@ -80,7 +89,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!expires || expires <= Date.now()) return reply.code(401).send({ error: 'bad token' })
     if (!file || !bytes) return reply.code(400).send({ error: 'no file' })
     const key = fields.key || `${randomBytes(12).toString('hex')}${extension(file.filename)}`
-    if (badKey(key)) return reply.code(400).send({ error: 'bad key' })
+    if (badKey(key) || styled(key)) return reply.code(400).send({ error: 'bad key' })
     // Some pickers send no type; the name then tells the usual ones.
     const type = file.mimetype && file.mimetype !== 'application/octet-stream'
       ? file.mimetype
@@ -89,7 +98,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const existing = ctx.store.media.get(key)
     // Stored objects are never replaced: records already point at them.
     if (existing && existing.hash !== stored.hash) return reply.code(409).send({ error: 'file exists' })
-    if (!existing) ctx.store.media.set(key, stored)
+    if (!existing) {
+      if (storedBytes(ctx) + bytes.length > ctx.storageQuotaBytes) return reply.code(507).send({ error: 'storage full' })
+      ctx.store.media.set(key, stored)
+    }
     return { key, hash: stored.hash }
   })
 

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { afterEach } from 'vitest'
-import { buildServer } from '../../server/index'
+import { buildServer, type BuildOptions } from '../../server/index'
 
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
@@ -11,7 +11,7 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((app) => app.close()))
 })
 
-export async function standIn(opts: { testControls?: boolean } = {}): Promise<FastifyInstance> {
+export async function standIn(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = await buildServer(opts)
   open.push(app)
   return app

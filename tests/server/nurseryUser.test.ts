@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { MAX_SESSIONS_PER_ACCOUNT, SESSION_LIFE_S } from '../../server/auth'
 import { mainApi, md5, signIn, standIn } from './helpers'
 
 describe('nursery sign-in and session', () => {
@@ -65,5 +66,34 @@ describe('main API session check', () => {
     })
     expect(out.json()).toMatchObject({ code: 0, message: '退出成功', message_en: 'Sign out successfully' })
     expect((await mainApi(app, '/Qiniu/getQiniuToken', session)).json().code).toBe(401)
+  })
+})
+
+describe('session life', () => {
+  it('ends a session once its life has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const app = await standIn()
+      const { session } = await signIn(app)
+      vi.setSystemTime(Date.now() + (SESSION_LIFE_S - 60) * 1000)
+      expect((await mainApi(app, '/Qiniu/getQiniuUrl', session)).json().code).toBe(0)
+      vi.setSystemTime(Date.now() + 120 * 1000)
+      expect((await mainApi(app, '/Qiniu/getQiniuUrl', session)).json().code).toBe(401)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('keeps a bounded number of live sessions per account, ending the oldest first', async () => {
+    const app = await standIn({ testControls: true })
+    const sessions: string[] = []
+    for (let i = 0; i < MAX_SESSIONS_PER_ACCOUNT + 5; i++) sessions.push((await signIn(app)).session!)
+    await signIn(app, 'leader2')
+    const stored = (await app.inject({ url: '/__test/data/sessions' })).json() as { user_id: number }[]
+    expect(stored.filter((s) => s.user_id === 10001)).toHaveLength(MAX_SESSIONS_PER_ACCOUNT)
+    expect(stored.filter((s) => s.user_id === 10002)).toHaveLength(1)
+    expect((await mainApi(app, '/Qiniu/getQiniuUrl', sessions[4])).json().code).toBe(401)
+    expect((await mainApi(app, '/Qiniu/getQiniuUrl', sessions[5])).json().code).toBe(0)
+    expect((await mainApi(app, '/Qiniu/getQiniuUrl', sessions.at(-1))).json().code).toBe(0)
   })
 })

@@ -75,4 +75,29 @@ describe('storage service', () => {
     expect(served.headers['content-type']).toBe('application/octet-stream')
     expect(served.headers['content-disposition']).toBe('attachment')
   })
+
+  it.each(['observation-1.png-thumbnail', 'clip-1.mp4-thumbnail'])('refuses the key %s, which would shadow a stored file\'s cover', async (key) => {
+    const app = await standIn()
+    const token = await uploadToken(app)
+    const before = (await app.inject({ url: `/media/${key}` })).rawPayload
+    const res = await app.inject({ method: 'POST', url: '/qiniu/upload', ...multipart({ token, key }, clip) })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toEqual({ error: 'bad key' })
+    expect((await app.inject({ url: `/media/${key}` })).rawPayload).toEqual(before)
+  })
+
+  it('takes uploads up to the storage quota, then refuses them and keeps what it stored', async () => {
+    const probe = await standIn({ testControls: true })
+    const seeded = (await probe.inject({ url: '/__test/data/media' })).json() as { bytes: { size: number } }[]
+    const seedBytes = seeded.reduce((sum, f) => sum + f.bytes.size, 0)
+    const app = await standIn({ storageQuotaBytes: seedBytes + clip.bytes.length })
+    const token = await uploadToken(app)
+    const upload = (key: string) => app.inject({ method: 'POST', url: '/qiniu/upload', ...multipart({ token, key }, clip) })
+    expect((await upload('first.mp4')).statusCode).toBe(200)
+    const full = await upload('second.mp4')
+    expect(full.statusCode).toBe(507)
+    expect(full.json()).toEqual({ error: 'storage full' })
+    expect((await app.inject({ url: '/media/second.mp4' })).statusCode).toBe(404)
+    expect((await app.inject({ url: '/media/first.mp4' })).rawPayload).toEqual(clip.bytes)
+  })
 })

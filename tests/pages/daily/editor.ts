@@ -17,7 +17,7 @@ export async function openTab(app: MountedPage, label: string) {
 
 /** Confirms the open clock picker at `clock`. */
 export async function pickClock(app: MountedPage, clock: string) {
-  const open = app.view().findAllComponents({ name: 'ClockPicker' }).filter((c) => c.props('show'))
+  const open = app.view().findAllComponents({ name: 'ClockPicker' }).filter((c: { props: (k: string) => unknown }) => c.props('show'))
   open.at(-1)!.vm.$emit('confirm', clock)
   await app.flush()
 }

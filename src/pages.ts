@@ -96,7 +96,7 @@ const rows: Row[] = [
   ['my/addTeacher', '新增老师'],
   ['report/list', '评估报告'],
   ['report/details', ''],
-  ['chat/chat', '消息', { buttons: [{ glyph: '\ue6b8', float: 'left' }] }],
+  ['chat/chat', '消息', { buttons: [{ icon: 'wap-nav', label: 'general.more', float: 'left' }] }],
   ['chat/notificationList', '通知', { ownBar: true, pullDown: true }],
   ['chat/messageList', '留言', own],
   ['chat/notificationDetails', '详情'],

@@ -51,11 +51,6 @@ export const cardAvatar = (m: InboxMessage): string => avatarUrl(m.add_user_info
 /** The card's pictures: at most nine. */
 export const cardPictures = (m: InboxMessage): string[] => messagePictureUrls(m.pictures_list).slice(0, 9)
 
-/** A message page's address with the record handed over whole. */
-export function messageUrl(path: string, m: InboxMessage): string {
-  return `${path}?details=${encodeURIComponent(JSON.stringify(m))}`
-}
-
 /** The record a message page was given, or null when it is missing or damaged. */
 export function readMessage(details: string | undefined): InboxMessage | null {
   if (!details) return null

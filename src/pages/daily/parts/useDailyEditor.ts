@@ -25,7 +25,8 @@ import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { routes } from '@/routes'
+import { removeStored, writeStored } from '@/storageKeys'
 import {
   absenceBody,
   addresses,
@@ -133,10 +134,10 @@ export function useDailyEditor(opts: DailyEditorOptions) {
   }
 
   function openDay(record: ChildDayRecord) {
-    setStorageSync(STU_DAILY_DETAIL, JSON.stringify(record))
+    writeStored(STU_DAILY_DETAIL, { ...record })
     // The editors do not know the class's drink settings: the day page judges by the entries.
-    removeStorageSync(STU_DAILY_CLASS)
-    navigateTo('/pages/daily/dailyDetail')
+    removeStored(STU_DAILY_CLASS)
+    navigateTo(routes.daily.dailyDetail())
   }
 
   /** Sends one change: one at a time; on success reloads and runs `done`, on failure says why. */

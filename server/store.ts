@@ -17,6 +17,7 @@ import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
+import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
 
@@ -51,12 +52,18 @@ function fresh() {
     photoPaths: photoPaths(),
     /** The class albums' items, newest last. */
     classPhotos: classPhotos(seededPosts),
+    schoolYears: schoolYears(),
+    terms: terms(),
+    reportTypes: reportTypes(),
+    /** Evaluation report documents and English end-of-term reports. */
+    evaluationReports: evaluationReports(),
+    englishReports: englishReports(),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),
     notices: notices(),
     news: news(),
-    media: new Map([...media(), ...observationMedia()].map((f) => [f.key, f])),
+    media: new Map([...media(), ...observationMedia(), ...reportMedia()].map((f) => [f.key, f])),
     sessions: new Map<string, Session>(),
     /** Upload tokens with their expiry time in ms. */
     uploadTokens: new Map<string, number>(),

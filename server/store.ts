@@ -20,6 +20,8 @@ import { comments, posts, praises } from './seed/posts'
 import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
+import { abilityRegions, abilityTreeV2 } from './seed/abilityV2'
+import { lessons, recordsV2, tasks } from './seed/tasks'
 
 /** An SMS verification code that was "sent", keyed by `${mobile}|${verify_code_type}`. */
 export interface VerifyCode {
@@ -76,6 +78,12 @@ function fresh() {
     praises: praises(seededPosts),
     /** The EYFS tree by area id. */
     eyfsTree: eyfsTree(),
+    /** The newer record interface: observation tasks, their lessons and task records; the five-level tree. */
+    tasks: tasks(),
+    lessons: lessons(),
+    recordsV2: recordsV2(),
+    abilityRegions: abilityRegions(),
+    abilityTreeV2: abilityTreeV2(),
     /** Children's daily records, their play and study templates, the activities and the next ids. */
     dailyDays: seededDaily.days,
     dailyStudies: seededDaily.studies,

@@ -153,10 +153,7 @@ export function editAction(item: Pick<FeedItem, 'circleType' | 'postId' | 'garde
   return { kind: 'none' }
 }
 
-/** The refusal shown for editing a rich-text record. */
-export function richTextWarning(isZh: boolean): string {
-  return isZh ? '本条数据是富文本模式，请前往网页端编辑！' : 'This data is in rich text mode, please go to the web page to edit it!'
-}
+export { richTextWarning } from '@/common/utils'
 
 /** The author's shown name: `realName` in Chinese, otherwise the snake_case English name. */
 export function authorName(author: UserBriefV2 & { english_name?: string }, isZh: boolean): string {

@@ -131,6 +131,10 @@ describe('the evaluation report list', () => {
     await app.flush()
     expect(app.view().findAll('article')).toHaveLength(1)
     expect(app.notices().at(-1)).toEqual({ type: 'error', message: '获取失败!' })
+    fail = false
+    await app.view().find('[data-test="retry"]').trigger('click')
+    await app.flush()
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
   })
 })
 

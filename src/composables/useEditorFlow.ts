@@ -10,7 +10,7 @@ import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { onBackPress } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored, type StorageKey } from '@/storageKeys'
 import { useDelayedBack } from './useDelayedBack'
 
 /** Where an edited record's load stands. */
@@ -33,7 +33,7 @@ export interface EditorAdapter<R> {
   /** The guard's question. */
   questionKey: string
   /** Removed after a save and when the user declines. */
-  handoverKeys: readonly string[]
+  handoverKeys: readonly StorageKey[]
   /** After a decline: back at once, or 500 ms later like after a save. */
   declineBack: 'now' | 'soon'
   /** The page path, for the log. */
@@ -72,7 +72,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
   }
 
   function removeHandover(): void {
-    for (const key of adapter.handoverKeys) removeStorageSync(key)
+    removeStored(...adapter.handoverKeys)
   }
 
   /** Runs one save; a success tells the user, removes the hand-over keys, runs `done` and goes back. */

@@ -5,11 +5,12 @@
  * holds data. One instance per editor page.
  */
 import { getPostDetail, type ObservationPost } from '@/api/post'
+import type { StorageKey } from '@/storageKeys'
 import { useEditorFlow } from './useEditorFlow'
 
 export interface PostEditorOptions {
   /** Removed after a save and when the user declines a draft. */
-  handoverKeys: readonly string[]
+  handoverKeys: readonly StorageKey[]
   /** The edited post's id; "" for a new post. */
   postId: () => string
   /** Fills the form from the loaded post. */

@@ -1,6 +1,6 @@
 /** Rules that the notice and news editors share. */
 import { storedItems, type UploadItem } from '@/composables/useUpload'
-import { getStorageSync } from '@/platform/storage'
+import { readStored } from '@/storageKeys'
 
 /** The most photos a notice or news post takes. */
 export const MAX_PHOTOS = 18
@@ -28,8 +28,7 @@ export function savedMedia(photos: readonly UploadItem[], videos: readonly Uploa
 
 /** Whether another page left children chosen in `selectList`. */
 export function childrenLeftChosen(): boolean {
-  const v = getStorageSync<unknown>('selectList')
-  return Array.isArray(v) && v.length > 0
+  return (readStored('selectList')?.length ?? 0) > 0
 }
 
 /** What holds the back key: a text, a photo, or chosen children left by another page (a title or a video alone do not). */

@@ -3,7 +3,7 @@ import type { EnglishReport, PersonV2 } from '@/api/englishReport'
 import type { FilterMenuSpec } from '@/components/filter-menus'
 import type { NamedEntry } from '@/common/reports'
 import { TERM_TEXTS } from '@/common/reports'
-import { buildUrl } from '@/platform/navigation'
+import { routes } from '@/routes'
 
 export const DEFAULT_AVATAR = '/static/default-student-avatar.png'
 export const WINDOW = 10
@@ -51,7 +51,7 @@ export function termLabel(r: EnglishReport): string | undefined {
 
 /** The editor's address for a report. */
 export function editorUrl(r: Pick<EnglishReport, 'reportId'>): string {
-  return buildUrl('/pages/englishReport/addEnglishReport', { isEdit: 1, reportId: r.reportId })
+  return routes.englishReport.addEnglishReport({ isEdit: 1, reportId: r.reportId })
 }
 
 /** What the four menus are built from. */

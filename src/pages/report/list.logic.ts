@@ -1,7 +1,7 @@
 /** Rules of the evaluation report list, lifted out of the page so that they can be tested alone. */
 import type { EvaluationReport, ReportListRequest } from '@/api/report'
 import { documentAddress } from '@/common/document'
-import { buildUrl } from '@/platform/navigation'
+import { routes } from '@/routes'
 
 export const WINDOW = 10
 
@@ -24,5 +24,5 @@ export type OpenStep = { kind: 'notCreated' } | { kind: 'unsupported' } | { kind
 export function openStep(r: Pick<EvaluationReport, 'is_created_pdf' | 'report_path'>): OpenStep {
   if (!r.is_created_pdf || r.is_created_pdf === 0) return { kind: 'notCreated' }
   const address = documentAddress(r.report_path)
-  return address === null ? { kind: 'unsupported' } : { kind: 'open', url: buildUrl('/pages/report/details', { pdfUrl: address }) }
+  return address === null ? { kind: 'unsupported' } : { kind: 'open', url: routes.report.details({ pdfUrl: address }) }
 }

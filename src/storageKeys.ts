@@ -57,6 +57,8 @@ export interface StoredValues {
   classDetails: Record<string, unknown>
   /** The child tapped last in the children grid. */
   studentToDetailData: Record<string, unknown>
+  /** The monthly report's children, removed by the English report list. */
+  monthlyStuList: unknown[]
 }
 
 export type StorageKey = keyof StoredValues
@@ -110,6 +112,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   parentsList: { accepts: listOf<unknown>(isAny), asText: true },
   classDetails: recordText<Record<string, unknown>>(),
   studentToDetailData: recordText<Record<string, unknown>>(),
+  monthlyStuList: { accepts: listOf<unknown>(isAny) },
 }
 
 function fromText(v: unknown): unknown {
@@ -149,4 +152,6 @@ export const HANDOVER = {
   postDetails: ['abilityAllData', 'recordDetails', 'selectStudentList'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
+  /** The English report list, each time it is shown. */
+  englishReportList: ['is_group', 'recordDetails', 'monthlyStuList'],
 } as const satisfies Record<string, readonly StorageKey[]>

@@ -24,8 +24,8 @@ export interface WindowPagingOptions<Row> {
   start?: number
   /** How much the window grows at the end of the list (10 unless given). */
   step?: number
-  /** Grow only while the window is below `total` (by default also when it equals it). */
-  growBelowTotal?: boolean
+  /** Grow only while the window is below `total` (some lists grow while it does not pass it). */
+  strict?: boolean
 }
 
 export interface WindowPaging<Row> {
@@ -79,8 +79,7 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
 
   async function reachBottom(): Promise<void> {
     footer.value = 'loading'
-    const grows = opts.growBelowTotal ? perPageNum.value < total.value : perPageNum.value <= total.value
-    if (grows) {
+    if (opts.strict ? perPageNum.value < total.value : perPageNum.value <= total.value) {
       perPageNum.value += step
       await load()
     } else {

@@ -656,6 +656,12 @@ export default {
     startText: 'SMS Code',
     unregistered: 'Unregistered Phonenumber!',
   },
+  a11y: {
+    back: 'Back',
+    photo: 'Photo',
+    playVideo: 'Play video',
+    tabBar: 'Main navigation',
+  },
   // Flat keys: looked up whole, never as a namespace and a member.
   'api.message': 'Message',
   'index.api': 'API',

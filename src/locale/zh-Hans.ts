@@ -679,6 +679,12 @@ export default {
     startText: '获取验证码',
     unregistered: '手机号未注册!',
   },
+  a11y: {
+    back: '返回',
+    photo: '照片',
+    playVideo: '播放视频',
+    tabBar: '主导航',
+  },
   // Flat keys: looked up whole, never as a namespace and a member.
   'api.message': '提示',
   'index.api': '接口',

@@ -1,6 +1,6 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
+import { type DialogOptions, type ToastOptions as VantToastOptions, closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -58,6 +58,9 @@ export const actionSheetState = reactive<{
   resolve?: (index: number | null) => void
 }>({ show: false, items: [] })
 
+// The kit draws a toast as a dialog; it is a passing status message.
+const toastRole = { role: 'status' } as VantToastOptions
+
 const vantDriver: KitDriver = {
   notify(opts) {
     document.documentElement.style.setProperty('--qm-notify-top', `${opts.top ?? 0}px`)
@@ -73,10 +76,11 @@ const vantDriver: KitDriver = {
       message,
       type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
       duration: opts.duration ?? 1500,
+      ...toastRole,
     })
   },
   showLoading(message) {
-    showLoadingToast({ message, forbidClick: true, duration: 0 })
+    showLoadingToast({ message, forbidClick: true, duration: 0, ...toastRole })
   },
   hideLoading() {
     closeToast()
@@ -87,7 +91,9 @@ const vantDriver: KitDriver = {
       message: opts.content,
       confirmButtonText: opts.confirmText,
       cancelButtonText: opts.cancelText,
-    }
+      // The kit points aria-labelledby at the title's text, not at an element: name the dialog itself.
+      'aria-label': opts.title || opts.content,
+    } as DialogOptions
     try {
       if (opts.showCancel === false) await showDialog(base)
       else await showConfirmDialog(base)

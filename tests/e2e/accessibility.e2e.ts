@@ -1,0 +1,187 @@
+import { createHash } from 'node:crypto'
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { demoAccount, expect, gridPath, homePath, loginPath, openRoute, route, test } from './support'
+
+type Account = 'signedOut' | 'leader' | 'teacher'
+
+/** A page to check: its address, who looks at it, and how a user gets there where a screen links it. */
+interface Visit {
+  path: string
+  query?: string
+  as?: Account
+  /** Reaches the page the way a user does; without it the page is opened by its address. */
+  reach?: (page: Page) => Promise<void>
+}
+
+const child = { id: 5001, name: '王小明' }
+const tab = (index: number) => async (page: Page) => page.locator('.van-tabbar-item').nth(index).click()
+
+// Every page that has its own content, in the order a run visits them.
+const visits: Visit[] = [
+  { path: loginPath, as: 'signedOut', reach: async () => {} },
+  { path: '/pages/login/userAgreement', as: 'signedOut' },
+  { path: '/pages/login/privacy', as: 'signedOut' },
+  { path: '/pages/login/forget', as: 'signedOut' },
+  { path: '/pages/login/signUp', as: 'signedOut' },
+  { path: '/pages/login/bindingGarden', as: 'signedOut' },
+
+  { path: homePath, reach: tab(0) },
+  { path: gridPath, reach: tab(1) },
+  { path: '/pages/my/my', reach: tab(2) },
+  { path: '/pages/garden/stuDetails', query: `studentID=${child.id}` },
+  { path: '/pages/garden/addTeacher' },
+  { path: '/pages/garden/studentList', query: 'type=1' },
+  { path: '/pages/observe/list' },
+  { path: '/pages/observe/observeList' },
+  { path: '/pages/observe/observeDetails', query: 'postid=1' },
+  { path: '/pages/observe/addObserve', query: 'addType=1&isGroup=0' },
+  { path: '/pages/observe/addChooseStudent', query: 'isGroup=0' },
+  { path: '/pages/observe/linkBehavior' },
+  { path: '/pages/observe/addChooseStudentWowMoment', query: 'addType=2&isGroup=1' },
+  { path: '/pages/moment/list' },
+  { path: '/pages/companion/companion' },
+  { path: '/pages/students/parentsAddStudent' },
+  { path: '/pages/students/studentManagement' },
+  { path: '/pages/students/details', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/students/addStudent' },
+  { path: '/pages/students/editStudent', query: `studentID=${child.id}&name=${encodeURIComponent(child.name)}` },
+  { path: '/pages/students/parentsList', query: `studentID=${child.id}&name=${encodeURIComponent(child.name)}` },
+  { path: '/pages/students/dailyRecord', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/privacy/privacy' },
+  { path: '/pages/statistics/observe' },
+  { path: '/pages/statistics/abilityClass' },
+  { path: '/pages/statistics/abilityStudentDetail', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/statistics/nextSteps/list' },
+  { path: '/pages/statistics/nextSteps/studentList', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/statistics/nextSteps/studentDetailes', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/statistics/featureSummaryList', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/statistics/observeClass', query: 'type=1' },
+  { path: '/pages/daily/daily_garden' },
+  { path: '/pages/daily/daily_new' },
+  { path: '/pages/daily/test' },
+  { path: '/pages/daily/dailyDetail' },
+  { path: '/pages/my/information' },
+  { path: '/pages/my/details' },
+  { path: '/pages/my/cancelAccount' },
+  { path: '/pages/my/album' },
+  { path: '/pages/my/albumList' },
+  { path: '/pages/my/setting' },
+  { path: '/pages/my/changePassword' },
+  { path: '/pages/my/language' },
+  { path: '/pages/my/about' },
+  { path: '/pages/my/introduction' },
+  { path: '/pages/my/classList' },
+  { path: '/pages/my/addClass' },
+  { path: '/pages/my/addTeacher', query: 'roleType=3' },
+  { path: '/pages/report/list' },
+  { path: '/pages/englishReport/englishReportList' },
+  { path: '/pages/englishReport/addEnglishReport' },
+  { path: '/pages/chat/chat' },
+  { path: '/pages/chat/notificationList' },
+  { path: '/pages/chat/notificationDetails', query: 'inform_id=501' },
+  { path: '/pages/chat/addNotification' },
+  { path: '/pages/chat/addDynamic' },
+  { path: '/pages/chat/messageList' },
+  { path: '/pages/chat/messageLeaderList' },
+  { path: '/pages/chat/classMessageStatistics', query: 'type=1' },
+
+  { path: '/pages/observe/taskList', as: 'teacher' },
+]
+
+/**
+ * Colours that pages are given as they stand, with the texts they colour: contrast findings on them
+ * are accepted. Every other colour must pass.
+ */
+const givenColours: [colours: string[], text: string][] = [
+  [['#23A8F9'], 'blue corner tags ("primary" and any other kind), the observation editor\'s share switch and bottom buttons'],
+  [['#fa3534'], 'red corner tags ("error"), "待审核", the filled like'],
+  [['#19be6b'], 'green corner tags ("success"), "已分享", "已处理", "审核通过", the read count'],
+  [['#909399'], 'grey corner tags ("info"), the "未读" count, "草稿" of drafts'],
+  [['#ff557f'], 'the "未分享" tag'],
+  [['#fa6c6c'], 'the "改为未审核" toggle'],
+  [['#ff9900'], 'the "待发送" tag of reports'],
+  [['#f29100'], '"添加能力" and the draft mark of task records'],
+  [['#f36364', '#f4ca4c', '#93cd2f'], 'level cells and the legend: "出现", "发展中", "掌握"'],
+  [['#DD215A', '#23A8F9', '#F4CA4C', '#94BC69', '#FF7E00', '#601991', '#1EB19D'], 'EYFS area badges'],
+  [
+    ['rgb(148, 188, 105)', 'rgb(241, 89, 33)', 'rgb(122, 199, 196)', 'rgb(250, 180, 20)', 'rgb(112, 152, 218)', 'rgb(35, 168, 249)', 'rgb(221,33,90)'],
+    'the feed\'s kind tags: "日报", "通知", "观察记录", "食谱", "精彩时刻", "园所动态", "其他"',
+  ],
+]
+
+/** "#ABC123" or "rgb(1, 2, 3)" as axe reports colours: "#abc123". */
+function hex(colour: string): string {
+  const rgb = colour.match(/rgb\((\d+),\s*(\d+),\s*(\d+)\)/)
+  if (!rgb) return colour.toLowerCase()
+  return `#${rgb.slice(1).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`
+}
+const given = new Set(givenColours.flatMap(([colours]) => colours.map(hex)))
+
+/** A contrast finding on a given colour, or one that stands on the tint of one (the area badges' backgrounds). */
+function onGivenColour(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string }
+  return [fgColor, bgColor].some((c) => !!c && given.has(c.toLowerCase()))
+}
+
+const roles = { leader: 2, teacher: 3 } as const
+
+/** Signs in through a remembered sign-in, which works in either language: the entry page signs in with the role it keeps. */
+async function signInRemembered(page: Page, username: 'leader' | 'teacher'): Promise<void> {
+  const remembered = { isRemember: 1, username, password: createHash('md5').update(demoAccount.password).digest('hex'), typeValue: roles[username] }
+  await page.evaluate((rec) => localStorage.setItem('loginDataCache', JSON.stringify(JSON.stringify(rec))), remembered)
+  await page.reload()
+  await expect(route(page, homePath)).toBeVisible()
+}
+
+/** The serious and critical findings on the page on screen, one line each. */
+async function findings(page: Page, path: string): Promise<string[]> {
+  // Let the splash go and the page's requests settle, so that what axe sees is what a user reads.
+  await expect(page.locator('#splash')).toBeHidden()
+  await expect(page.locator('.app-loading-bar')).toBeHidden()
+  await expect(route(page, path).locator('.van-loading').first()).toBeHidden()
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const out: string[] = []
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast' && node.any.some((check) => onGivenColour(check.data))) continue
+      out.push(`${path} ${v.id}: ${node.target.join(' ')} | ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`)
+    }
+  }
+  return out
+}
+
+async function checkEveryPage(page: Page): Promise<string[]> {
+  test.setTimeout(visits.length * 8_000)
+  const found: string[] = []
+  let account: Account | undefined
+  await page.goto('/')
+  await expect(route(page, loginPath)).toBeVisible()
+  for (const visit of visits) {
+    const as = visit.as ?? 'leader'
+    if (as !== account) {
+      if (as !== 'signedOut') await signInRemembered(page, as)
+      account = as
+    }
+    if (visit.reach) await visit.reach(page)
+    else await openRoute(page, visit.query ? `${visit.path}?${visit.query}` : visit.path)
+    await expect(route(page, visit.path)).toBeVisible()
+    found.push(...(await findings(page, visit.path)))
+    if (!visit.reach) await page.goBack()
+  }
+  return found
+}
+
+test('every page in Chinese has no serious accessibility finding', async ({ page }) => {
+  const found = await checkEveryPage(page)
+  expect(found).toEqual([])
+})
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' })
+  test('every page in English has no serious accessibility finding', async ({ page }) => {
+    const found = await checkEveryPage(page)
+    expect(found).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { reactive } from 'vue'
-import { type DialogOptions, type ToastOptions as VantToastOptions, closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
+import { type DialogOptions, type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -69,6 +69,8 @@ const vantDriver: KitDriver = {
       message: opts.message,
       duration: opts.duration ?? 2000,
       className: 'qm-notify',
+      // The kit draws the bar as a dialog; it is a message read out as it comes.
+      ...({ role: 'alert' } as VantNotifyOptions),
     })
   },
   toast(message, opts) {

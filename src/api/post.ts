@@ -3,12 +3,10 @@
  * `ObservationPost` (snake_case) and listed with `PostListQuery`.
  */
 import { $http } from '@/platform/http'
-import type { Student } from './student'
-import type { CommentList, NewCommentFields, PraiseSummary, UserBrief } from './interaction'
+import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
+import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary, type UserBrief } from './interaction'
 import type { EyfsAspectNode } from '@/eyfs/tree'
-
-/** 0 or 1. */
-export type Flag = 0 | 1
+import { eachOf, withNumbers } from './wire'
 
 /** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */
 export type PostType = 1 | 2
@@ -23,6 +21,7 @@ export type AuditStatus = 0 | 1
 export type AttachType = 1 | 2
 
 export type { UserBrief } from './interaction'
+export type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry } from './types'
 
 /** A photo or the video of a post. */
 export interface Attachment {
@@ -31,22 +30,6 @@ export interface Attachment {
   path_url: string
   /** Public address of a video's cover; empty or absent for an image. */
   video_cover?: string
-}
-
-/** A linked EYFS statement with its names (`ability_list`, `next_step_list`). */
-export interface PostAbilityEntry {
-  /** The statement's `ability_class_four_id`, the fourth part of its selection key. */
-  post_ability_id: number
-  /** The area (1-7). */
-  ability_class_one_id: number
-  one_name: string
-  one_english_name: string
-  two_name: string
-  two_english_name: string
-  three_name: string
-  three_english_name: string
-  four_name: string
-  four_english_name: string
 }
 
 /** A chosen characteristic of effective learning (`feature_list`). */
@@ -76,9 +59,6 @@ export interface PostAlbumLink {
   pathName: string
   isPhotoPath: number
 }
-
-/** The stored selection: each key an `EyfsSelection` key, `select` its value. */
-export type NewAbilityList = Record<string, { select: string }>
 
 /** An observation or wow moment as `/post/getPostDetail` returns it. Times are Unix seconds. */
 export interface ObservationPost {
@@ -123,18 +103,6 @@ export type PostListRow = Pick<ObservationPost, PostListFields> & {
   /** The signed-in user has liked the post. */
   has_praise: Flag | boolean
   comment_num: number
-}
-
-/** A list reply: the rows asked for and the number of rows that match. */
-export interface ListPage<T> {
-  list: T[]
-  total: number
-}
-
-/** Rows asked for by offset: from `first_row`, `per_page_num` of them. */
-export interface OffsetPaging {
-  first_row: number
-  per_page_num: number
 }
 
 /** `status` filter: empty all, 0 awaiting approval, 1 approved, 2 drafts. */
@@ -210,12 +178,13 @@ export function postClassId(post: Pick<ObservationPost, 'park_class_id' | 'parkC
 
 /** Lists posts of one type with the given filters. */
 export function getPostListNew(body: PostListQuery): Promise<ListPage<PostListRow>> {
-  return $http.post('/post/getPostListNew', body)
+  return $http.post<ListPage<PostListRow>>('/post/getPostListNew', body)
+    .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readPost) } : page))
 }
 
 /** One post, whole. */
 export function getPostDetail(body: { post_id: number | string }): Promise<ObservationPost> {
-  return $http.post('/post/getPostDetail', body)
+  return $http.post<ObservationPost>('/post/getPostDetail', body).then(readPost)
 }
 
 /** Approves a post or withdraws its approval. */
@@ -250,7 +219,7 @@ export function delComment(body: { post_id: number | string; comment_id: number 
 
 /** A post's likers and like count; the post family sends no `is_like`. */
 export function getPostPraise(body: { post_id: number | string }): Promise<PraiseSummary> {
-  return $http.post('/post/getPostPraise', body)
+  return $http.post<PraiseSummary>('/post/getPostPraise', body).then(readPraise)
 }
 
 /** Likes a post. */
@@ -338,6 +307,30 @@ export interface AbilityListRequest {
   studentId?: string
 }
 
+const POST_NUMBERS = ['post_type', 'is_group', 'status', 'is_draft', 'share_parents_status', 'addtime', 'praise_num', 'has_praise', 'comment_num']
+
+/** A post or list row with its codes, flags, counts and times as numbers. */
+function readPost<T extends Partial<ObservationPost>>(post: T): T {
+  const read = withNumbers(post, POST_NUMBERS)
+  if (!read || typeof read !== 'object') return read
+  return {
+    ...read,
+    attach_list: eachOf(read.attach_list, (a) => withNumbers(a, ['attach_type'])),
+    ...(read.photoPathInfo ? { photoPathInfo: withNumbers(read.photoPathInfo, ['isPhotoPath']) } : {}),
+  }
+}
+
+/** An aspect of the tree with its statements' level counts as numbers. */
+function readAspect(aspect: EyfsAspectNode): EyfsAspectNode {
+  if (!aspect || typeof aspect !== 'object') return aspect
+  return {
+    ...aspect,
+    three_list: eachOf(aspect.three_list, (band) => (band && typeof band === 'object'
+      ? { ...band, four_list: eachOf(band.four_list, (s) => withNumbers(s, ['appear', 'develop', 'master'])) }
+      : band)),
+  }
+}
+
 /** Creates an observation, or updates it when `post_id` is set. */
 export function addPost(body: AddPostRequest): Promise<void> {
   return $http.post('/post/addPost', body)
@@ -345,5 +338,6 @@ export function addPost(body: AddPostRequest): Promise<void> {
 
 /** The EYFS tree of one area, with the chosen child's level counts. */
 export function getAbilityList(body: AbilityListRequest): Promise<{ list: EyfsAspectNode[] }> {
-  return $http.post('/post/getAbilityList', body)
+  return $http.post<{ list: EyfsAspectNode[] }>('/post/getAbilityList', body)
+    .then((reply) => (reply && typeof reply === 'object' ? { ...reply, list: eachOf(reply.list, readAspect) } : reply))
 }

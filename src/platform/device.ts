@@ -213,12 +213,16 @@ export async function getCacheSize(): Promise<{ type: 'size'; bytes: number } | 
   }
 }
 
-/** Empties the browser's Cache Storage (never local storage). */
-export async function clearCache(): Promise<Done | Unsupported> {
+/** Empties the browser's Cache Storage (never local storage); `removed` counts the stored responses that went. */
+export async function clearCache(): Promise<{ type: 'done'; removed: number } | Unsupported> {
   if (typeof caches === 'undefined') return { type: 'unsupported', reason: 'no cache storage' }
   try {
-    for (const name of await caches.keys()) await caches.delete(name)
-    return { type: 'done' }
+    let removed = 0
+    for (const name of await caches.keys()) {
+      const held = (await (await caches.open(name)).keys()).length
+      if (await caches.delete(name)) removed += held
+    }
+    return { type: 'done', removed }
   } catch {
     return { type: 'unsupported', reason: 'cache storage refused' }
   }

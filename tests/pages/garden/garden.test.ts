@@ -38,6 +38,11 @@ function feedServer(all: FeedItem[], total = all.length): FakeServer {
   return fakeServer()
     .main('/park/getClassList', CLASSES)
     .main('/gardenCircle/list', (body) => ({ list: all.slice(Number(body.firstRow), Number(body.firstRow) + 5), total }))
+    // What the editors that the feed opens ask for as they load.
+    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
+    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .main('/notify/getNotifyDetailForTeacher', { inform_id: 11, title: '通知', contents: '', addtime: 0 })
+    .main('/gardenCircle/info', { gardenCircleId: 1, postId: 1, circleType: 11, title: '动态', content: '', addTime: 0, isDraft: 0 })
 }
 
 async function open(locale: 'en' | 'zh-Hans' = 'zh-Hans', storage: Record<string, unknown> = signedIn): Promise<MountedPage> {
@@ -136,6 +141,27 @@ describe('loading the feed', () => {
     await app.wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     await app.flush()
     expect(app.view().find('[data-test="empty"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a failed first page, with no items', 0, 0],
+    ['a failed later page, keeping the items', 1, 5],
+  ])('offers a retry after %s, asking for the same page again', async (_case, pagesBefore, held) => {
+    const server = feedServer(items(12))
+    if (!pagesBefore) server.main('/gardenCircle/list', refuse('busy'))
+    const app = await open()
+    if (pagesBefore) {
+      server.main('/gardenCircle/list', refuse('busy'))
+      await reachBottom(app)
+    }
+    expect(cards(app)).toHaveLength(held)
+    server.main('/gardenCircle/list', (b) => ({ list: items(12).slice(Number(b.firstRow), Number(b.firstRow) + 5), total: 12 }))
+    await app.view().find('.van-list__error-text').trigger('click')
+    await app.flush()
+    expect(listBodies(server).at(-1)).toMatchObject({ firstRow: held })
+    expect(cards(app)).toHaveLength(held + 5)
+    expect(loadMoreLine(app).text()).toBe('加载更多')
+    expect(app.view().find('.van-list__error-text').exists()).toBe(false)
   })
 
   it('shows the class menu with only its all-classes entry when the classes fail', async () => {

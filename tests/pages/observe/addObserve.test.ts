@@ -243,6 +243,9 @@ describe('editing a stored post', () => {
     expect(app.view().findAll('[data-test="chosen-child"]').map((w) => w.text())).toEqual(['王小明', '李欣怡'])
     await tap(app, 'save')
     expect(s.calls('/post/addPost')[0]).toMatchObject({ park_class_id: 102, photoPathId: -1 })
+    // The child picker lists the post's class, not the account's own.
+    await tap(app, 'children-cell')
+    expect(app.top().query).toEqual({ isGroup: '1', parkClassId: '102' })
   })
 
   it('opens a post whose first attachment is a video with the video slot filled and the photos hidden', async () => {
@@ -340,7 +343,7 @@ describe('the children and EYFS sections', () => {
     await tap(app, 'eyfs-cell')
     expect(warnings(app)).toEqual(['请先选择学生!'])
     await tap(app, 'children-cell')
-    expect(app.top().url).toBe('/pages/observe/addChooseStudent?isGroup=0')
+    expect(app.top().url).toBe('/pages/observe/addChooseStudent?isGroup=0&parkClassId=101')
   })
 
   it('takes the pictures the class album handed over as stored photos, and removes the album keys', async () => {

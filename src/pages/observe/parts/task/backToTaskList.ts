@@ -1,7 +1,8 @@
 /** After a save or a delete the task pages return to a task list, which loads again when shown. */
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
+import { routes } from '@/routes'
 
-const TASK_LIST = '/pages/observe/taskList'
+const TASK_LIST = routes.observe.taskList.path
 
 /** Goes back to the nearest task list in the stack; with none below, opens one (or only goes back). */
 export function backToTaskList(openWhenMissing: boolean): void {
@@ -12,6 +13,6 @@ export function backToTaskList(openWhenMissing: boolean): void {
       return
     }
   }
-  if (openWhenMissing) navigateTo(TASK_LIST)
+  if (openWhenMissing) navigateTo(routes.observe.taskList())
   else navigateBack(1)
 }

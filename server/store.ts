@@ -8,6 +8,7 @@ import { features } from './seed/features'
 import { feedItems, reactions } from './seed/feed'
 import { media } from './seed/media'
 import { messages } from './seed/messages'
+import { cameras } from './seed/cameras'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
@@ -68,6 +69,8 @@ function fresh() {
     news: news(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
+    /** The kindergarten's cameras. */
+    cameras: cameras(),
     /** Next steps marked done, by `post_id * 1000 + statement id`. */
     completedNextSteps: new Set<number>(),
     media: new Map([...media(), ...observationMedia(), ...reportMedia()].map((f) => [f.key, f])),

@@ -53,6 +53,8 @@ export interface StoredValues {
   stuDailyClass: Record<string, unknown> | null
   /** The monthly report's children, removed by the English report list. */
   monthlyStuList: unknown[]
+  /** The monthly report as it stood when an automatic save failed; kept for recovery, read by no page. */
+  monthlyReportAutoSave: Record<string, unknown>
 }
 
 export type StorageKey = keyof StoredValues
@@ -104,6 +106,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   stuDailyDetail: recordText<Record<string, unknown>>(),
   stuDailyClass: { accepts: (v: unknown): v is Record<string, unknown> | null => v === null || isRecord(v) },
   monthlyStuList: { accepts: listOf<unknown>(isAny) },
+  monthlyReportAutoSave: { accepts: isRecord },
 }
 
 function fromText(v: unknown): unknown {

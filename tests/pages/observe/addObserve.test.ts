@@ -243,7 +243,11 @@ describe('editing a stored post', () => {
     expect(app.view().findAll('[data-test="chosen-child"]').map((w) => w.text())).toEqual(['王小明', '李欣怡'])
     await tap(app, 'save')
     expect(s.calls('/post/addPost')[0]).toMatchObject({ park_class_id: 102, photoPathId: -1 })
-    // The child picker lists the post's class, not the account's own.
+  })
+
+  it('opens the child picker on the class of an edited post, not the account\'s own', async () => {
+    server(post({ park_class_id: 102, photoPathInfo: undefined }))
+    const app = await open('addType=1&postid=17&isGroup=1')
     await tap(app, 'children-cell')
     expect(app.top().query).toEqual({ isGroup: '1', parkClassId: '102' })
   })

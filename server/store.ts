@@ -19,6 +19,7 @@ import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
+import { monthlyReports } from './seed/monthlyReports'
 import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
@@ -62,6 +63,8 @@ function fresh() {
     /** Evaluation report documents and English end-of-term reports. */
     evaluationReports: evaluationReports(),
     englishReports: englishReports(),
+    /** Monthly reports by class, school year and month. */
+    monthlyReports: monthlyReports(),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),

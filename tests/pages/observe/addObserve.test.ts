@@ -252,6 +252,19 @@ describe('editing a stored post', () => {
     expect(app.top().query).toEqual({ isGroup: '1', parkClassId: '102' })
   })
 
+  it('keeps a longer title and description written elsewhere whole, and saves them whole; typing cannot lengthen them', async () => {
+    const title = '积'.repeat(40)
+    const content = '塔'.repeat(1200)
+    const s = server(post({ title, content }))
+    const app = await open('addType=1&postid=17&isGroup=1')
+    expect(field(app, 'title').element).toHaveProperty('value', title)
+    expect(field(app, 'content').element).toHaveProperty('value', content)
+    await field(app, 'title').setValue(`${title}木`)
+    expect(field(app, 'title').element).toHaveProperty('value', title)
+    await tap(app, 'save')
+    expect(s.calls('/post/addPost')[0]).toMatchObject({ title, content })
+  })
+
   it('opens a post whose first attachment is a video with the video slot filled and the photos hidden', async () => {
     server(post({ attach_list: [{ attach_type: 2, path_url: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.mp4?vframe/jpg/offset/0' }] }))
     const app = await open('addType=1&postid=17&isGroup=1')

@@ -2,8 +2,6 @@
  * Device services over browser APIs. Where a browser cannot do a thing, the result says
  * `{ type: 'unsupported' }` instead of pretending it was done.
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { appConfig } from '@/app.config'
 
 export type Unsupported = { type: 'unsupported'; reason: string }
@@ -85,7 +83,8 @@ export function chooseVideo(opts: { sourceType?: MediaSource[] } = {}): Promise<
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
   if (!opts.urls.length) return
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
+  // The viewer loads on first use: no first screen shows it.
+  void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: opts.urls, startPosition: start, closeable: true }))
 }
 
 /** Copies a text to the clipboard. */

@@ -14,6 +14,18 @@ function mark(size: number, on: boolean): Buffer {
   })
 }
 
+/** A folder on a pale round background, as the album's tiles show it. */
+function folder(size: number): Buffer {
+  const u = size / 12
+  return png(size, size, (x, y) => {
+    const tab = x >= 3 * u && x < 6 * u && y >= 3.5 * u && y < 4.5 * u
+    const body = x >= 3 * u && x < 9 * u && y >= 4.5 * u && y < 8.5 * u
+    if (body) return y < 5.5 * u ? [245, 180, 40] : [255, 200, 70]
+    if (tab) return [245, 180, 40]
+    return [255, 246, 222]
+  })
+}
+
 const dir = new URL('../public/static/', import.meta.url)
 mkdirSync(new URL('images/', dir), { recursive: true })
 const out: Record<string, Buffer> = {
@@ -23,6 +35,7 @@ const out: Record<string, Buffer> = {
   'default-student-avatar.png': picture(80, 80, [255, 214, 170], [245, 170, 120]),
   'images/icon_red_select.png': mark(32, true),
   'images/icon_rememberpw_d.png': mark(32, false),
+  'images/doc.png': folder(120),
   'images/tu3.png': picture(160, 120, [236, 239, 244], [214, 219, 227]),
   'default-grey-avatar.png': picture(80, 80, [222, 224, 228], [186, 190, 198]),
 }

@@ -12,12 +12,15 @@ import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
+import { classPhotos } from './seed/classPhotos'
 import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
+import { abilityRegions, abilityTreeV2 } from './seed/abilityV2'
+import { lessons, recordsV2, tasks } from './seed/tasks'
 
 /** An SMS verification code that was "sent", keyed by `${mobile}|${verify_code_type}`. */
 export interface VerifyCode {
@@ -48,6 +51,8 @@ function fresh() {
     features: features(),
     behaviors: behaviors(),
     photoPaths: photoPaths(),
+    /** The class albums' items, newest last. */
+    classPhotos: classPhotos(seededPosts),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),
@@ -66,6 +71,12 @@ function fresh() {
     praises: praises(seededPosts),
     /** The EYFS tree by area id. */
     eyfsTree: eyfsTree(),
+    /** The newer record interface: observation tasks, their lessons and task records; the five-level tree. */
+    tasks: tasks(),
+    lessons: lessons(),
+    recordsV2: recordsV2(),
+    abilityRegions: abilityRegions(),
+    abilityTreeV2: abilityTreeV2(),
     /** Children's daily records, their play and study templates, the activities and the next ids. */
     dailyDays: seededDaily.days,
     dailyStudies: seededDaily.studies,

@@ -5,15 +5,18 @@ function str(v: unknown, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : fallback
 }
 
+const nurseryHost = str(env.VITE_NURSERY_HOST, '')
+
 export const settings = {
   /** Host of the main API; '' is the same origin. */
   mainApiHost: str(env.VITE_MAIN_API_HOST, ''),
   /** Host of the nursery API; '' is the same origin. */
-  nurseryHost: str(env.VITE_NURSERY_HOST, ''),
+  nurseryHost,
   /** The storage service's upload address. */
   uploadUrl: str(env.VITE_UPLOAD_URL, '/qiniu/upload'),
-  userAgreementUrl: str(env.VITE_USER_AGREEMENT_URL, '/static/agreement/user.html'),
-  privacyPolicyUrl: str(env.VITE_PRIVACY_POLICY_URL, '/static/agreement/privacy.html'),
+  /** The agreement documents live on the nursery API's host. */
+  userAgreementUrl: str(env.VITE_USER_AGREEMENT_URL, `${nurseryHost}/Quillmere/user_agreement-garden.html`),
+  privacyPolicyUrl: str(env.VITE_PRIVACY_POLICY_URL, `${nurseryHost}/Quillmere/privacy-garden.html`),
   appStoreUrl: str(env.VITE_APP_STORE_URL, ''),
   guideVideoHost: str(env.VITE_GUIDE_VIDEO_HOST, '/static/guide/'),
   placeholderAvatarUrl: str(env.VITE_PLACEHOLDER_AVATAR_URL, '/static/default-avatar.png'),

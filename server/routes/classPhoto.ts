@@ -1,6 +1,10 @@
-/** Main API `/classPhoto`: the folders of the class cloud albums. */
+/** Main API `/classPhoto`: the folders of the class cloud albums, their photos and the photos linked to children. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { PathClassPhoto } from '../../src/api/classPhoto'
+import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../index'
+import type { SeedClassPhoto } from '../seed/classPhotos'
+import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
 
 interface ClassBody {
   parkClassId?: unknown
@@ -45,6 +49,90 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (folders.some((p) => p.park_class_id === classId && p.pathName === name)) return ctx.refuse('文件夹已存在')
     const photoPathId = Math.max(500, ...folders.map((p) => p.photoPathId)) + 1
     folders.push({ photoPathId, pathName: name, park_class_id: classId })
+    return ctx.ok(null)
+  })
+
+  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: { firstRow?: unknown; perPageNum?: unknown }): ListPage<PathClassPhoto> | undefined {
+    const first = whole(body.firstRow, 0)
+    const size = whole(body.perPageNum, 1)
+    if (first === undefined || size === undefined) return undefined
+    return {
+      total: items.length,
+      list: items.slice(first, first + size).map((p) => {
+        const { url, cover } = addresses(ctx, req, p)
+        return { attachID: p.id, attachType: p.attach_type, pathUrl: url, videoCover: cover }
+      }),
+    }
+  }
+
+  /** A folder of the caller's class by its id text. */
+  const folderOf = (req: FastifyRequest, id: unknown) => {
+    const classId = accountClass(ctx, req)
+    return ctx.store.photoPaths.find((p) => String(p.photoPathId) === String(id) && p.park_class_id === classId)
+  }
+
+  /** A child of the caller's class by its id text. */
+  const childOf = (req: FastifyRequest, id: unknown) => {
+    const classId = accountClass(ctx, req)
+    return ctx.store.children.find((c) => String(c.user_id) === String(id) && c.park_class_id === classId)
+  }
+
+  type PageBody = { firstRow?: unknown; perPageNum?: unknown }
+
+  app.post<{ Body: (PageBody & { photoPathId?: unknown }) | null }>('/apiwx/classPhoto/listForPath', async (req) => {
+    const b = req.body ?? {}
+    const folder = folderOf(req, b.photoPathId)
+    if (!folder) return ctx.refuse('文件夹不存在')
+    const page = pageOf(req, itemsOf(ctx, folder.park_class_id).filter((p) => p.photoPathId === folder.photoPathId), b)
+    return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
+  })
+
+  app.post<{ Body: (PageBody & { studentId?: unknown }) | null }>('/apiwx/classPhoto/listForStudent', async (req) => {
+    const b = req.body ?? {}
+    const child = childOf(req, b.studentId)
+    if (!child) return ctx.refuse('学生不存在')
+    const page = pageOf(req, itemsOf(ctx, child.park_class_id).filter((p) => p.student_ids.includes(child.user_id)), b)
+    return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
+  })
+
+  // A folder view names its folder; a child view sends no folder and names the child.
+  app.post<{ Body: { imgUrlArr?: unknown; photoPathId?: unknown; studentIds?: unknown } | null }>('/apiwx/classPhoto/add', async (req) => {
+    const b = req.body ?? {}
+    const urls = addressList(b.imgUrlArr)
+    if (!urls) return ctx.refuse('imgUrlArr 参数错误')
+    const hasFolder = b.photoPathId !== '' && b.photoPathId !== undefined && b.photoPathId !== null
+    const folder = hasFolder ? folderOf(req, b.photoPathId) : undefined
+    if (hasFolder && !folder) return ctx.refuse('文件夹不存在')
+    const ids = typeof b.studentIds === 'string' && b.studentIds !== '' ? b.studentIds.split(',') : []
+    const children = ids.map((id) => childOf(req, id.trim()))
+    if (children.some((c) => !c)) return ctx.refuse('学生不存在')
+    if (!folder && !children.length) return ctx.refuse('photoPathId 参数错误')
+    addItems(ctx, accountClass(ctx, req), urls, { photoPathId: folder?.photoPathId ?? null, student_ids: children.map((c) => c!.user_id) })
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: { classPhotoIDs?: unknown } | null }>('/apiwx/classPhoto/delBatch', async (req) => {
+    let ids: unknown
+    try {
+      ids = JSON.parse(String(req.body?.classPhotoIDs ?? ''))
+    } catch {
+      ids = undefined
+    }
+    if (!Array.isArray(ids) || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
+    const classId = accountClass(ctx, req)
+    const wanted = new Set(ids.map(String))
+    const found = ctx.store.classPhotos.filter((p) => p.park_class_id === classId && wanted.has(String(p.id)))
+    if (found.length !== wanted.size) return ctx.refuse('照片不存在')
+    ctx.store.classPhotos = ctx.store.classPhotos.filter((p) => !found.includes(p))
+    return ctx.ok(null)
+  })
+
+  // The folder's photos stay in the class album, outside any folder.
+  app.post<{ Body: { photoPathId?: unknown } | null }>('/apiwx/classPhoto/delPath', async (req) => {
+    const folder = folderOf(req, req.body?.photoPathId)
+    if (!folder) return ctx.refuse('文件夹不存在')
+    ctx.store.photoPaths = ctx.store.photoPaths.filter((p) => p !== folder)
+    for (const p of ctx.store.classPhotos) if (p.photoPathId === folder.photoPathId) p.photoPathId = null
     return ctx.ok(null)
   })
 }

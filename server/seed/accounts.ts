@@ -57,5 +57,16 @@ export function accounts(): Account[] {
       realname: '王浩然', english_name: 'Howard Wang', avatar: 'avatar-adult-4.png',
       role_authority: ALL_FEATURES, park_id: 1, park_class_id: 103, info_refused: true,
     },
+    // Class 101's lead teacher and assistant (the teachers' own records): the task records' authors and approvers.
+    {
+      user_id: 3001, username: 'teacher', password: 'abc12345', role_type: 3, is_tourist: 0,
+      realname: '张晓梅', english_name: 'Mia Zhang', avatar: 'avatar-adult-5.png',
+      role_authority: ALL_FEATURES, park_id: 1, park_class_id: 101,
+    },
+    {
+      user_id: 3002, username: 'assistant', password: 'abc12345', role_type: 4, is_tourist: 0,
+      realname: '刘佳', english_name: 'Jenny Liu', avatar: 'avatar-adult-6.png',
+      role_authority: ALL_FEATURES, park_id: 1, park_class_id: 101,
+    },
   ]
 }

@@ -1,17 +1,17 @@
 /** The main API's `/cook` family: a recipe's read status, likes and comments. */
 import { $http } from '@/platform/http'
-import type { CommentList, NewCommentFields, PraiseSummary, ReadStatus } from '@/api/interaction'
+import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus } from '@/api/interaction'
 
 type CookId = { cook_id: number | string }
 
 /** Which children's parents have read a recipe. */
 export function readStatus(body: CookId): Promise<ReadStatus> {
-  return $http.post('/cook/readStatus', body)
+  return $http.post<ReadStatus>('/cook/readStatus', body).then(readReadStatus)
 }
 
 /** A recipe's likers and like count. */
 export function praiseList(body: CookId): Promise<PraiseSummary> {
-  return $http.post('/cook/praiseList', body)
+  return $http.post<PraiseSummary>('/cook/praiseList', body).then(readPraise)
 }
 
 /** Likes a recipe. */

@@ -2,6 +2,7 @@
 import { $http } from '@/platform/http'
 import type { Comment, UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
+import { eachOf, withNumbers } from './wire'
 
 type Id = number | string
 
@@ -111,9 +112,24 @@ export function asAttachments(list: readonly AttachmentV2[] | null | undefined):
   return (list ?? []).map((a) => ({ attach_type: a.attachType, path_url: a.pathUrl, video_cover: a.videoCover }))
 }
 
+const readAttachment = (a: AttachmentV2) => withNumbers(a, ['attachType'])
+
+/** A feed item with its codes, flags, counts and times as numbers. */
+function readFeedItem(item: FeedItem): FeedItem {
+  const read = withNumbers(item, ['circleType', 'isDraft', 'addTime', 'is_rich_text'])
+  if (!read || typeof read !== 'object') return read
+  return {
+    ...read,
+    attachList: eachOf(read.attachList, readAttachment),
+    praiseList: withNumbers(read.praiseList, ['like_num', 'is_like']),
+    commentList: withNumbers(read.commentList, ['comment_num']),
+  }
+}
+
 /** One page of the feed; the page shows its own loading line, so no global indicator. */
 export function getFeedList(body: FeedListRequest): Promise<FeedListReply> {
-  return $http.post('/gardenCircle/list', body, { load: false })
+  return $http.post<FeedListReply>('/gardenCircle/list', body, { load: false })
+    .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readFeedItem) } : page))
 }
 
 /** Deletes a feed item and the record behind it. */
@@ -143,5 +159,8 @@ export function delFeedComment(body: { postId: Id; circleType: number; commentId
 
 /** One kindergarten news post. */
 export function getCirclePost(body: { gardenCircleId: Id }): Promise<CirclePost> {
-  return $http.post('/gardenCircle/info', body)
+  return $http.post<CirclePost>('/gardenCircle/info', body).then((post) => {
+    const read = withNumbers(post, ['circleType', 'isDraft', 'addTime', 'is_rich_text'])
+    return read && typeof read === 'object' ? { ...read, attachList: eachOf(read.attachList, readAttachment) } : read
+  })
 }

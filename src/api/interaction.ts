@@ -4,6 +4,7 @@
  */
 import type { RoleType } from '@/api/session'
 import type { ParentRelation } from '@/common/people'
+import { eachOf, withNumbers } from './wire'
 
 type Id = number | string
 
@@ -83,4 +84,18 @@ export interface ReadStatusStudent {
 export interface ReadStatus {
   unReadStudentList?: ReadStatusStudent[]
   hasReadStudentList?: ReadStatusStudent[]
+}
+
+/** Read receipts with each parent's `isRead` and `relationType` as numbers ("0" reads as unread). */
+export function readReadStatus(status: ReadStatus): ReadStatus {
+  if (!status || typeof status !== 'object') return status
+  const students = (list: ReadStatusStudent[] | undefined) => eachOf(list, (student) => (student && typeof student === 'object'
+    ? { ...student, parentsList: eachOf(student.parentsList, (p) => withNumbers(p, ['isRead', 'relationType'])) }
+    : student))
+  return { ...status, unReadStudentList: students(status.unReadStudentList), hasReadStudentList: students(status.hasReadStudentList) }
+}
+
+/** A like summary with its count and flag as numbers. */
+export function readPraise(summary: PraiseSummary): PraiseSummary {
+  return withNumbers(summary, ['like_num', 'is_like'])
 }

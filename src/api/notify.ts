@@ -1,7 +1,8 @@
 /** The main API's `/notify` family: a notice's read status, likes and comments. */
 import { $http } from '@/platform/http'
-import type { CommentList, NewCommentFields, PraiseSummary, ReadStatus, UserBrief } from '@/api/interaction'
+import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
+import { eachOf, withNumbers } from './wire'
 
 type InformId = { inform_id: number | string }
 
@@ -28,17 +29,20 @@ export interface Notice {
 
 /** One notice in full, as a leader reads it. */
 export function getNotifyDetailForTeacher(body: InformId): Promise<Notice> {
-  return $http.post('/notify/getNotifyDetailForTeacher', body)
+  return $http.post<Notice>('/notify/getNotifyDetailForTeacher', body).then((notice) => {
+    const read = withNumbers(notice, ['is_rich_text', 'is_draft', 'has_read_num', 'read_num', 'commentNum', 'addtime'])
+    return read && typeof read === 'object' ? { ...read, attach_list: eachOf(read.attach_list, (a) => withNumbers(a, ['attach_type'])) } : read
+  })
 }
 
 /** Which children's parents have read a notice. */
 export function readStatus(body: InformId): Promise<ReadStatus> {
-  return $http.post('/notify/readStatus', body)
+  return $http.post<ReadStatus>('/notify/readStatus', body).then(readReadStatus)
 }
 
 /** A notice's likers and like count. */
 export function praiseList(body: InformId): Promise<PraiseSummary> {
-  return $http.post('/notify/praiseList', body)
+  return $http.post<PraiseSummary>('/notify/praiseList', body).then(readPraise)
 }
 
 /** Likes a notice. */

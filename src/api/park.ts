@@ -48,6 +48,44 @@ export function editTeacher(body: EditTeacherPasswordRequest): Promise<void> {
   return $http.post('/park/editTeacher', body)
 }
 
+/** A tile of the album's time list: 0 all photos, 1 to 12 a month, any other value a year. */
+export interface AlbumPeriodEntry {
+  value: number
+  /** The caption; YYYY-MM for a month. */
+  english_msg: string
+}
+
+/** The periods of the signed-in account's class album. */
+export function getYearList(): Promise<AlbumPeriodEntry[]> {
+  return $http.post('/park/getYearList')
+}
+
+/** An item of the album's time view as `/park/getClassPhotos` lists it. */
+export interface TimeClassPhoto {
+  class_photo_id: number
+  /** 1 image, 2 video. */
+  attach_type: number
+  img_url: string
+  video_cover: string
+}
+
+/** Body of `/park/getClassPhotos`: `year_month` YYYY-MM, or "" for all photos. */
+export interface ClassPhotosRequest {
+  year_month: string
+  first_row: number
+  per_page_num: number
+}
+
+/** One page of the album's time view. */
+export function getClassPhotos(body: ClassPhotosRequest): Promise<ListPage<TimeClassPhoto>> {
+  return $http.post('/park/getClassPhotos', body)
+}
+
+/** Adds stored files to the album's time view; `img_url` is the JSON text of their addresses. */
+export function addClassPhoto(body: { img_url: string }): Promise<void> {
+  return $http.post('/park/addClassPhoto', body)
+}
+
 /** A class named by its id, as the class requests send it. */
 export interface ClassIdRequest {
   park_class_id: number | string

@@ -4,8 +4,9 @@
  */
 import { $http } from '@/platform/http'
 import type { Student } from './student'
-import type { CommentList, NewCommentFields, PraiseSummary, UserBrief } from './interaction'
+import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary, type UserBrief } from './interaction'
 import type { EyfsAspectNode } from '@/eyfs/tree'
+import { eachOf, withNumbers } from './wire'
 
 /** 0 or 1. */
 export type Flag = 0 | 1
@@ -210,12 +211,13 @@ export function postClassId(post: Pick<ObservationPost, 'park_class_id' | 'parkC
 
 /** Lists posts of one type with the given filters. */
 export function getPostListNew(body: PostListQuery): Promise<ListPage<PostListRow>> {
-  return $http.post('/post/getPostListNew', body)
+  return $http.post<ListPage<PostListRow>>('/post/getPostListNew', body)
+    .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readPost) } : page))
 }
 
 /** One post, whole. */
 export function getPostDetail(body: { post_id: number | string }): Promise<ObservationPost> {
-  return $http.post('/post/getPostDetail', body)
+  return $http.post<ObservationPost>('/post/getPostDetail', body).then(readPost)
 }
 
 /** Approves a post or withdraws its approval. */
@@ -250,7 +252,7 @@ export function delComment(body: { post_id: number | string; comment_id: number 
 
 /** A post's likers and like count; the post family sends no `is_like`. */
 export function getPostPraise(body: { post_id: number | string }): Promise<PraiseSummary> {
-  return $http.post('/post/getPostPraise', body)
+  return $http.post<PraiseSummary>('/post/getPostPraise', body).then(readPraise)
 }
 
 /** Likes a post. */
@@ -338,6 +340,30 @@ export interface AbilityListRequest {
   studentId?: string
 }
 
+const POST_NUMBERS = ['post_type', 'is_group', 'status', 'is_draft', 'share_parents_status', 'addtime', 'praise_num', 'has_praise', 'comment_num']
+
+/** A post or list row with its codes, flags, counts and times as numbers. */
+function readPost<T extends Partial<ObservationPost>>(post: T): T {
+  const read = withNumbers(post, POST_NUMBERS)
+  if (!read || typeof read !== 'object') return read
+  return {
+    ...read,
+    attach_list: eachOf(read.attach_list, (a) => withNumbers(a, ['attach_type'])),
+    ...(read.photoPathInfo ? { photoPathInfo: withNumbers(read.photoPathInfo, ['isPhotoPath']) } : {}),
+  }
+}
+
+/** An aspect of the tree with its statements' level counts as numbers. */
+function readAspect(aspect: EyfsAspectNode): EyfsAspectNode {
+  if (!aspect || typeof aspect !== 'object') return aspect
+  return {
+    ...aspect,
+    three_list: eachOf(aspect.three_list, (band) => (band && typeof band === 'object'
+      ? { ...band, four_list: eachOf(band.four_list, (s) => withNumbers(s, ['appear', 'develop', 'master'])) }
+      : band)),
+  }
+}
+
 /** Creates an observation, or updates it when `post_id` is set. */
 export function addPost(body: AddPostRequest): Promise<void> {
   return $http.post('/post/addPost', body)
@@ -345,5 +371,6 @@ export function addPost(body: AddPostRequest): Promise<void> {
 
 /** The EYFS tree of one area, with the chosen child's level counts. */
 export function getAbilityList(body: AbilityListRequest): Promise<{ list: EyfsAspectNode[] }> {
-  return $http.post('/post/getAbilityList', body)
+  return $http.post<{ list: EyfsAspectNode[] }>('/post/getAbilityList', body)
+    .then((reply) => (reply && typeof reply === 'object' ? { ...reply, list: eachOf(reply.list, readAspect) } : reply))
 }

@@ -97,8 +97,30 @@ export function isPresent(rec: LoginDataCache | undefined): rec is LoginDataCach
   return !!rec && typeof rec.username === 'string' && rec.username !== '' && typeof rec.password === 'string' && rec.password !== ''
 }
 
+// The digest of this run's sign-in, held in memory only: a sign-in that was not remembered
+// stores no digest, yet the password change must still prove the old password.
+let signedIn: { username: string; digest: string } | null = null
+
+/** Keeps the digest that signed `username` in, for the running session only; nothing is stored. */
+export function keepSignInDigest(username: string, password: string): void {
+  signedIn = { username, digest: password }
+}
+
+/** The digest that proves `username`'s password: the remembered one, else this run's sign-in; "" when neither. */
+export function signInDigest(rec: LoginDataCache | undefined): string {
+  if (!rec || typeof rec.username !== 'string' || rec.username === '') return ''
+  if (typeof rec.password === 'string' && rec.password !== '') return rec.password
+  return signedIn?.username === rec.username ? signedIn.digest : ''
+}
+
+/** Forgets this run's sign-in digest (sign-out, cancellation, a changed password). */
+export function forgetSignInDigest(): void {
+  signedIn = null
+}
+
 /** Turns the remembered sign-in off, keeping the account (sign-out, cancellation). */
 export function forgetRememberedSignIn(): void {
+  forgetSignInDigest()
   const rec = readLoginDataCache()
   writeLoginDataCache({ ...(rec ?? { username: '' }), isRemember: 0, password: '' })
 }

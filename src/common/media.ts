@@ -44,19 +44,31 @@ export function avatarUrl(address: string | null | undefined, suffix: string, fa
   return address ? address + suffix : fallback
 }
 
+/** A picture of an album, with the position of its attachment in the record's list. */
+export interface AlbumPhoto {
+  url: string
+  at: number
+}
+
 /**
  * A record's album. The first attachment decides: images give every address, with `suffix`
  * unless it holds "-thumbnail"; otherwise every cover, with `suffix` unless it is a frame already.
+ * An entry without an address is left out (it would only fetch the suffix); `at` keeps the
+ * position of each picture's attachment, so a tap previews the one tapped.
  */
-export function albumUrls(list: readonly MediaAttachment[] | null | undefined, suffix: string): string[] {
+export function albumPhotos(list: readonly MediaAttachment[] | null | undefined, suffix: string): AlbumPhoto[] {
   if (!list?.length) return []
   const images = isImage(list[0])
   const done = images ? MediaUrlSuffix.thumbnail : MediaUrlSuffix.vframe
   return list
-    .map((a) => (images ? a.path_url : a.video_cover) ?? '')
-    // An entry without an address would only fetch the suffix.
-    .filter((address) => address !== '')
-    .map((address) => (address.includes(done) ? address : address + suffix))
+    .map((a, at) => ({ address: (images ? a.path_url : a.video_cover) ?? '', at }))
+    .filter(({ address }) => address !== '')
+    .map(({ address, at }) => ({ url: address.includes(done) ? address : address + suffix, at }))
+}
+
+/** The addresses of `albumPhotos`. */
+export function albumUrls(list: readonly MediaAttachment[] | null | undefined, suffix: string): string[] {
+  return albumPhotos(list, suffix).map((p) => p.url)
 }
 
 /** A list card's cover from its first attachment, or the no-cover picture. */
@@ -80,7 +92,11 @@ export function previewUrls(list: readonly MediaAttachment[]): string[] {
   return list.map((a) => (isImage(a) ? a.path_url : a.video_cover) ?? '')
 }
 
-/** Opens the full-screen preview of the attachments at the tapped one; videos show their covers. */
+/**
+ * Opens the full-screen preview of the attachments at the one at position `index` of the list;
+ * videos show their covers, and attachments without an address are left out.
+ */
 export function imagesClick(list: readonly MediaAttachment[] | null | undefined, index: number): void {
-  previewImage({ urls: previewUrls(list ?? []), current: index })
+  const urls = previewUrls(list ?? [])
+  previewImage({ urls: urls.filter(Boolean), current: urls.slice(0, index).filter(Boolean).length })
 }

@@ -3,7 +3,7 @@
  * each time the end of the list is reached while it does not pass `total`. Requests are numbered
  * and only the newest one's reply is applied, so the rows always match the last request sent.
  */
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref, type WritableComputedRef } from 'vue'
 import type { ListPage } from '@/api/post'
 import type { ListFooter } from './usePagedList'
 
@@ -34,12 +34,16 @@ export interface WindowPaging<Row> {
   /** The window: the number of rows asked for. */
   perPageNum: Readonly<Ref<number>>
   footer: Readonly<Ref<ListFooter>>
+  /** The newest request failed: bind to `<van-list v-model:error>`; clearing it retries. */
+  error: WritableComputedRef<boolean>
   /** Asks for the current window; the reply replaces the rows. */
   load: () => Promise<void>
   /** The end of the list was reached: grows the window and loads, or marks the end. */
   reachBottom: () => Promise<void>
   /** Puts the window back to its start (a new filter); does not load. */
   resetWindow: () => void
+  /** Asks again for the window whose request failed. */
+  retry: () => Promise<void>
 }
 
 /** One window-paged list of a page; call it in the page's setup. */
@@ -50,10 +54,12 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
   const total = ref(0)
   const perPageNum = ref(start)
   const footer = ref<ListFooter>('loadmore')
+  const failed = ref(false)
   let sent = 0
 
   async function load(): Promise<void> {
     const mine = ++sent
+    failed.value = false
     try {
       const reply = await opts.fetch({ first_row: 0, per_page_num: perPageNum.value })
       if (mine !== sent) return
@@ -64,6 +70,7 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
       if (mine !== sent) return
       // A failed growth must not leave the footer spinning.
       footer.value = 'loadmore'
+      failed.value = true
       opts.onError(e)
     }
   }
@@ -82,5 +89,16 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
     perPageNum.value = start
   }
 
-  return { rows, total, perPageNum, footer, load, reachBottom, resetWindow }
+  // The window stays as the failed request asked for it.
+  const retry = () => load()
+
+  // van-list writes this when the user taps its error line.
+  const error = computed({
+    get: () => failed.value,
+    set: (v: boolean) => {
+      if (!v && failed.value) void retry()
+    },
+  })
+
+  return { rows, total, perPageNum, footer, error, load, reachBottom, resetWindow, retry }
 }

@@ -79,12 +79,57 @@ export function chooseVideo(opts: { sourceType?: MediaSource[] } = {}): Promise<
   return picker({ kind: 'video', accept: 'video/*', multiple: false, sourceType: opts.sourceType ?? ['album', 'camera'] })
 }
 
-/** Full-screen preview of images, starting at `current` (an index or one of the urls). */
-export function previewImage(opts: { urls: string[]; current?: number | string }): void {
-  if (!opts.urls.length) return
+/** An open preview. */
+export interface PreviewHandle {
+  close(): void
+}
+
+/**
+ * Full-screen preview of images, starting at `current` (an index or one of the urls);
+ * `onLongPress` receives the index of the image held down.
+ */
+export function previewImage(opts: { urls: string[]; current?: number | string; onLongPress?: (index: number) => void }): PreviewHandle {
+  if (!opts.urls.length) return { close() {} }
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  // The viewer loads on first use: no first screen shows it.
-  void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: opts.urls, startPosition: start, closeable: true }))
+  const longPress = opts.onLongPress
+  let shown: { close(): void } | undefined
+  let closed = false
+  // The viewer loads with its first use: no first screen shows it.
+  void import('./imagePreview').then(({ showImagePreview }) => {
+    if (closed) return
+    // The preview is one shared instance: every opening sets the handler, also to none.
+    shown = showImagePreview({
+      images: opts.urls,
+      startPosition: start,
+      closeable: true,
+      onLongPress: longPress ? ({ index }: { index: number }) => longPress(index) : undefined,
+    } as Parameters<typeof showImagePreview>[0]) ?? undefined
+  })
+  return {
+    close: () => {
+      closed = true
+      shown?.close()
+    },
+  }
+}
+
+/** Saves an image to the device: in a browser, a download of the address (http(s) or same origin only). */
+export function saveImageToPhotosAlbum(url: string): Done | Unsupported {
+  let target: URL
+  try {
+    target = new URL(url, window.location.href)
+  } catch {
+    return { type: 'unsupported', reason: 'not an address' }
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return { type: 'unsupported', reason: 'only http(s) addresses are saved' }
+  const link = document.createElement('a')
+  link.href = target.href
+  link.download = target.pathname.slice(target.pathname.lastIndexOf('/') + 1) || 'image'
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return { type: 'done' }
 }
 
 /** Copies a text to the clipboard. */
@@ -177,12 +222,16 @@ export async function getCacheSize(): Promise<{ type: 'size'; bytes: number } | 
   }
 }
 
-/** Empties the browser's Cache Storage (never local storage). */
-export async function clearCache(): Promise<Done | Unsupported> {
+/** Empties the browser's Cache Storage (never local storage); `removed` counts the stored responses that went. */
+export async function clearCache(): Promise<{ type: 'done'; removed: number } | Unsupported> {
   if (typeof caches === 'undefined') return { type: 'unsupported', reason: 'no cache storage' }
   try {
-    for (const name of await caches.keys()) await caches.delete(name)
-    return { type: 'done' }
+    let removed = 0
+    for (const name of await caches.keys()) {
+      const held = (await (await caches.open(name)).keys()).length
+      if (await caches.delete(name)) removed += held
+    }
+    return { type: 'done', removed }
   } catch {
     return { type: 'unsupported', reason: 'cache storage refused' }
   }

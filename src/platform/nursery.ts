@@ -34,12 +34,10 @@ export async function nurseryFetch<T = unknown>(
 ): Promise<NurseryResponse<T>> {
   const base = `${settings.nurseryHost}/apiV2/nursery/${path}`
   const query = encode(fields)
+  // Every nursery request names the form content type, GET ones included.
+  const headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
   const reply = method === 'GET'
-    ? await fetchJson(query ? `${base}?${query}` : base, { method })
-    : await fetchJson(base, {
-      method,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: query,
-    })
+    ? await fetchJson(query ? `${base}?${query}` : base, { method, headers })
+    : await fetchJson(base, { method, headers, body: query })
   return { data: reply.body as NurseryReply<T>, header: reply.header }
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { expect, homePath, loginPath, openApp, route, signIn, test } from './support'
+import { expect, homePath, loginPath, openApp, openRoute, route, signIn, test } from './support'
 
 const signUpPath = '/pages/login/signUp'
 const forgetPath = '/pages/login/forget'
@@ -119,4 +119,50 @@ test('an account cancelled through the three steps can no longer sign in', async
   await expect(notice(page)).toHaveText('账号或密码错误')
   await page.reload()
   await expect(login).toBeVisible()
+})
+
+/** The stored `loginDataCache`: JSON text, kept by the storage layer as a JSON value. */
+const lastSignIn = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('loginDataCache') ?? '"null"') as string) as unknown)
+
+test('a password changes after a sign-in that was not remembered, and only the new one signs in', async ({ page }) => {
+  const account = { username: 'leader2', password: 'abc12345' }
+  await signIn(page, { account })
+  expect(await lastSignIn(page)).toMatchObject({ isRemember: 0, password: '' })
+  await openRoute(page, '/pages/my/changePassword')
+  const form = route(page, '/pages/my/changePassword')
+  await form.getByPlaceholder('请输入原密码').fill(account.password)
+  await form.getByPlaceholder('请输入新密码').fill('new12345')
+  await form.getByRole('button', { name: '修改密码' }).click()
+  await expect(notice(page)).toHaveText('修改密码成功！')
+  await expect(route(page, loginPath)).toBeVisible()
+  // Nothing of the password reached storage on the way.
+  expect(await lastSignIn(page)).toMatchObject({ isRemember: 0, password: '' })
+
+  await submitSignIn(page, account.password, account.username)
+  await expect(notice(page)).toHaveText('账号或密码错误')
+  await submitSignIn(page, 'new12345')
+  await expect(route(page, homePath)).toBeVisible()
+})
+
+test('the cancellation\'s code step shows six bordered cells and takes the digits at once', async ({ page }) => {
+  await signIn(page)
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await route(page, '/pages/my/my').locator('[data-path="/pages/my/setting"]').click()
+  await route(page, '/pages/my/setting').locator('[data-row="cancelAccount"]').click()
+  const cancel = route(page, cancelPath)
+  for (let i = 0; i < 2; i++) await cancel.getByRole('button', { name: '下一步' }).click()
+  const cells = cancel.locator('.van-password-input__item')
+  await expect(cells).toHaveCount(6)
+  for (const cell of await cells.all()) {
+    await expect(cell).toBeVisible()
+    expect(await cell.evaluate((el) => getComputedStyle(el).borderTopWidth)).not.toBe('0px')
+  }
+  await expect(cancel.getByLabel('输入验证码')).toBeFocused()
+  await page.keyboard.type('12')
+  await expect(cells.nth(1)).toHaveText('2')
+  // A tap on the cells brings the keyboard back after it was put away.
+  await cancel.getByLabel('输入验证码').blur()
+  const box = (await cells.nth(3).boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(cancel.getByLabel('输入验证码')).toBeFocused()
 })

@@ -1,9 +1,9 @@
 /** How a post card shows its attachments: decided by the first one. */
-import { albumUrls, type MediaAttachment } from '@/common/media'
+import { albumPhotos, type AlbumPhoto, type MediaAttachment } from '@/common/media'
 
 /** An album of images, one video (with the cover shown before it plays, where a card has one), or nothing. */
 export type PostMediaView =
-  | { kind: 'album'; urls: string[] }
+  | { kind: 'album'; photos: AlbumPhoto[] }
   | { kind: 'video'; src: string; poster: string; cover?: string }
   | { kind: 'none' }
 
@@ -11,7 +11,7 @@ export type PostMediaView =
 export function postMedia(list: readonly MediaAttachment[] | null | undefined, suffix: string, max = Infinity): PostMediaView {
   const first = list?.[0]
   const type = Number(first?.attach_type)
-  if (first && type === 1) return { kind: 'album', urls: albumUrls(list, suffix).slice(0, max) }
+  if (first && type === 1) return { kind: 'album', photos: albumPhotos(list, suffix).slice(0, max) }
   if (first && type === 2) return { kind: 'video', src: first.path_url ?? '', poster: first.video_cover ?? '' }
   return { kind: 'none' }
 }

@@ -48,6 +48,15 @@ describe('the news post', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: ['https://m.test/a.png', 'https://m.test/b.png-thumbnail'], current: 0 })
   })
 
+  it.each([0, 1, 2])('previews the picture tapped, at %i of an album whose second attachment has no address', async (tapped) => {
+    const list = ['https://m.test/1.png', '', 'https://m.test/3.png', 'https://m.test/4.png'].map((pathUrl) => ({ attachType: 1, pathUrl }))
+    server(post({ attachList: list }))
+    const app = await open()
+    await app.view().findAll('.details-record__photo')[tapped]!.trigger('click')
+    const shown = ['https://m.test/1.png', 'https://m.test/3.png', 'https://m.test/4.png']
+    expect(previewImage).toHaveBeenLastCalledWith({ urls: shown, current: tapped })
+  })
+
   it('shows a rich-text post as decoded markup without line-break handling or the parts that run code', async () => {
     server(post({
       is_rich_text: 1,

@@ -132,6 +132,20 @@ describe('read receipts', () => {
     await app.flush()
     expect(app.view().find('[data-test="read-empty"]').text()).toContain('Empty')
   })
+
+  it.each([
+    ['numbers', [0, 1, 2]],
+    ['numeric text', ['0', '1', '2']],
+  ])('tells read parents from unread ones whether the flags come as %s', async (_case, [unread, read, mom]) => {
+    const mixed = {
+      unReadStudentList: [{ studentID: 5003, realName: '张子涵', parentsList: [{ userID: 30004, relationType: mom, isRead: unread }, { userID: 30005, relationType: 1, isRead: read }] }],
+      hasReadStudentList: [],
+    }
+    server().main('/notify/readStatus', mixed)
+    const app = await open()
+    const parents = app.view().find('[data-test="read-row"]').findAll('[data-test="parent"]')
+    expect(parents.map((p) => [p.text(), p.attributes('data-read')])).toEqual([['妈妈', '0'], ['爸爸', '1']])
+  })
 })
 
 describe('likes and comments', () => {

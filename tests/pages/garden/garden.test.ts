@@ -138,6 +138,27 @@ describe('loading the feed', () => {
     expect(app.view().find('[data-test="empty"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['a failed first page, with no items', 0, 0],
+    ['a failed later page, keeping the items', 1, 5],
+  ])('offers a retry after %s, asking for the same page again', async (_case, pagesBefore, held) => {
+    const server = feedServer(items(12))
+    if (!pagesBefore) server.main('/gardenCircle/list', refuse('busy'))
+    const app = await open()
+    if (pagesBefore) {
+      server.main('/gardenCircle/list', refuse('busy'))
+      await reachBottom(app)
+    }
+    expect(cards(app)).toHaveLength(held)
+    server.main('/gardenCircle/list', (b) => ({ list: items(12).slice(Number(b.firstRow), Number(b.firstRow) + 5), total: 12 }))
+    await app.view().find('.van-list__error-text').trigger('click')
+    await app.flush()
+    expect(listBodies(server).at(-1)).toMatchObject({ firstRow: held })
+    expect(cards(app)).toHaveLength(held + 5)
+    expect(loadMoreLine(app).text()).toBe('加载更多')
+    expect(app.view().find('.van-list__error-text').exists()).toBe(false)
+  })
+
   it('shows the class menu with only its all-classes entry when the classes fail', async () => {
     fakeServer().main('/park/getClassList', refuse('x')).main('/gardenCircle/list', { list: [], total: 0 })
     const app = await open('en')

@@ -7,8 +7,8 @@ beforeEach(() => {
 })
 
 it.each([
-  ['/pages/login/privacy', '/static/agreement/privacy.html', '隐私政策'],
-  ['/pages/login/userAgreement', '/static/agreement/user.html', '用户协议'],
+  ['/pages/login/privacy', '/Quillmere/privacy-garden.html', '隐私政策'],
+  ['/pages/login/userAgreement', '/Quillmere/user_agreement-garden.html', '用户协议'],
 ])('%s frames its document without scripts and without a referrer', async (page, src, title) => {
   const app = await mountPage(page)
   const frame = app.view().find('iframe')

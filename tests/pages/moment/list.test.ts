@@ -165,6 +165,26 @@ describe('showing the list', () => {
     expect(footer(app)).toBe('Load More')
   })
 
+  it.each([
+    ['a failed first load, with no cards', [] as PostListRow[], 0, 10],
+    ['a failed larger window, keeping the cards', rows(10), 10, 20],
+  ])('offers a retry after %s, asking for the same window again', async (_case, first, held, window) => {
+    const s = server(first, 15)
+    if (!held) s.main('/post/getPostListNew', networkError())
+    const app = await open()
+    if (held) {
+      s.main('/post/getPostListNew', networkError())
+      await reachBottom(app)
+    }
+    expect(cards(app)).toHaveLength(held)
+    s.main('/post/getPostListNew', { list: rows(window > 15 ? 15 : window), total: 15 })
+    await app.view().find('.van-list__error-text').trigger('click')
+    await app.flush()
+    expect(lastList(s)).toMatchObject({ first_row: 0, per_page_num: window })
+    expect(cards(app)).toHaveLength(window > 15 ? 15 : window)
+    expect(app.view().find('.van-list__error-text').exists()).toBe(false)
+  })
+
   it('without the class list shows no menus but still lists every class', async () => {
     server().main('/park/getClassList', refuse('busy'))
     const app = await open('en')

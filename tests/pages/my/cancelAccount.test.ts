@@ -61,6 +61,14 @@ describe('account cancellation', () => {
     expect(codeButton(app).text()).toBe('获取验证码')
   })
 
+  it('opens the code step with the code input focused, over six cells', async () => {
+    const app = await openAtCodeStep()
+    const input = app.view().find('[data-test="code-input"]')
+    expect(document.activeElement).toBe(input.element)
+    expect(app.view().findAll('.van-password-input__item')).toHaveLength(6)
+    expect(app.view().find('.van-password-input__item--focus').exists()).toBe(true)
+  })
+
   it('shows the placeholder picture for an account without an avatar', async () => {
     const app = await mountPage(PAGE, { storage: session('') })
     expect(app.view().find('[data-test="step-0"] img').attributes('src')).toBe(settings.placeholderAvatarUrl)

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import { forgetSignInDigest, keepSignInDigest } from '@/api/session'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, refuse } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
@@ -26,6 +27,8 @@ async function change(app: MountedPage, oldPassword: string, newPassword: string
 }
 
 describe('password change', () => {
+  beforeEach(() => forgetSignInDigest())
+
   it.each([
     ['no old password', '  ', 'new12345', '请输入原始密码!'],
     ['an old password of 7 characters', 'old1234', 'new12345', '原始密码长度8-16位!'],
@@ -52,6 +55,35 @@ describe('password change', () => {
     await change(app, OLD, 'new12345')
     expect(app.notices()).toEqual([{ type: 'warning', message: '原始密码输入错误!' }])
     expect(server.requests()).toEqual([])
+  })
+
+  describe('after a sign-in that was not remembered', () => {
+    const notRemembered = JSON.stringify({ isRemember: 0, username: 'leader', password: '', typeValue: 2 })
+
+    it('proves the old password with the digest of this run\'s sign-in, and stores none', async () => {
+      keepSignInDigest('leader', md5(OLD))
+      const server = fakeServer().main('/park/editTeacher', null)
+      const app = await open(notRemembered)
+      await change(app, 'wrong1234', 'new12345')
+      expect(app.notices()).toEqual([{ type: 'warning', message: '原始密码输入错误!' }])
+      await change(app, OLD, 'new12345')
+      expect(server.calls('/park/editTeacher')).toEqual([{ user_id: 30002, password: md5('new12345') }])
+      expect(JSON.parse(getStorageSync<string>('loginDataCache')!)).toEqual({ isRemember: 0, username: 'leader', password: '', typeValue: 2 })
+      // The digest of the old password goes with it.
+      const again = await open(notRemembered)
+      await change(again, OLD, 'other1234')
+      expect(again.notices().at(-1)).toEqual({ type: 'warning', message: '原始密码输入错误!' })
+      expect(server.calls('/park/editTeacher')).toHaveLength(1)
+    })
+
+    it('does not take the digest of another account\'s sign-in', async () => {
+      keepSignInDigest('leader2', md5(OLD))
+      const server = fakeServer()
+      const app = await open(notRemembered)
+      await change(app, OLD, 'new12345')
+      expect(app.notices()).toEqual([{ type: 'warning', message: '原始密码输入错误!' }])
+      expect(server.requests()).toEqual([])
+    })
   })
 
   it('sends the new digest only, forgets the remembered password and relaunches the sign-in page', async () => {

@@ -72,6 +72,15 @@ describe('the cache size', () => {
     expect(row()).toBe('0B')
     expect(getStorageSync('uptoken')).toBe('up-1')
   })
+
+  it('says nothing on a tap when the cache holds nothing', async () => {
+    fakeCaches([])
+    const app = await openSettings()
+    expect(app.view().find('[data-row="storage"] .van-cell__value').text()).toBe('0B')
+    await app.view().find('[data-row="storage"]').trigger('click')
+    await app.flush()
+    expect(app.notices()).toEqual([])
+  })
 })
 
 describe('the rows', () => {

@@ -13,8 +13,11 @@ const OWN = [child(5001, '王小明', 'Tommy'), child(5002, '李欣怡', 'Cindy'
 const OTHER_GROUP = [child(5101, '徐梓萱')]
 const groups = [{ group_name: 'A', stu_num: 3, is_stu_reg: 0, stu_list: OWN }, { group_name: 'B', stu_num: 1, is_stu_reg: 0, stu_list: OTHER_GROUP }]
 
+const OTHER_CLASS = [child(6001, '陈一诺', 'Nora'), child(6002, '刘子墨')]
+
 async function open(query: string, storage: Record<string, unknown> = {}, reply: Answer = groups, locale: 'en' | 'zh-Hans' = 'zh-Hans', post: Answer = null): Promise<{ app: MountedPage; server: ReturnType<typeof fakeServer> }> {
   const server = fakeServer().main('/student/getStudentListNew', reply).main('/post/getPostDetail', post)
+    .main('/student/getParkStudentList', [{ group_name: '', stu_num: 2, is_stu_reg: 0, stu_list: OTHER_CLASS }])
   const app = await mountPage(EDITOR, { routes: [editor], storage, locale })
   navigateTo(`${PICKER}${query}`)
   await app.flush()
@@ -36,6 +39,16 @@ describe('the child picker', () => {
     expect(tiles(app).map((t) => t.text())).toEqual(['王小明', '李欣怡', '张子涵'])
     // 9999 is no child of the list, yet stays chosen and counted.
     expect(heading(app)).toBe('当前选择:2个学生')
+  })
+
+  it('lists the children of the class the editor names, and hands them back', async () => {
+    const { app, server } = await open('?isGroup=1&parkClassId=102', { selectList: [6002] })
+    expect(server.calls('/student/getParkStudentList')).toEqual([{ parkClassID: '102', isEnable: '' }])
+    expect(server.calls('/student/getStudentListNew')).toEqual([])
+    expect(tiles(app).map((t) => t.text())).toEqual(['陈一诺', '刘子墨'])
+    vi.useFakeTimers()
+    await confirm(app)
+    expect(getStorageSync('studentListData')).toEqual(OTHER_CLASS)
   })
 
   it.each<[string, string, number[]]>([

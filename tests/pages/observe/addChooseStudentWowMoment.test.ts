@@ -156,7 +156,7 @@ describe('opening', () => {
 
     await tap(app, 'children-cell')
     expect(app.stackPaths().at(-1)).toBe('/pages/observe/addChooseStudent')
-    expect(app.top().query).toEqual({ isGroup: '1' })
+    expect(app.top().query).toEqual({ isGroup: '1', parkClassId: '101' })
     await app.back()
     expect(app.top().title.value).toBe('Edit WOWMoment')
   })

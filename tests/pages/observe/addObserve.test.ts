@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { ObservationPost } from '@/api/post'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
@@ -243,6 +243,9 @@ describe('editing a stored post', () => {
     expect(app.view().findAll('[data-test="chosen-child"]').map((w) => w.text())).toEqual(['王小明', '李欣怡'])
     await tap(app, 'save')
     expect(s.calls('/post/addPost')[0]).toMatchObject({ park_class_id: 102, photoPathId: -1 })
+    // The child picker lists the post's class, not the account's own.
+    await tap(app, 'children-cell')
+    expect(app.top().query).toEqual({ isGroup: '1', parkClassId: '102' })
   })
 
   it('opens a post whose first attachment is a video with the video slot filled and the photos hidden', async () => {
@@ -340,7 +343,7 @@ describe('the children and EYFS sections', () => {
     await tap(app, 'eyfs-cell')
     expect(warnings(app)).toEqual(['请先选择学生!'])
     await tap(app, 'children-cell')
-    expect(app.top().url).toBe('/pages/observe/addChooseStudent?isGroup=0')
+    expect(app.top().url).toBe('/pages/observe/addChooseStudent?isGroup=0&parkClassId=101')
   })
 
   it('takes the pictures the class album handed over as stored photos, and removes the album keys', async () => {
@@ -350,6 +353,19 @@ describe('the children and EYFS sections', () => {
     await fill(app)
     await tap(app, 'save')
     expect(s.calls('/post/addPost')[0].img_url).toBe('["https://cdn.test/album.jpg"]')
+  })
+
+  it('opens the class album for picking as many photos as the grid still takes, and offers it no more once full', async () => {
+    server().main('/park/getYearList', []).main('/classPhoto/photoPathList', [])
+    const eight = Array.from({ length: 8 }, (_, i) => ({ url: `https://cdn.test/a${i}.jpg` }))
+    const app = await open('addType=1&isGroup=0', { selectList: [5001], studentListData: CHILDREN, selectFileList: eight })
+    await tap(app, 'from-album')
+    expect([getStorageSync('selectMode'), getStorageSync('maxCount'), getStorageSync('fileType')]).toEqual([1, 1, 1])
+    expect(app.top().route.path).toBe('/pages/my/album')
+    setStorageSync('selectFileList', [{ url: 'https://cdn.test/a8.jpg' }])
+    await app.back()
+    expect(app.view().find('[data-test="photos"] .van-uploader__preview').exists()).toBe(true)
+    expect(app.view().find('[data-test="from-album"]').exists()).toBe(false)
   })
 })
 

@@ -88,6 +88,15 @@ describe('loading an area', () => {
     expect(tagsOf(app, 1)).toEqual([['出现', true], ['发展中', true], ['掌握', true], ['下一步计划', true]])
   })
 
+  it('shows level counts that come as numeric text, a zero included', async () => {
+    const texts = tree(1)
+    Object.assign(texts.list[0]!.three_list[0]!.four_list[0]!, { appear: '2', develop: '0', master: '5' })
+    server().main('/post/getAbilityList', texts)
+    const app = await open()
+    await openAspect(app, 0)
+    expect(tagsOf(app, 0).map(([text]) => text)).toEqual(['出现*2', '发展中*0', '掌握*5', '下一步计划'])
+  })
+
   it('marks statements chosen before the page opened, whatever area their key names', async () => {
     server()
     const app = await open({ selectList: [5001], abilityList: { '4,1,10,101': '3,1,0' }, abilityListData: [] }, 'en')

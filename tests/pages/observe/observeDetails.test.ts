@@ -170,6 +170,15 @@ describe('the post', () => {
     expect(s.calls('/post/getComments')).toHaveLength(1)
   })
 
+  it.each([
+    ['1', '分享家长已分享'],
+    ['0', '分享家长未分享'],
+  ])('reads the sharing flag sent as the text "%s" as its number', async (flag, shown) => {
+    server({ ...post(), share_parents_status: flag } as unknown as Answer)
+    const app = await open()
+    expect(section(app, 'sharing').text()).toBe(shown)
+  })
+
   it('shows an empty text as " - ", an unshared post as such, and the grey avatar for an author without one', async () => {
     server(post({ content: '', share_parents_status: 0, teacher_info: { user_id: 20001, realname: '', english_name: '', headimgurl: '' }, stu_list: [] }))
     const app = await open()

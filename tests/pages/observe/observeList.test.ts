@@ -69,6 +69,17 @@ describe('the segments', () => {
     expect(app.view().find('.older-list__segment--on').text()).toBe('观察记录')
   })
 
+  it('offers a retry after the list fails, and asks again for the same window', async () => {
+    const s = server().main('/post/getPostListNew', networkError())
+    const app = await open()
+    expect(app.notices()).toContainEqual({ type: 'error', message: '请求失败!' })
+    s.main('/post/getPostListNew', { list: [post(1), post(2)], total: 2 })
+    await app.view().find('.van-list__error-text').trigger('click')
+    await app.flush()
+    expect(lastList(s)).toMatchObject({ first_row: 0, per_page_num: 10 })
+    expect(app.view().findAll('.older-card')).toHaveLength(2)
+  })
+
   it('switches to wow moments, keeps them across a return and switches back', async () => {
     const s = server()
     const app = await open({ locale: 'en' })

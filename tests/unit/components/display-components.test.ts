@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { PostMedia, postMedia } from '@/components/post-media'
 import { CornerTag } from '@/components/corner-tag'
 import { UniFormTitle } from '@/components/uni-form-title'
+
+const previewImage = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
 
 // happy-dom keeps colours as written; lower-case them to compare.
 const background = (w: ReturnType<typeof mount>) => w.element instanceof HTMLElement ? w.element.style.background.toLowerCase() : ''
@@ -39,5 +43,14 @@ describe('uni-form-title', () => {
     const w = mount(UniFormTitle, { props: { contents: '标题', required } })
     expect(w.element.textContent?.trim()).toBe(text)
     expect(w.find('.uni-form-title__required').exists()).toBe(required)
+  })
+})
+
+describe('PostMedia', () => {
+  it.each([0, 1, 2])('previews the picture tapped, at %i of an album whose second attachment has no address', async (tapped) => {
+    const list = ['https://m/1.jpg', '', 'https://m/3.jpg', 'https://m/4.jpg'].map((path_url) => ({ attach_type: 1, path_url }))
+    const w = mount(PostMedia, { props: { block: 'card', media: postMedia(list, ''), attachments: list } })
+    await w.findAll('.post-media__photo')[tapped]!.trigger('click')
+    expect(previewImage).toHaveBeenLastCalledWith({ urls: ['https://m/1.jpg', 'https://m/3.jpg', 'https://m/4.jpg'], current: tapped })
   })
 })

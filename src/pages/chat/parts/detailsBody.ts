@@ -1,7 +1,7 @@
 /** What the body of a notice or news post shows, built from each record's own fields. */
 import { asAttachments, type CirclePost } from '@/api/gardenCircle'
 import type { Notice } from '@/api/notify'
-import { albumUrls, MediaUrlSuffix } from '@/common/media'
+import { albumPhotos, MediaUrlSuffix, type AlbumPhoto } from '@/common/media'
 import { parseTime } from '@/common/validate'
 
 /** Every part is optional: an empty one shows nothing. */
@@ -12,7 +12,8 @@ export interface DetailsBody {
   /** The text as the server sent it, entities included. */
   contents: string
   isRichText: boolean
-  photos: string[]
+  /** Each with the position that the page's preview opens at. */
+  photos: AlbumPhoto[]
   video: { src: string; poster: string } | null
 }
 
@@ -29,7 +30,7 @@ export function noticeBody(n: Notice | null): DetailsBody {
     title: n?.title ?? '',
     contents: n?.contents ?? '',
     isRichText: Number(n?.is_rich_text) === 1,
-    photos: n?.pictures_list ?? [],
+    photos: (n?.pictures_list ?? []).map((url, at) => ({ url, at })),
     video: first && Number(first.attach_type) === 2 ? { src: first.path_url ?? '', poster: first.video_cover ?? '' } : null,
   }
 }
@@ -45,7 +46,7 @@ export function newsBody(p: CirclePost | null): DetailsBody {
     title: p?.title ?? '',
     contents: p?.content ?? '',
     isRichText: Number(p?.is_rich_text) === 1,
-    photos: type === 1 ? albumUrls(asAttachments(p?.attachList), MediaUrlSuffix.thumb1080) : [],
+    photos: type === 1 ? albumPhotos(asAttachments(p?.attachList), MediaUrlSuffix.thumb1080) : [],
     video: first && type === 2 ? { src: first.pathUrl, poster: first.videoCover ?? '' } : null,
   }
 }

@@ -26,6 +26,8 @@ export interface FeedPaging {
   loadMore: Ref<ListFooter>
   /** A load of the newest restart is under way. */
   listBusy: Ref<boolean>
+  /** The newest load failed: the list offers a retry. */
+  listFailed: Ref<boolean>
   /** Asks for the page `currentPage` and appends the reply. */
   getObservationList: () => Promise<void>
   /** Back to the first page, without emptying or loading (a new filter). */
@@ -36,6 +38,8 @@ export interface FeedPaging {
   restart: () => void
   /** The list reached its bottom: asks for the next page, or marks the end. */
   scrolltolower: () => Promise<void>
+  /** Asks again for the page whose load failed. */
+  retry: () => Promise<void>
 }
 
 /** The feed's paging state; call it in the page's setup. */
@@ -48,12 +52,14 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   const loaded = ref(false)
   const loadMore = ref<ListFooter>('loadmore')
   const listBusy = ref(false)
+  const listFailed = ref(false)
   // Each restart takes a new number; a reply to a load of an earlier one is dropped.
   let sequence = 0
 
   async function getObservationList(): Promise<void> {
     const mine = sequence
     listBusy.value = true
+    listFailed.value = false
     try {
       const reply = await opts.fetch(currentPage.value)
       if (mine !== sequence) return
@@ -64,6 +70,7 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
     } catch (e) {
       if (mine !== sequence) return
       loadMore.value = 'nomore'
+      listFailed.value = true
       opts.onError(e)
     } finally {
       if (mine === sequence) {
@@ -100,8 +107,15 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
     await getObservationList()
   }
 
+  // The page that failed is still `currentPage`.
+  async function retry(): Promise<void> {
+    if (listBusy.value || !listFailed.value) return
+    loadMore.value = 'loading'
+    await getObservationList()
+  }
+
   return {
-    observationList, currentPage, perPageNum, totalNum, pageCountNum, loaded, loadMore, listBusy,
-    getObservationList, firstPage, resetOldData, restart, scrolltolower,
+    observationList, currentPage, perPageNum, totalNum, pageCountNum, loaded, loadMore, listBusy, listFailed,
+    getObservationList, firstPage, resetOldData, restart, scrolltolower, retry,
   }
 }

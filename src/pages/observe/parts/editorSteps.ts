@@ -2,7 +2,8 @@
 import { t } from '@/locale'
 import type { UseUpload } from '@/composables/useUpload'
 import { notify } from '@/platform/kit'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/navigation'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { ALBUM_PICK_KEYS, entriesFromAlbum, saveRefusal, type EditorForm } from '../addObserve.logic'
 
 /** Whether a save may go; otherwise warns with its first failing check. */
@@ -17,4 +18,14 @@ export function takeOverAlbumPictures(upload: Pick<UseUpload, 'fileList1' | 'set
   const picked = entriesFromAlbum(getStorageSync('selectFileList'))
   if (picked.length) upload.setFileList('1', [...upload.fileList1.value, ...picked])
   for (const key of ALBUM_PICK_KEYS) removeStorageSync(key)
+}
+
+/** Opens the class album for picking up to `room` pictures; they come back under `selectFileList`. */
+export function pickFromAlbum(room: number): void {
+  if (room <= 0) return
+  setStorageSync('selectMode', 1)
+  setStorageSync('maxCount', room)
+  // Photos only: the photo grid takes no videos.
+  setStorageSync('fileType', 1)
+  navigateTo('/pages/my/album')
 }

@@ -1,0 +1,63 @@
+/** What the album routes of `/park` and `/classPhoto` share: the caller's class, addresses, paging and checks. */
+import type { FastifyRequest } from 'fastify'
+import type { RouteContext } from './index'
+import type { SeedClassPhoto } from './seed/classPhotos'
+
+const VFRAME = '?vframe/jpg/offset/0'
+const VIDEO = /\.(mp4|mov|webm|m4v)$/i
+const MAX_BATCH = 100
+
+/** The signed-in account's class: the album every request is about. */
+export function accountClass(ctx: RouteContext, req: FastifyRequest): number {
+  return ctx.auth.requireAccount(req).park_class_id
+}
+
+/** The class's items, newest first. */
+export function itemsOf(ctx: RouteContext, classId: number): SeedClassPhoto[] {
+  return ctx.store.classPhotos
+    .filter((p) => p.park_class_id === classId)
+    .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
+}
+
+/** An item's public address and cover address. */
+export function addresses(ctx: RouteContext, req: FastifyRequest, p: SeedClassPhoto): { url: string; cover: string } {
+  const url = p.url ?? ctx.mediaUrl(req, p.key ?? '')
+  return { url, cover: p.attach_type === 2 ? url + VFRAME : '' }
+}
+
+/** A whole number of at least `min`, given as a number or its digits. */
+export function whole(v: unknown, min: number): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isInteger(n) && n >= min ? n : undefined
+}
+
+/** A JSON text of a non-empty list of http(s) addresses; undefined when it is anything else. */
+export function addressList(v: unknown): string[] | undefined {
+  if (typeof v !== 'string') return undefined
+  let list: unknown
+  try {
+    list = JSON.parse(v)
+  } catch {
+    return undefined
+  }
+  if (!Array.isArray(list) || !list.length || list.length > MAX_BATCH) return undefined
+  const ok = list.every((u) => typeof u === 'string' && u.length <= 2048 && /^https?:\/\/[^\s]+$/.test(u))
+  return ok ? (list as string[]) : undefined
+}
+
+/** New items for the class from stored addresses. */
+export function addItems(ctx: RouteContext, classId: number, urls: string[], place: { photoPathId: number | null; student_ids: number[] }): void {
+  const now = Math.floor(Date.now() / 1000)
+  let next = Math.max(9000, ...ctx.store.classPhotos.map((p) => p.id)) + 1
+  for (const url of urls) {
+    ctx.store.classPhotos.push({
+      id: next++,
+      park_class_id: classId,
+      attach_type: VIDEO.test(url.split('?')[0]!) ? 2 : 1,
+      url,
+      photoPathId: place.photoPathId,
+      student_ids: [...place.student_ids],
+      addtime: now,
+    })
+  }
+}

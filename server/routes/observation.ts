@@ -1,0 +1,23 @@
+/** Main API `/observation`: the observation tasks of the caller's kindergarten. */
+import type { FastifyInstance } from 'fastify'
+import type { RouteContext } from '../index'
+import { taskOf } from '../tasks'
+
+const count = (v: unknown, min: number, max: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined)
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/observation/list', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const first = count(req.body?.firstRow, 0, 100000)
+    const size = count(req.body?.perPageNum, 1, 100)
+    if (first === undefined || size === undefined) return ctx.refuse('参数错误')
+    const all = ctx.store.tasks.filter((t) => t.park_id === caller.park_id && caller.park_id !== 0)
+    return ctx.ok({ list: all.slice(first, first + size).map((t) => taskOf(ctx, req, t)), total: all.length })
+  })
+
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/observation/info', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const task = ctx.store.tasks.find((t) => String(t.taskID) === String(req.body?.taskID ?? '') && t.park_id === caller.park_id)
+    return task ? ctx.ok(taskOf(ctx, req, task)) : ctx.refuse('任务不存在')
+  })
+}

@@ -1,0 +1,73 @@
+/** The body of `/post/v2/add` for each page that saves a record. */
+import type { AddPostV2Request } from '@/api/postV2'
+import type { ObservationSubTask } from '@/api/observation'
+import type { SubTaskSnapshot } from './subTask'
+import { studentsFormat, type AbilityJsonEntry } from './abilityTree'
+
+type Id = number | string
+
+/** The form of an observation editor. */
+export interface RecordForm {
+  title: string
+  content: string
+  isDraft: 0 | 1
+  shareParentsStatus: 0 | 1
+  /** Public addresses of the photos, in grid order. */
+  photos: readonly string[]
+  /** The observation date. */
+  recordTimeMs: number
+}
+
+/** Who saves: the area, general and ability editors, and the guided ability step's direct save. */
+export type RecordSender =
+  | { kind: 'area'; form: RecordForm; subTask: Partial<SubTaskSnapshot> }
+  | { kind: 'ability'; form: RecordForm; subTask: Partial<SubTaskSnapshot> }
+  | { kind: 'general'; form: RecordForm; postid: Id | undefined }
+  | { kind: 'guided'; nowMs: number }
+
+const orEmpty = (v: Id | null | undefined): Id => (v === undefined || v === null ? '' : v)
+
+function taskFields(sub: Partial<ObservationSubTask & SubTaskSnapshot>, taskName: string | undefined) {
+  return {
+    taskType: orEmpty(sub.subTaskType),
+    taskName: taskName ?? '',
+    lessonID: orEmpty(sub.lessonID),
+    subTaskID: orEmpty(sub.subTaskID),
+    taskID: orEmpty(sub.taskID),
+    currentAbilityID: orEmpty(sub.abilityOneID),
+  }
+}
+
+const noTask = { taskType: '', taskName: '', lessonID: '', subTaskID: '', taskID: '', currentAbilityID: '' } as const
+
+/** The request, its fields in the order the server is sent them. */
+export function recordBody(sender: RecordSender, entries: readonly AbilityJsonEntry[]): AddPostV2Request {
+  const form = sender.kind === 'guided' ? undefined : sender.form
+  const task =
+    sender.kind === 'area' ? taskFields(sender.subTask, sender.subTask.taskName)
+    : sender.kind === 'ability' ? taskFields(sender.subTask, sender.subTask.subTaskName)
+    : noTask
+  const postID = sender.kind === 'area' || sender.kind === 'ability' ? orEmpty(sender.subTask.postID) : sender.kind === 'general' ? orEmpty(sender.postid) : ''
+  return {
+    postID,
+    title: form ? form.title : `测试标题${sender.kind === 'guided' ? sender.nowMs : ''}`,
+    content: form ? form.content : `测试描述${sender.kind === 'guided' ? sender.nowMs : ''}`,
+    isDraft: form ? form.isDraft : '',
+    shareParentsStatus: form ? form.shareParentsStatus : '',
+    abilityJsonText: JSON.stringify(entries),
+    imgUrlArr: form ? JSON.stringify(form.photos.map((img) => ({ img, stuList: [] }))) : '',
+    video: '',
+    videoCover: '',
+    recordTime: form ? Math.round(form.recordTimeMs / 1000) : '',
+    subjectID: '',
+    subjectName: '',
+    areaID: '',
+    studentJsonArr: JSON.stringify(studentsFormat(entries)),
+    reflective: '',
+    teachActivity: '',
+    featureJsonText: '[]',
+    addTime: '',
+    postType: sender.kind === 'area' || sender.kind === 'ability' ? 2 : 1,
+    ...task,
+  }
+}

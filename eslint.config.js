@@ -6,6 +6,9 @@ import globals from 'globals'
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch', 'XMLHttpRequest', 'caches', 'screen']
 
+const pageAddress = ['Literal[value=/^\\/?pages\\//]', 'TemplateElement[value.raw=/^\\/?pages\\//]']
+  .map((selector) => ({ selector, message: 'Build page addresses with `routes` from src/routes.ts.' }))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -48,6 +51,15 @@ export default tseslint.config(
           { group: ['@/platform/PageHost.vue', '@/platform/PageStack.vue', '@/platform/router-types', '@/platform/app', '@/platform/TabBar.vue', '@/platform/KitHost.vue'], message: 'Platform internals stay inside the platform.' },
         ],
       }],
+    },
+  },
+  {
+    // Page addresses come from the route builders, so a renamed route or query breaks the type check.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/routes.ts', 'src/pages.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pageAddress],
+      'vue/no-restricted-syntax': ['error', ...pageAddress],
     },
   },
   {

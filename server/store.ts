@@ -7,6 +7,7 @@ import { behaviors } from './seed/behaviors'
 import { features } from './seed/features'
 import { feedItems, reactions } from './seed/feed'
 import { media } from './seed/media'
+import { messages } from './seed/messages'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
@@ -58,6 +59,8 @@ function fresh() {
     parents: parents(),
     notices: notices(),
     news: news(),
+    /** Parents' messages to the leader and to the classes. */
+    messages: messages(),
     media: new Map([...media(), ...observationMedia()].map((f) => [f.key, f])),
     sessions: new Map<string, Session>(),
     /** Upload tokens with their expiry time in ms. */

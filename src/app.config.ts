@@ -1,10 +1,12 @@
 /** Build-time app configuration: window style, tab bar, time-outs, version, locale settings. */
+import { routes } from '@/routes'
+
 export const appConfig = {
   appName: 'Quillmere 园长端',
   appid: 'QM_LEADER_APP',
   versionName: '1.2.1',
   versionCode: 121,
-  entryPage: '/pages/index/index',
+  entryPage: routes.index.index.path,
   splashDelay: 2400,
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   /** '' follows the system language. */
@@ -13,9 +15,9 @@ export const appConfig = {
   tabBar: {
     height: '50px',
     items: [
-      { path: '/pages/garden/garden', text: '首页', icon: 'wap-home-o', selectedIcon: 'wap-home' },
-      { path: '/pages/application/list', text: '应用', icon: 'apps-o', selectedIcon: 'apps-o' },
-      { path: '/pages/my/my', text: '我的', icon: 'user-o', selectedIcon: 'user' },
+      { path: routes.garden.garden.path, text: '首页', icon: 'wap-home-o', selectedIcon: 'wap-home' },
+      { path: routes.application.list.path, text: '应用', icon: 'apps-o', selectedIcon: 'apps-o' },
+      { path: routes.my.my.path, text: '我的', icon: 'user-o', selectedIcon: 'user' },
     ],
   },
   window: { titleBackground: '/static/nav-bg.png', titleColor: '#ffffff', background: '#ffffff' },

@@ -5,7 +5,7 @@ import { t } from '@/locale'
 import { settings } from '@/settings'
 import { closeSplashscreen, lockPortrait } from '@/platform/device'
 import { pushService, setAppBadge } from '@/platform/push'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/storageKeys'
 import { setTabBarItem } from '@/platform/tabbar'
 
 function resetBadges(): void {
@@ -18,7 +18,7 @@ function startPush(): void {
   pushService.init()
   pushService.addConnectEventListener((e) => console.log('push connection', e.connectEnable))
   pushService.getRegistrationID((e) => {
-    if (e.registerID) setStorageSync('register_id', e.registerID)
+    if (e.registerID) writeStored('register_id', e.registerID)
   })
   pushService.setAlias({ alias: settings.pushAlias, sequence: 1 })
   pushService.addNotificationListener((e) => {

@@ -6,12 +6,12 @@
 import type { Component } from 'vue'
 import type { RouteEntry, RouteFlags } from '@/platform/router-types'
 
-type Row = [path: string, title: string, flags?: RouteFlags]
+type Row = readonly [path: string, title: string, flags?: RouteFlags]
 
 const own: RouteFlags = { ownBar: true }
 const tab: RouteFlags = { tab: true, quit: true }
 
-const rows: Row[] = [
+const rows = [
   ['index/index', '', { native: true, quit: true, ownBar: true }],
   ['garden/garden', '首页', tab],
   ['garden/contacts', '通讯录'],
@@ -96,7 +96,7 @@ const rows: Row[] = [
   ['my/addTeacher', '新增老师'],
   ['report/list', '评估报告'],
   ['report/details', ''],
-  ['chat/chat', '消息', { buttons: [{ glyph: '\ue6b8', float: 'left' }] }],
+  ['chat/chat', '消息', { buttons: [{ icon: 'wap-nav', label: 'general.more', float: 'left' }] }],
   ['chat/notificationList', '通知', { ownBar: true, pullDown: true }],
   ['chat/messageList', '留言', own],
   ['chat/notificationDetails', '详情'],
@@ -120,13 +120,16 @@ const rows: Row[] = [
   ['englishReport/englishReportList', '', own],
   ['englishReport/addEnglishReport', '', own],
   ['monthlyReport/monthlyReport', '班级月报', own],
-]
+] as const satisfies readonly Row[]
+
+/** A registered page's path below "/pages/" ("observe/addObserve"). */
+export type PagePath = (typeof rows)[number][0]
 
 const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
 const placeholder = () => import('@/components/placeholder-page/PlaceholderPage.vue')
 
 /** The 108 registered routes. */
-export const routeTable: readonly RouteEntry[] = rows.map(([dirName, title, flags = {}]) => ({
+export const routeTable: readonly RouteEntry[] = rows.map(([dirName, title, flags = {}]: Row) => ({
   path: `/pages/${dirName}`,
   title,
   flags,

@@ -3,7 +3,8 @@
  * collections, the other kinds from the feed's), its likes and comments, and news posts.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
+import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
+import { jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../index'
 import {
   addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, removeComment, removeLike, replyTarget,
@@ -14,6 +15,7 @@ import type { SeedNotice } from '../seed/notices'
 import type { SeedPost } from '../seed/posts'
 
 type Body = Record<string, unknown> | null
+type SaveBody = Partial<Record<keyof CirclePostSave, unknown>> | null
 
 const NOTICE = 2
 const OBSERVATION = 3
@@ -22,6 +24,9 @@ const NEWS = 11
 /** Feed ids of posts: the post id after this base. */
 const POST_CIRCLE_BASE = 500_000
 const DAY = 86400
+const NEWS_TITLE_MAX = 300
+const NEWS_CONTENT_MAX = 600
+const NEWS_MAX_PHOTOS = 18
 
 function attachments(ctx: RouteContext, req: FastifyRequest, media: SeedMedia[]): AttachmentV2[] {
   return media.map((m) => {
@@ -108,6 +113,11 @@ function timeRange(code: number, now: Date): [number, number] {
   }
 }
 
+/** A free id for a new feed entry of a notice or a news post. */
+export function nextCircleId(ctx: RouteContext): number {
+  return Math.max(1000, ...[...ctx.store.feed, ...ctx.store.notices, ...ctx.store.news].map((e) => e.gardenCircleId)) + 1
+}
+
 const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
 const optionalId = (v: unknown) => (v === '' || v === undefined ? '' : idOf(v))
 
@@ -117,6 +127,25 @@ function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | u
   const postId = idOf(body?.postId)
   if (type === undefined || postId === undefined) return undefined
   return entries(ctx, parkId).find((e) => e.circleType === type && e.postId === postId)
+}
+
+/** The news post a valid save leaves behind, or the reason it is refused. */
+function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
+  if (Number(b.circleType) !== NEWS) return 'circleType 参数错误'
+  const title = textField(b.title, NEWS_TITLE_MAX)
+  if (!title) return '请输入标题'
+  const content = textField(b.content, NEWS_CONTENT_MAX)
+  if (!content) return '请输入内容'
+  const photos = b.imgUrl === '' ? [] : jsonList(b.imgUrl)
+  if (!photos) return 'imgUrl 参数错误'
+  if (photos.length > NEWS_MAX_PHOTOS) return `最多上传${NEWS_MAX_PHOTOS}张图片`
+  const keys = photos.map((url) => storedKey(ctx, req, url))
+  const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
+  if (keys.includes(undefined) || video === undefined) return '文件不存在'
+  if (typeof (b.videoCover ?? '') !== 'string') return 'videoCover 参数错误'
+  if (b.isDraft !== 0 && b.isDraft !== 1) return 'isDraft 参数错误'
+  const media: SeedMedia[] = [...(keys as string[]).map((key) => ({ type: 1, key })), ...(video ? [{ type: 2, key: video }] : [])]
+  return { title, content, media, isDraft: b.isDraft }
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -206,5 +235,30 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       ...(author ? { addUserInfo: author } : {}), addTime: p.addTime, isDraft: p.isDraft,
     }
     return ctx.ok(post)
+  })
+
+  app.post<{ Body: SaveBody }>('/apiwx/gardenCircle/add', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const editing = b.gardenCircleId !== '' && b.gardenCircleId !== undefined
+    const old = editing ? ctx.store.news.find((n) => n.gardenCircleId === idOf(b.gardenCircleId) && n.park_id === caller.park_id) : undefined
+    if (editing && (!old || idOf(b.postId) !== old.postId)) return ctx.refuse('动态不存在')
+    if (!editing && b.postId !== '' && b.postId !== undefined) return ctx.refuse('postId 参数错误')
+    const saved = savedNews(ctx, req, b)
+    if (typeof saved === 'string') return ctx.refuse(saved)
+    if (old) {
+      Object.assign(old, saved)
+      return ctx.ok(null)
+    }
+    ctx.store.news.push({
+      ...saved,
+      gardenCircleId: nextCircleId(ctx),
+      postId: Math.max(7000, ...ctx.store.news.map((n) => n.postId)) + 1,
+      park_id: caller.park_id,
+      is_rich_text: 0,
+      add_user_id: caller.user_id,
+      addTime: Math.floor(Date.now() / 1000),
+    })
+    return ctx.ok(null)
   })
 }

@@ -1,14 +1,26 @@
-/** Main API `/notify`: one notice in full, its read receipts, likes and comments. */
+/**
+ * Main API `/notify`: the notice list, saving and deleting notices, one notice in full, its read
+ * receipts, likes and comments. Media travel as public addresses of this stand-in's storage and
+ * are kept by key.
+ */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ReadStatus, ReadStatusStudent } from '../../src/api/interaction'
-import type { Notice } from '../../src/api/notify'
+import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
 import type { RouteContext } from '../index'
+import { reactionKey } from '../seed/feed'
 import { addCommentTo, addLike, commentText, commentsOf, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
+import { dayRange, jsonList, storedKey, textField } from '../fields'
+import { nextCircleId } from './gardenCircle'
 
 type Body = Record<string, unknown> | null
+type SaveBody = Partial<Record<keyof AddBatchNotifyRequest, unknown>> | null
 
 const NOTICE = 2
+const TITLE_MAX = 300
+const CONTENTS_MAX = 300
+const MAX_PHOTOS = 18
+const MAX_WINDOW = 1000
 
 function noticeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedNotice | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
@@ -35,8 +47,99 @@ function readStatusOf(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Re
   return { unReadStudentList: unRead, hasReadStudentList: hasRead }
 }
 
+const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+
+/** A list row: its read counts are the children whose parents have opened it. */
+function listRow(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Notice {
+  const read = readStatusOf(ctx, req, n).hasReadStudentList?.length ?? 0
+  return {
+    inform_id: n.inform_id,
+    title: n.title,
+    contents: n.contents,
+    is_rich_text: n.is_rich_text,
+    pictures_list: n.pictures.map((key) => ctx.mediaUrl(req, key)),
+    is_draft: n.is_draft,
+    has_read_num: read,
+    read_num: read,
+    commentNum: reactionOf(ctx, NOTICE, n.inform_id).comments.length,
+    add_user_info: userBrief(ctx, req, n.add_user_id),
+    addtime: n.addtime,
+  }
+}
+
+/** The notice a valid save leaves behind, or the reason it is refused. */
+function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<SaveBody>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
+  const title = textField(b.title, TITLE_MAX)
+  if (!title) return '请输入通知标题'
+  const contents = textField(b.contents ?? '', CONTENTS_MAX)
+  if (contents === undefined) return `通知内容不能超过${CONTENTS_MAX}个字`
+  const photos = b.img_url === '' ? [] : jsonList(b.img_url)
+  if (!photos) return 'img_url 参数错误'
+  if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
+  const pictures = photos.map((url) => storedKey(ctx, req, url))
+  const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
+  if (pictures.includes(undefined) || video === undefined) return '文件不存在'
+  if (typeof (b.video_cover ?? '') !== 'string') return 'video_cover 参数错误'
+  if (video && pictures.length) return '不能同时上传照片和视频'
+  if (b.is_draft !== 0 && b.is_draft !== 1) return 'is_draft 参数错误'
+  const classIds = jsonList(b.park_class_ids)?.map(idOf)
+  if (!classIds?.length) return '请选择班级'
+  const ours = new Set(ctx.store.classes.filter((c) => c.park_id === parkId).map((c) => c.park_class_id))
+  if (!classIds.every((id) => id !== undefined && ours.has(id))) return '班级不存在'
+  return {
+    title, contents, pictures: pictures as string[], videos: video ? [video] : [], is_draft: b.is_draft,
+    park_class_list: [...new Set(classIds as number[])],
+  }
+}
+
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('通知不存在')
+
+  app.post<{ Body: Body }>('/apiwx/notify/getNotifyForTeacher', async (req) => {
+    const { park_id } = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const classId = b.park_class_id === '' || b.park_class_id === undefined ? '' : idOf(b.park_class_id)
+    const range = dayRange(b.start_time, b.end_time)
+    if (b.first_row !== 0 || !isWhole(b.per_page_num, 1, MAX_WINDOW) || classId === undefined || range === null) return ctx.refuse('参数错误')
+    const matching = ctx.store.notices
+      .filter((n) => n.park_id === park_id && (classId === '' || n.park_class_list.includes(classId)))
+      .filter((n) => !range || (n.addtime >= range[0] && n.addtime <= range[1]))
+      .sort((a, c) => c.addtime - a.addtime || c.inform_id - a.inform_id)
+    return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((n) => listRow(ctx, req, n)), total: matching.length })
+  })
+
+  app.post<{ Body: Body }>('/apiwx/notify/deleteNotify', async (req) => {
+    const n = noticeOf(ctx, req, req.body)
+    if (!n) return missing()
+    ctx.store.notices = ctx.store.notices.filter((x) => x !== n)
+    delete ctx.store.feedReactions[reactionKey(NOTICE, n.inform_id)]
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: SaveBody }>('/apiwx/notify/addBatchNotify', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const editing = b.inform_id !== '' && b.inform_id !== undefined
+    const old = editing ? noticeOf(ctx, req, b) : undefined
+    if (editing && !old) return missing()
+    const saved = savedNotice(ctx, req, caller.park_id, b)
+    if (typeof saved === 'string') return ctx.refuse(saved)
+    if (old) {
+      Object.assign(old, saved)
+      return ctx.ok(null)
+    }
+    ctx.store.notices.push({
+      ...saved,
+      inform_id: Math.max(500, ...ctx.store.notices.map((n) => n.inform_id)) + 1,
+      gardenCircleId: nextCircleId(ctx),
+      park_id: caller.park_id,
+      is_rich_text: 0,
+      add_user_id: caller.user_id,
+      addtime: Math.floor(Date.now() / 1000),
+      read_by: [],
+    })
+    return ctx.ok(null)
+  })
 
   app.post<{ Body: Body }>('/apiwx/notify/getNotifyDetailForTeacher', async (req) => {
     const n = noticeOf(ctx, req, req.body)

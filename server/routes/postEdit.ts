@@ -9,6 +9,7 @@ import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/t
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../index'
+import { storedKey } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
 
@@ -53,10 +54,7 @@ function flag(v: unknown, field: string): 0 | 1 {
 
 /** A stored file's key from its public address; only files of our own storage service. */
 function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string): string {
-  const prefix = ctx.mediaUrl(req, '')
-  const key = typeof address === 'string' && address.startsWith(prefix) ? address.slice(prefix.length) : ''
-  if (!key || !ctx.store.media.has(key)) refuse(`${field} 文件不存在`)
-  return key
+  return storedKey(ctx, req, address) ?? refuse(`${field} 文件不存在`)
 }
 
 /** The selection of a save, as the post keeps it; undefined for the JSON text of "" (the picker never opened). */

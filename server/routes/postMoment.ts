@@ -3,10 +3,11 @@
  * `post_id` and updates it otherwise) and deleting a post. Media travel as public addresses of
  * this stand-in's storage and are kept by key.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { AddBrillianceRequest, PostAlbumLink } from '../../src/api/post'
 import type { RouteContext } from '../index'
 import type { SeedPost } from '../seed/posts'
+import { jsonList, storedKey } from '../fields'
 import { idOf } from '../reactions'
 import { findPost } from './post'
 import { addtimeOf } from './postEdit'
@@ -18,28 +19,9 @@ const MAX_PHOTOS = 36
 
 type Body = Partial<Record<keyof AddBrillianceRequest, unknown>> | null
 
-/** A JSON text of an array, or undefined. */
-function jsonArray(v: unknown): unknown[] | undefined {
-  if (typeof v !== 'string') return undefined
-  try {
-    const parsed: unknown = JSON.parse(v)
-    return Array.isArray(parsed) ? parsed : undefined
-  } catch {
-    return undefined
-  }
-}
-
 const text = (v: unknown, max: number): string | undefined => (typeof v === 'string' && v.length <= max ? v : undefined)
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  /** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
-  function mediaKey(req: FastifyRequest, address: unknown): string | undefined {
-    const prefix = ctx.mediaUrl(req, '')
-    if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined
-    const key = address.slice(prefix.length)
-    return ctx.store.media.has(key) ? key : undefined
-  }
-
   /** The class the body names: its three spellings must agree; empty in all three means none. */
   function namedClass(b: NonNullable<Body>): number | '' | undefined {
     const spellings = [b.parkClassId, b.parkClassID, b.park_class_id].map((v) => (v === undefined || v === null ? '' : String(v)))
@@ -66,7 +48,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const addtime = addtimeOf(b.addtime)
     if (addtime === undefined) return ctx.refuse('addtime 参数错误')
 
-    const ids = jsonArray(b.student_id)?.map(idOf)
+    const ids = jsonList(b.student_id)?.map(idOf)
     if (!ids || !ids.length || ids.includes(undefined)) return ctx.refuse('至少选择一个学生')
     const chosen = ids.map((id) => ctx.store.children.find((c) => c.user_id === id && c.park_id === caller.park_id))
     if (chosen.includes(undefined)) return ctx.refuse('学生不存在')
@@ -78,11 +60,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!ctx.store.classes.some((c) => c.park_class_id === classId && c.park_id === caller.park_id)) return ctx.refuse('班级不存在')
     if (chosen.some((c) => c!.park_class_id !== classId)) return ctx.refuse('学生不在该班级')
 
-    const photos = jsonArray(b.img_url)
+    const photos = jsonList(b.img_url)
     if (!photos || photos.length > MAX_PHOTOS) return ctx.refuse('img_url 参数错误')
-    const photoKeys = photos.map((a) => mediaKey(req, a))
+    const photoKeys = photos.map((a) => storedKey(ctx, req, a))
     if (photoKeys.includes(undefined)) return ctx.refuse('图片地址无效')
-    const videoKey = b.video === '' || b.video === undefined ? '' : mediaKey(req, b.video)
+    const videoKey = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
     if (videoKey === undefined) return ctx.refuse('视频地址无效')
     if (photoKeys.length && videoKey) return ctx.refuse('不能同时上传照片和视频')
 

@@ -107,6 +107,20 @@ export interface CirclePost {
   isDraft: number
 }
 
+/** Body of `/gardenCircle/add`, fields in the order they are sent: a new post with "" ids. */
+export interface CirclePostSave {
+  gardenCircleId: Id | ''
+  circleType: 11
+  postId: Id | ''
+  title: string
+  content: string
+  /** JSON text of the photo addresses, or "" without photos. */
+  imgUrl: string
+  video: string
+  videoCover: string
+  isDraft: 0 | 1
+}
+
 /** Newer attachments in the older form that the shared media helpers read. */
 export function asAttachments(list: readonly AttachmentV2[] | null | undefined): MediaAttachment[] {
   return (list ?? []).map((a) => ({ attach_type: a.attachType, path_url: a.pathUrl, video_cover: a.videoCover }))
@@ -163,4 +177,9 @@ export function getCirclePost(body: { gardenCircleId: Id }): Promise<CirclePost>
     const read = withNumbers(post, ['circleType', 'isDraft', 'addTime', 'is_rich_text'])
     return read && typeof read === 'object' ? { ...read, attachList: eachOf(read.attachList, readAttachment) } : read
   })
+}
+
+/** Creates or updates a kindergarten news post. */
+export function addCirclePost(body: CirclePostSave): Promise<void> {
+  return $http.post('/gardenCircle/add', body)
 }

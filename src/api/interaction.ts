@@ -2,7 +2,7 @@
  * Records of the comment, like and read-status endpoints that the notify, cook and post families
  * share; each family's module holds its own requests.
  */
-import type { RoleType } from '@/api/session'
+import type { RoleType } from '@/api/types'
 import type { ParentRelation } from '@/common/people'
 import { eachOf, withNumbers } from './wire'
 

@@ -1,10 +1,13 @@
-/** The main API's `/notify` family: a notice's read status, likes and comments. */
+/** The main API's `/notify` family: the notice list, saving and deleting notices, a notice's read status, likes and comments. */
 import { $http } from '@/platform/http'
 import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
+import type { ListPage } from '@/api/post'
 import { eachOf, withNumbers } from './wire'
 
 type InformId = { inform_id: number | string }
+
+const NOTICE_NUMBERS = ['is_rich_text', 'is_draft', 'has_read_num', 'read_num', 'commentNum', 'addtime']
 
 /** A notice as the notice services return it. */
 export interface Notice {
@@ -27,10 +30,56 @@ export interface Notice {
   addtime: number
 }
 
+/** Body of `/notify/getNotifyForTeacher`, fields in the order they are sent. */
+export interface NoticeListRequest {
+  first_row: 0
+  per_page_num: number
+  /** "" for every class. */
+  park_class_id: number | string
+  /** The range's first and last day in whole Unix seconds, or "" for both. */
+  start_time: number | ''
+  end_time: number | ''
+}
+
+/** Body of `/notify/addBatchNotify`: a new notice when `inform_id` is "", else an update of it. */
+export interface AddBatchNotifyRequest {
+  inform_id: number | string
+  title: string
+  contents: string
+  /** JSON text of the photo addresses, or "" without photos. */
+  img_url: string
+  video: string
+  video_cover: string
+  is_draft: 0 | 1
+  file_name: ''
+  file_url: ''
+  park_id: ''
+  /** JSON text of the ticked classes' ids. */
+  park_class_ids: string
+}
+
+/** The kindergarten's notices, as a window from the first row. */
+export function getNotifyForTeacher(body: NoticeListRequest): Promise<ListPage<Notice>> {
+  return $http.post<ListPage<Notice>>('/notify/getNotifyForTeacher', body).then((page) => {
+    const read = withNumbers(page, ['total'])
+    return read && typeof read === 'object' ? { ...read, list: eachOf(read.list, (n) => withNumbers(n, NOTICE_NUMBERS)) } : read
+  })
+}
+
+/** Deletes a notice. */
+export function deleteNotify(body: InformId): Promise<void> {
+  return $http.post('/notify/deleteNotify', body)
+}
+
+/** Creates or updates a notice. */
+export function addBatchNotify(body: AddBatchNotifyRequest): Promise<void> {
+  return $http.post('/notify/addBatchNotify', body)
+}
+
 /** One notice in full, as a leader reads it. */
 export function getNotifyDetailForTeacher(body: InformId): Promise<Notice> {
   return $http.post<Notice>('/notify/getNotifyDetailForTeacher', body).then((notice) => {
-    const read = withNumbers(notice, ['is_rich_text', 'is_draft', 'has_read_num', 'read_num', 'commentNum', 'addtime'])
+    const read = withNumbers(notice, NOTICE_NUMBERS)
     return read && typeof read === 'object' ? { ...read, attach_list: eachOf(read.attach_list, (a) => withNumbers(a, ['attach_type'])) } : read
   })
 }

@@ -1,6 +1,6 @@
 /** The main API's `/park` family: the kindergarten's classes and teachers. */
 import { $http } from '@/platform/http'
-import type { ListPage } from './post'
+import type { ListPage } from './types'
 
 /** A class of the kindergarten. Class menus put an entry for all classes, value "", before the list. */
 export interface ParkClass {

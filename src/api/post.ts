@@ -3,13 +3,10 @@
  * `ObservationPost` (snake_case) and listed with `PostListQuery`.
  */
 import { $http } from '@/platform/http'
-import type { Student } from './student'
+import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
 import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary, type UserBrief } from './interaction'
 import type { EyfsAspectNode } from '@/eyfs/tree'
 import { eachOf, withNumbers } from './wire'
-
-/** 0 or 1. */
-export type Flag = 0 | 1
 
 /** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */
 export type PostType = 1 | 2
@@ -24,6 +21,7 @@ export type AuditStatus = 0 | 1
 export type AttachType = 1 | 2
 
 export type { UserBrief } from './interaction'
+export type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry } from './types'
 
 /** A photo or the video of a post. */
 export interface Attachment {
@@ -32,22 +30,6 @@ export interface Attachment {
   path_url: string
   /** Public address of a video's cover; empty or absent for an image. */
   video_cover?: string
-}
-
-/** A linked EYFS statement with its names (`ability_list`, `next_step_list`). */
-export interface PostAbilityEntry {
-  /** The statement's `ability_class_four_id`, the fourth part of its selection key. */
-  post_ability_id: number
-  /** The area (1-7). */
-  ability_class_one_id: number
-  one_name: string
-  one_english_name: string
-  two_name: string
-  two_english_name: string
-  three_name: string
-  three_english_name: string
-  four_name: string
-  four_english_name: string
 }
 
 /** A chosen characteristic of effective learning (`feature_list`). */
@@ -77,9 +59,6 @@ export interface PostAlbumLink {
   pathName: string
   isPhotoPath: number
 }
-
-/** The stored selection: each key an `EyfsSelection` key, `select` its value. */
-export type NewAbilityList = Record<string, { select: string }>
 
 /** An observation or wow moment as `/post/getPostDetail` returns it. Times are Unix seconds. */
 export interface ObservationPost {
@@ -124,18 +103,6 @@ export type PostListRow = Pick<ObservationPost, PostListFields> & {
   /** The signed-in user has liked the post. */
   has_praise: Flag | boolean
   comment_num: number
-}
-
-/** A list reply: the rows asked for and the number of rows that match. */
-export interface ListPage<T> {
-  list: T[]
-  total: number
-}
-
-/** Rows asked for by offset: from `first_row`, `per_page_num` of them. */
-export interface OffsetPaging {
-  first_row: number
-  per_page_num: number
 }
 
 /** `status` filter: empty all, 0 awaiting approval, 1 approved, 2 drafts. */

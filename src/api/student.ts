@@ -1,33 +1,8 @@
 /** The main API's `/student` family: the older children lists, by group. */
 import { $http } from '@/platform/http'
+import type { Student, StudentGroup } from './types'
 
-/** 1 boy, 2 girl, 3 unknown. */
-export type SexCode = 1 | 2 | 3
-
-/** A child in the older lists. Post bodies carry chosen ids as `student_id`. */
-export interface Student {
-  user_id: number
-  realname: string
-  /** May be empty. */
-  english_name: string
-  /** May be empty. */
-  headimgurl: string
-  sex?: SexCode
-  /** Unix seconds. */
-  admission_time?: number
-  /** Unix seconds of the child's last observation and last wow moment (class lists only). */
-  last_opt_time?: number
-  last_wow_opt_time?: number
-}
-
-/** A group of children in the older list replies. */
-export interface StudentGroup {
-  group_name: string
-  stu_num: number
-  /** 1: holds registrations by parents that await review. */
-  is_stu_reg: 0 | 1
-  stu_list: Student[]
-}
+export type { SexCode, Student, StudentGroup } from './types'
 
 /** Body of `/student/getParkStudentList`; an empty `parkClassID` means the account's own class. */
 export interface ParkStudentListRequest {

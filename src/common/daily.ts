@@ -43,7 +43,7 @@ export function listShape(record: ChildDayRecord): ChildDayRecord {
 }
 
 /** The storage key that hands one record, in the list shape, to the day page. */
-export const STU_DAILY_DETAIL = 'stuDailyDetail'
+export const STU_DAILY_DETAIL = 'stuDailyDetail' as const
 
 /** The drink settings of the class a handed-over record belongs to. */
 export interface DailyClassSettings {
@@ -52,7 +52,7 @@ export interface DailyClassSettings {
 }
 
 /** The storage key that hands the record's class drink settings to the day page beside the record. */
-export const STU_DAILY_CLASS = 'stuDailyClass'
+export const STU_DAILY_CLASS = 'stuDailyClass' as const
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOr = (v: unknown) => (Array.isArray(v) ? v.filter(isObject) : [])

@@ -1,10 +1,9 @@
 /** Opening documents in the in-app PDF viewer. */
-import { buildUrl, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { toast } from '@/platform/kit'
+import { routes } from '@/routes'
 import { isHttpAddress } from './safe'
 
-/** The in-app PDF viewer page. */
-export const PDF_PAGE = '/pages/teaching/pdfWebView'
 /** The packaged viewer that the PDF page loads; it reads the document from `file`. */
 export const PDF_VIEWER = '/hybrid/html/web/viewer.html'
 
@@ -41,5 +40,5 @@ export function toPDF(address: string | null | undefined): void {
     toast(UNSUPPORTED, { icon: 'none', duration: 2000 })
     return
   }
-  navigateTo(buildUrl(PDF_PAGE, { url: target }))
+  navigateTo(routes.teaching.pdfWebView({ url: target }))
 }

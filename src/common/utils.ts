@@ -9,6 +9,11 @@ import { getAppLocale } from '@/platform/locale'
 import { useAppStore } from '@/store'
 import { escapeHtml } from './safe'
 
+/** The refusal shown for editing a record written in rich-text form on the web side. */
+export function richTextWarning(isZh: boolean): string {
+  return isZh ? '本条数据是富文本模式，请前往网页端编辑！' : 'This data is in rich text mode, please go to the web page to edit it!'
+}
+
 /**
  * Plain text for RichText: " - " when empty or missing (0 included), otherwise the text escaped
  * and each "\n" turned into "<br>" (a "\r" before it stays). Server text never becomes markup.

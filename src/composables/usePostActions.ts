@@ -5,8 +5,7 @@
  */
 import { delObservation, checkPost, sendPostToParents, type AuditStatus } from '@/api/post'
 import { t } from '@/locale'
-import { failureText } from '@/platform/http'
-import { modal, notify } from '@/platform/kit'
+import { useConfirmedAction } from './useConfirmedAction'
 
 type PostId = number | string
 
@@ -21,24 +20,10 @@ export interface PostActionsOptions {
 
 /** The actions of one list page. */
 export function usePostActions(opts: PostActionsOptions) {
-  const running = new Set<string>()
+  const { confirmAndSend: run } = useConfirmedAction({ done: opts.reload, here: opts.here })
 
-  async function confirmAndSend(flow: string, postId: PostId, question: string, send: () => Promise<void>, done: string): Promise<void> {
-    const key = `${flow}:${postId}`
-    if (running.has(key)) return
-    running.add(key)
-    try {
-      const answer = await modal({ title: t('general.tips'), content: question })
-      if (!answer.confirm) return
-      await send()
-      notify({ type: 'success', message: done })
-      opts.reload()
-    } catch (e) {
-      console.log(`${flow} failed`, e, opts.here)
-      notify({ type: 'error', message: failureText(e, t('general.requestFail')) })
-    } finally {
-      running.delete(key)
-    }
+  function confirmAndSend(flow: string, postId: PostId, question: string, send: () => Promise<void>, success: string): Promise<void> {
+    return run({ key: `${flow}:${postId}`, question, send, success })
   }
 
   /** Deletes a post after "确定要删除吗?". */

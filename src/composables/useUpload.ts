@@ -8,7 +8,7 @@ import { getQiniuToken as fetchQiniuToken, getQiniuUrl } from '@/api/qiniu'
 import { videoCover } from '@/common/media'
 import { t } from '@/locale'
 import { notify, toast } from '@/platform/kit'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/storageKeys'
 import { uploadFile, type UploadOutcome } from '@/platform/upload'
 import { settings } from '@/settings'
 
@@ -199,7 +199,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     try {
       const reply = await fetchQiniuToken()
       uploadToken.token = typeof reply?.uptoken === 'string' ? reply.uptoken : ''
-      setStorageSync('uptoken', uploadToken.token)
+      writeStored('uptoken', uploadToken.token)
     } catch {
       console.log('getQiniuToken failed')
       if (report) notify({ type: 'error', message: t('general.getTokenError'), ...noticePlace })
@@ -210,7 +210,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     try {
       const reply = await getQiniuUrl()
       domain.value = typeof reply?.url === 'string' ? reply.url : ''
-      setStorageSync('upUrl', domain.value)
+      writeStored('upUrl', domain.value)
       console.log('getUrl', domain.value)
     } catch {
       console.log('getUrl failed')
@@ -242,8 +242,8 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     }
     if (!uploadToken.token || !domain.value) return null
     // Another editor opened later may have stored a newer token; the page's own one is the fallback.
-    const stored = getStorageSync<unknown>('uptoken')
-    return { token: typeof stored === 'string' && stored ? stored : uploadToken.token, prefix: domain.value }
+    const stored = readStored('uptoken')
+    return { token: stored || uploadToken.token, prefix: domain.value }
   }
 
   async function uploadFilePromise(file: PickedUpload): Promise<string> {

@@ -3,7 +3,7 @@
  * (`EyfsSelectionRow`, under `abilityListData`), with the rules that keep both in step with the
  * tree. Every function returns new values; callers store them.
  */
-import type { NewAbilityList, PostAbilityEntry } from '@/api/post'
+import type { NewAbilityList, PostAbilityEntry } from '@/api/types'
 import { areaById } from './areas'
 import type { AgeBand, ChosenLevel, EyfsAspectNode, EyfsStatement, LevelStatus, MarkedStatement, NextStepFlag } from './tree'
 

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { settings } from '@/settings'
-import { getStorageSync } from './storage'
+import { readStored } from '@/storageKeys'
 import { fetchJson, RequestFailure } from './transport'
 
 export { RequestFailure } from './transport'
@@ -28,12 +28,12 @@ async function post<T = unknown>(path: string, body?: object, options: HttpOptio
   const showLoad = options.load !== false
   if (showLoad) pendingRequests.value++
   try {
-    const token = getStorageSync<unknown>('token')
+    const token = readStored('token')
     const reply = await fetchJson(`${settings.mainApiHost}/apiwx${path}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json;charset=UTF-8',
-        ...(typeof token === 'string' && token ? { token } : {}),
+        ...(token ? { token } : {}),
       },
       body: JSON.stringify(body ?? {}),
     })

@@ -2,20 +2,18 @@
  * The app locale as the platform keeps it: a choice that outlives the app's runs ("auto",
  * "en", "zh-Hans" …), with a change event. "auto" follows the browser's language.
  */
-import { getStorageSync, setStorageSync } from './storage'
+import { readStored, writeStored } from '@/storageKeys'
 
-const KEY = '__appLocale'
 const listeners = new Set<(code: string) => void>()
 
 /** The app locale as chosen: "auto" until the user picks a language. */
 export function getAppLocale(): string {
-  const v = getStorageSync<string>(KEY)
-  return typeof v === 'string' && v ? v : 'auto'
+  return readStored('__appLocale') || 'auto'
 }
 
 /** Keeps a new app locale and tells the listeners. */
 export function setAppLocale(code: string): void {
-  setStorageSync(KEY, code)
+  writeStored('__appLocale', code)
   for (const fn of listeners) fn(code)
 }
 

@@ -5,6 +5,10 @@ export interface TitleBarButton {
   text?: string
   /** A glyph of the packaged icon font. */
   glyph?: string
+  /** A control-kit icon, drawn in place of a text or glyph. */
+  icon?: string
+  /** Message key of the accessible name of an icon-only button. */
+  label?: string
   float?: 'left' | 'right'
 }
 

@@ -3,6 +3,7 @@ import { nurseryFetch, type FormFields, type NurseryReply, type NurseryResponse 
 import { currentPage, reLaunch } from '@/platform/navigation'
 import { settings } from '@/settings'
 import { readSession } from '@/api/session'
+import { routes } from '@/routes'
 
 export type { NurseryReply, NurseryResponse } from '@/platform/nursery'
 
@@ -13,7 +14,7 @@ export interface NurseryAuth {
   sessionID?: string
 }
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = routes.login.login.path
 
 /** The auth block with `NurseryToken` and the stored session, as most requests send it. */
 export function sessionAuth(key: 'token' | 'JAVASESSION' = 'JAVASESSION'): NurseryAuth {

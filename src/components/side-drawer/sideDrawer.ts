@@ -1,4 +1,6 @@
 /** The seven links of the side drawer, in the order they are shown. */
+import { routes } from '@/routes'
+
 export interface DrawerItem {
   /** 1 to 7, the entry's number. */
   item: number
@@ -8,11 +10,11 @@ export interface DrawerItem {
 }
 
 export const drawerItems: readonly DrawerItem[] = [
-  { item: 1, label: 'details.management', icon: 'notes-o', url: '/pages/teaching/teaching' },
-  { item: 2, label: 'details.report', icon: 'description', url: '/pages/report/list?studentID=' },
-  { item: 3, label: 'details.garden', icon: 'bookmark-o', url: '/pages/learningMaterials/list' },
-  { item: 4, label: 'details.featureSummary', icon: 'chart-trending-o', url: '/pages/statistics/featureSummaryList' },
-  { item: 5, label: 'details.nextPlan', icon: 'todo-list-o', url: '/pages/statistics/nextSteps/list' },
-  { item: 6, label: 'details.observationSummary', icon: 'eye-o', url: '/pages/statistics/observe' },
-  { item: 7, label: 'details.abilitySummary', icon: 'bar-chart-o', url: '/pages/statistics/abilityClass' },
+  { item: 1, label: 'details.management', icon: 'notes-o', url: routes.teaching.teaching() },
+  { item: 2, label: 'details.report', icon: 'description', url: routes.report.list({ studentID: '' }) },
+  { item: 3, label: 'details.garden', icon: 'bookmark-o', url: routes.learningMaterials.list() },
+  { item: 4, label: 'details.featureSummary', icon: 'chart-trending-o', url: routes.statistics.featureSummaryList() },
+  { item: 5, label: 'details.nextPlan', icon: 'todo-list-o', url: routes.statistics.nextSteps.list() },
+  { item: 6, label: 'details.observationSummary', icon: 'eye-o', url: routes.statistics.observe() },
+  { item: 7, label: 'details.abilitySummary', icon: 'bar-chart-o', url: routes.statistics.abilityClass() },
 ]

@@ -1,5 +1,4 @@
 /** Rules of the home feed: kinds, filter menus, the list body, where an item leads, in-place card changes. */
-import { buildUrl } from '@/platform/navigation'
 import { asAttachments, type FeedItem, type FeedListRequest, type FeedTimeType, type NewCircleComment, type UserBriefV2 } from '@/api/gardenCircle'
 import type { Comment, CommentAction, UserBrief } from '@/api/interaction'
 import type { ParkClass } from '@/api/park'
@@ -9,6 +8,7 @@ import { shownName } from '@/common/people'
 import { parseTime } from '@/common/validate'
 import type { FloatingMenuEntry } from '@/components/floating-menu'
 import { postMedia, type PostMediaView } from '@/components/post-media'
+import { routes } from '@/routes'
 
 /** Items per page of the feed. */
 export const PER_PAGE_NUM = 5
@@ -126,11 +126,11 @@ export function pageCount(total: number): number {
 /** The page a tap on the card opens, or null for kinds that open nothing. */
 export function detailUrl(item: Pick<FeedItem, 'circleType' | 'postId' | 'gardenCircleId'>): string | null {
   switch (Number(item.circleType)) {
-    case 2: return buildUrl('/pages/chat/notificationDetails', { inform_id: item.postId })
+    case 2: return routes.chat.notificationDetails({ inform_id: item.postId })
     case 3:
-    case 7: return buildUrl('/pages/observe/observeDetails', { postid: item.postId })
-    case 6: return buildUrl('/pages/garden/recipeDetails', { cook_id: item.postId })
-    case 11: return buildUrl('/pages/chat/dynamicDetails', { inform_id: item.gardenCircleId })
+    case 7: return routes.observe.observeDetails({ postid: item.postId })
+    case 6: return routes.garden.recipeDetails({ cook_id: item.postId })
+    case 11: return routes.chat.dynamicDetails({ inform_id: item.gardenCircleId })
     default: return null
   }
 }
@@ -144,19 +144,16 @@ export type EditAction = { kind: 'open'; url: string } | { kind: 'richText' } | 
 export function editAction(item: Pick<FeedItem, 'circleType' | 'postId' | 'gardenCircleId' | 'is_rich_text'>): EditAction {
   const type = Number(item.circleType)
   const rich = Number(item.is_rich_text) === 1
-  if (type === 2) return rich ? { kind: 'richText' } : { kind: 'open', url: buildUrl('/pages/chat/addNotification', { inform_id: item.postId }) }
-  if (type === 6) return rich ? { kind: 'richText' } : { kind: 'open', url: buildUrl('/pages/garden/addRecipe', { cook_id: item.postId }) }
+  if (type === 2) return rich ? { kind: 'richText' } : { kind: 'open', url: routes.chat.addNotification({ inform_id: item.postId }) }
+  if (type === 6) return rich ? { kind: 'richText' } : { kind: 'open', url: routes.garden.addRecipe({ cook_id: item.postId }) }
   if (type === 11) {
     const editItem = { gardenCircleId: item.gardenCircleId, circleType: item.circleType, postId: item.postId }
-    return { kind: 'open', url: buildUrl('/pages/chat/addDynamic', { editItem }) }
+    return { kind: 'open', url: routes.chat.addDynamic({ editItem }) }
   }
   return { kind: 'none' }
 }
 
-/** The refusal shown for editing a rich-text record. */
-export function richTextWarning(isZh: boolean): string {
-  return isZh ? '本条数据是富文本模式，请前往网页端编辑！' : 'This data is in rich text mode, please go to the web page to edit it!'
-}
+export { richTextWarning } from '@/common/utils'
 
 /** The author's shown name: `realName` in Chinese, otherwise the snake_case English name. */
 export function authorName(author: UserBriefV2 & { english_name?: string }, isZh: boolean): string {
@@ -226,9 +223,9 @@ export function commentBody(item: Pick<FeedItem, 'postId' | 'circleType'>, text:
 }
 
 const FAB: readonly { zh: string; en: string; icon: string; selected: string; path: string }[] = [
-  { zh: '动态', en: 'Dynamic', icon: 'guide-o', selected: 'guide-o', path: '/pages/chat/addDynamic' },
-  { zh: '通知', en: 'Notice', icon: 'volume-o', selected: 'volume', path: '/pages/chat/addNotification' },
-  { zh: '食谱', en: 'Recipe', icon: 'notes-o', selected: 'notes', path: '/pages/garden/addRecipe' },
+  { zh: '动态', en: 'Dynamic', icon: 'guide-o', selected: 'guide-o', path: routes.chat.addDynamic.path },
+  { zh: '通知', en: 'Notice', icon: 'volume-o', selected: 'volume', path: routes.chat.addNotification.path },
+  { zh: '食谱', en: 'Recipe', icon: 'notes-o', selected: 'notes', path: routes.garden.addRecipe.path },
 ]
 
 /** The floating button's entries in the shown language. */

@@ -1,7 +1,7 @@
 /** Rules of the class album's pages, lifted out so that they can be tested alone. */
 import type { ClassPhoto, PathClassPhoto } from '@/api/classPhoto'
 import type { TimeClassPhoto } from '@/api/park'
-import { buildUrl } from '@/platform/navigation'
+import { routes } from '@/routes'
 
 /** How the album is browsed: by time, by folder, by child. */
 export type AlbumMode = 0 | 1 | 2
@@ -81,5 +81,5 @@ export type AlbumView =
 /** The photo grid's address for a view and its title. */
 export function albumDetailUrl(view: AlbumView, pageName: string): string {
   const key = view.type === 0 ? (view.month ? { month: view.month } : { year: 0 }) : view.type === 1 ? { photoPathId: view.photoPathId } : { studentId: view.studentId }
-  return buildUrl('/pages/my/albumDetail', { ...key, type: view.type, pageName })
+  return routes.my.albumDetail({ ...key, type: view.type, pageName })
 }

@@ -5,9 +5,6 @@ import type { Student } from '@/api/student'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
 import { encodeAbility, parseSelectionKey, type EyfsSelection, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
 
-/** The album's picking keys, removed once their pictures are taken over. */
-export const ALBUM_PICK_KEYS = ['selectFileList', 'fileType', 'selectMode'] as const
-
 /** The largest video, in MB (209715200 bytes). */
 export const MAX_VIDEO_MB = 200
 export const MAX_PHOTOS = 9

@@ -3,13 +3,14 @@ import type { ParkClass } from '@/api/park'
 import type { Attachment, AuditStatus } from '@/api/post'
 import { MediaUrlSuffix } from '@/common/media'
 import { postMedia, type PostMediaView } from '@/components/post-media'
+import { routes } from '@/routes'
 
 /** Rows per page. */
 export const PAGE_SIZE = 10
 /** Classes asked for by the class picker. */
 export const CLASS_LIST_SIZE = 50
 /** The per-class observation summary. */
-export const STATISTICS_URL = '/pages/statistics/observeClass?type=0'
+export const STATISTICS_URL = routes.statistics.observeClass({ type: 0 })
 
 /** A text and its colour. */
 export interface ColouredText {
@@ -57,11 +58,16 @@ export function cardMedia(list: readonly Attachment[] | null | undefined): PostM
   return media.kind === 'video' && list?.[0] ? { ...media, cover: videoCoverUrl(list[0]) } : media
 }
 
-/** The editor of a post: wow moments have their own; a post without a type is an observation. */
-export function editUrl(post: { post_id: number; post_type?: Loose; is_group?: Loose }): string {
-  const type = Number(post.post_type) || 1
-  if (type === 2) return `/pages/observe/addChooseStudentWowMoment?addType=2&postid=${post.post_id}&isGroup=1`
-  return `/pages/observe/addObserve?addType=1&postid=${post.post_id}&isGroup=${Number(post.is_group) || 0}`
+/**
+ * The editor of a post: wow moments have their own. Without `classId` (the observation list) a post
+ * of no known type opens the observation editor; with it (the older list names the class the editor
+ * works in, "" for none) only observations and wow moments open.
+ */
+export function editUrl(post: { post_id: number; post_type?: Loose; is_group?: Loose }, classId?: number | string): string | null {
+  const type = classId === undefined ? Number(post.post_type) || 1 : Number(post.post_type)
+  if (type === 1) return routes.observe.addObserve({ addType: 1, postid: post.post_id, isGroup: Number(post.is_group) || 0, parkClassId: classId })
+  if (type === 2) return routes.observe.addChooseStudentWowMoment({ addType: 2, postid: post.post_id, isGroup: 1, parkClassId: classId })
+  return null
 }
 
 /** One entry of the class picker; "" stands for all classes. */

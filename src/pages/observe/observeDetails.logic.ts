@@ -9,9 +9,6 @@ export type DetailsRecord = Partial<Omit<ObservationPost, 'teacher_info'>> & { t
 export const DEFAULT_TEACHER_AVATAR = '/static/default-grey-avatar.png'
 export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
 
-/** The hand-over keys of the editors that the page drops when it opens. */
-export const DROPPED_KEYS = ['abilityAllData', 'recordDetails', 'selectStudentList'] as const
-
 /** The page before its post arrives. */
 export function emptyRecord(): DetailsRecord {
   return { teacher_info: {} }

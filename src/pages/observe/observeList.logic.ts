@@ -2,25 +2,24 @@
 import type { PostListRow } from '@/api/post'
 import { areaBackground, areaById } from '@/eyfs/areas'
 import type { RoleType, UserInfo } from '@/api/session'
-import { approvalButton } from './list.logic'
+import { routes } from '@/routes'
+import { approvalButton, editUrl } from './list.logic'
 
 /** Classes asked for by the class menu. */
 export const CLASS_LIST_SIZE = 30
-/** The storage key that keeps the list on its wow-moment segment. */
-export const WOW_MOMENT_KEY = 'isWowMoment'
 /** The picture of a child without one. */
 export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
 /** Most area badges a card shows. */
 export const MAX_BADGES = 5
 
 /** The navigation bar's button. */
-export const STATISTICS_URL = '/pages/statistics/observe'
+export const STATISTICS_URL = routes.statistics.observe()
 
 /** The drawer's rows, in order. */
 export const DRAWER_ROWS = [
-  { key: 'details.management', icon: 'bookmark-o', url: '/pages/teaching/teaching' },
-  { key: 'details.report', icon: 'description', url: '/pages/report/list?studentID=' },
-  { key: 'details.garden', icon: 'coupon-o', url: '/pages/learningMaterials/list' },
+  { key: 'details.management', icon: 'bookmark-o', url: routes.teaching.teaching() },
+  { key: 'details.report', icon: 'description', url: routes.report.list({ studentID: '' }) },
+  { key: 'details.garden', icon: 'coupon-o', url: routes.learningMaterials.list() },
 ] as const
 
 /** The segments: 0 observations, 1 wow moments. */
@@ -67,22 +66,18 @@ function editorClass(postClass: ClassId, filterClass: ClassId): number | string 
   return filterClass ?? ''
 }
 
-/** The editor of a post by its type; a post of any other type opens nothing. */
-export function editUrl(post: Pick<PostListRow, 'post_id' | 'post_type' | 'is_group' | 'park_class_id'>, filterClass: ClassId): string | null {
-  const cls = editorClass(post.park_class_id, filterClass)
-  const type = Number(post.post_type)
-  if (type === 1) return `/pages/observe/addObserve?addType=1&postid=${post.post_id}&isGroup=${Number(post.is_group) || 0}&parkClassId=${cls}`
-  if (type === 2) return `/pages/observe/addChooseStudentWowMoment?addType=2&postid=${post.post_id}&isGroup=1&parkClassId=${cls}`
-  return null
+/** The editor of a post by its type, in the post's class or else the filter's; any other type opens nothing. */
+export function postEditUrl(post: Pick<PostListRow, 'post_id' | 'post_type' | 'is_group' | 'park_class_id'>, filterClass: ClassId): string | null {
+  return editUrl(post, editorClass(post.park_class_id, filterClass))
 }
 
 /** The entries that create a post, with their editors, in the class of the filter. */
 export function newPostEntries(filterClass: ClassId): { key: string; url: string }[] {
   const cls = filterClass ?? ''
   return [
-    { key: 'student.observe', url: `/pages/observe/addObserve?addType=1&isGroup=0&parkClassId=${cls}` },
-    { key: 'student.groupObserve', url: `/pages/observe/addObserve?addType=1&isGroup=1&parkClassId=${cls}` },
-    { key: 'student.moment', url: `/pages/observe/addChooseStudentWowMoment?addType=2&isGroup=1&parkClassId=${cls}` },
+    { key: 'student.observe', url: routes.observe.addObserve({ addType: 1, isGroup: 0, parkClassId: cls }) },
+    { key: 'student.groupObserve', url: routes.observe.addObserve({ addType: 1, isGroup: 1, parkClassId: cls }) },
+    { key: 'student.moment', url: routes.observe.addChooseStudentWowMoment({ addType: 2, isGroup: 1, parkClassId: cls }) },
   ]
 }
 

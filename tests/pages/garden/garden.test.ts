@@ -38,6 +38,11 @@ function feedServer(all: FeedItem[], total = all.length): FakeServer {
   return fakeServer()
     .main('/park/getClassList', CLASSES)
     .main('/gardenCircle/list', (body) => ({ list: all.slice(Number(body.firstRow), Number(body.firstRow) + 5), total }))
+    // What the editors that the feed opens ask for as they load.
+    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
+    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .main('/notify/getNotifyDetailForTeacher', { inform_id: 11, title: '通知', contents: '', addtime: 0 })
+    .main('/gardenCircle/info', { gardenCircleId: 1, postId: 1, circleType: 11, title: '动态', content: '', addTime: 0, isDraft: 0 })
 }
 
 async function open(locale: 'en' | 'zh-Hans' = 'zh-Hans', storage: Record<string, unknown> = signedIn): Promise<MountedPage> {

@@ -12,8 +12,12 @@ export interface DetailsBody {
   /** The text as the server sent it, entities included. */
   contents: string
   isRichText: boolean
+  /** Shown exactly as written, entities included (parents' texts). */
+  asText?: boolean
   /** Each with the position that the page's preview opens at. */
   photos: AlbumPhoto[]
+  /** Side of each photo of several, in px (100 unless given). */
+  photoSize?: number
   video: { src: string; poster: string } | null
 }
 

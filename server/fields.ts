@@ -1,0 +1,44 @@
+/** Field readers that several save routes share: stored-file addresses, JSON lists, time ranges. */
+import type { FastifyRequest } from 'fastify'
+import type { RouteContext } from './index'
+
+const DAY = 86400
+
+/** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
+export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
+  const prefix = ctx.mediaUrl(req, '')
+  if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined
+  const key = address.slice(prefix.length)
+  return ctx.store.media.has(key) ? key : undefined
+}
+
+/** A JSON text of an array, or undefined. */
+export function jsonList(v: unknown): unknown[] | undefined {
+  if (typeof v !== 'string') return undefined
+  try {
+    const parsed: unknown = JSON.parse(v)
+    return Array.isArray(parsed) ? parsed : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < 1e11
+
+/**
+ * A list's day range from `start` and `end` in Unix seconds: both "" (or absent) means none;
+ * an end that falls on a local midnight stands for the whole of that day. Null for a bad pair.
+ */
+export function dayRange(start: unknown, end: unknown): [number, number] | undefined | null {
+  const empty = (v: unknown) => v === '' || v === undefined
+  if (empty(start) && empty(end)) return undefined
+  if (!isSeconds(start) || !isSeconds(end) || end < start) return null
+  const d = new Date(end * 1000)
+  const midnight = d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0
+  return [start, midnight ? end + DAY - 1 : end]
+}
+
+/** A text field of at most `max` characters, or undefined. */
+export function textField(v: unknown, max: number): string | undefined {
+  return typeof v === 'string' && [...v].length <= max ? v : undefined
+}

@@ -1,0 +1,119 @@
+/**
+ * Wire records that several endpoint families, the stored session and the EYFS rules share.
+ * Types only: this module imports nothing, so every room may use it.
+ */
+
+/** 0 or 1. */
+export type Flag = 0 | 1
+
+/** A linked EYFS statement with its names (`ability_list`, `next_step_list`). */
+export interface PostAbilityEntry {
+  /** The statement's `ability_class_four_id`, the fourth part of its selection key. */
+  post_ability_id: number
+  /** The area (1-7). */
+  ability_class_one_id: number
+  one_name: string
+  one_english_name: string
+  two_name: string
+  two_english_name: string
+  three_name: string
+  three_english_name: string
+  four_name: string
+  four_english_name: string
+}
+
+/** The stored selection: each key an `EyfsSelection` key, `select` its value. */
+export type NewAbilityList = Record<string, { select: string }>
+
+/** A list reply: the rows asked for and the number of rows that match. */
+export interface ListPage<T> {
+  list: T[]
+  total: number
+}
+
+/** Rows asked for by offset: from `first_row`, `per_page_num` of them. */
+export interface OffsetPaging {
+  first_row: number
+  per_page_num: number
+}
+
+/** 1 boy, 2 girl, 3 unknown. */
+export type SexCode = 1 | 2 | 3
+
+/** A child in the older lists. Post bodies carry chosen ids as `student_id`. */
+export interface Student {
+  user_id: number
+  realname: string
+  /** May be empty. */
+  english_name: string
+  /** May be empty. */
+  headimgurl: string
+  sex?: SexCode
+  /** Unix seconds. */
+  admission_time?: number
+  /** Unix seconds of the child's last observation and last wow moment (class lists only). */
+  last_opt_time?: number
+  last_wow_opt_time?: number
+}
+
+/** A group of children in the older list replies. */
+export interface StudentGroup {
+  group_name: string
+  stu_num: number
+  /** 1: holds registrations by parents that await review. */
+  is_stu_reg: 0 | 1
+  stu_list: Student[]
+}
+
+/** The session text of the nursery sign-in reply's JAVASESSION header. */
+export type SessionId = string
+
+/** 2 kindergarten leader, 3 lead teacher, 4 teaching assistant. */
+export type RoleType = 2 | 3 | 4
+
+/** The nursery sign-in reply's data (`parkInfo`). */
+export interface ParkInfo {
+  user_id: number | string
+  role_type: RoleType | number
+  /** 1: not yet bound to a kindergarten or not approved. */
+  is_tourist: number
+  park_id: number | string
+  park_name: string
+  park_class_id: number | string
+  class_name: string
+}
+
+/** The signed-in person inside UserInfo. */
+export interface UserBriefSelf {
+  user_id: number | string
+  role_type: RoleType | number
+  realname: string
+  english_name: string
+  headimgurl: string
+}
+
+/** The user-information reply's data (`userInfo`, `teacherInfo`). */
+export interface UserInfo {
+  user_info: UserBriefSelf
+  /** Comma-separated feature ids. */
+  role_authority: string
+  park_id: number | string
+  park_name: string
+  parkClassID: number | string
+}
+
+/** The last sign-in (`loginDataCache`). `password` is only ever an MD5 digest or "". */
+export interface LoginDataCache {
+  isRemember?: 0 | 1
+  username: string
+  password: string
+  typeValue?: number
+  mobile?: string
+}
+
+/** A class invitation, kept under `invitedByInformation` for the binding page. */
+export interface ParkInvitation {
+  parkID?: number | string
+  parkName?: string
+  classList?: { className: string; parkClassID: number | string }[]
+}

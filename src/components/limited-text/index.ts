@@ -1,0 +1,1 @@
+export { default as LimitedText } from './LimitedText.vue'

@@ -1,0 +1,1 @@
+export { default as RecordCard } from './RecordCard.vue'

@@ -1,0 +1,42 @@
+/**
+ * A list's confirmed actions on its rows: each asks first, sends one request, tells the outcome
+ * (the server's reason on a refusal) and runs `done` after a success. An action already running
+ * for a row ignores a second tap, so a double tap sends one request.
+ */
+import { t } from '@/locale'
+import { failureText } from '@/platform/http'
+import { modal, notify } from '@/platform/kit'
+
+/** One confirmed action: the question, the request, and the success text. */
+export interface ConfirmedAction {
+  /** Names the action and its row, so that the same action on the same row runs once at a time. */
+  key: string
+  question: string
+  send: () => Promise<void>
+  success: string
+}
+
+/** The confirmed actions of one list page; `done` runs after every success (a reload); `top` places the notices. */
+export function useConfirmedAction(opts: { done: () => void; here: string; top?: () => number }) {
+  const running = new Set<string>()
+
+  /** Asks, sends and tells; resolves when the flow has ended. */
+  async function confirmAndSend(action: ConfirmedAction): Promise<void> {
+    if (running.has(action.key)) return
+    running.add(action.key)
+    try {
+      const answer = await modal({ title: t('general.tips'), content: action.question })
+      if (!answer.confirm) return
+      await action.send()
+      notify({ type: 'success', message: action.success, top: opts.top?.() })
+      opts.done()
+    } catch (e) {
+      console.log(`${action.key} failed`, e, opts.here)
+      notify({ type: 'error', message: failureText(e, t('general.requestFail')), top: opts.top?.() })
+    } finally {
+      running.delete(action.key)
+    }
+  }
+
+  return { confirmAndSend }
+}

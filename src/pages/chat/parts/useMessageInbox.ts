@@ -1,0 +1,85 @@
+/**
+ * What the two message inboxes share: the class filter ("全部班级" first), the date range, the
+ * growing window of messages and their photo lists, the class load on open and the list load on show.
+ */
+import { ref } from 'vue'
+import { getClassList } from '@/api/park'
+import type { ListPage } from '@/api/post'
+import type { MessageListRequest, ParentMessage } from '@/api/message'
+import { rangeSeconds, type DateRangeValue } from '@/components/date-range'
+import { useWindowPaging } from '@/composables/useWindowPaging'
+import { t } from '@/locale'
+import { getSystemInfoSync } from '@/platform/device'
+import { notify } from '@/platform/kit'
+import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
+import { withPictures, type InboxMessage } from './messages'
+
+/** One column entry of the class picker. */
+export interface ClassOption {
+  text: string
+  value: number | string
+}
+
+const ALL_CLASSES = '全部班级'
+
+export function useMessageInbox(opts: { here: string; fetch: (body: MessageListRequest) => Promise<ListPage<ParentMessage>> }) {
+  const classId = ref<number | string>('')
+  const classLabel = ref(ALL_CLASSES)
+  const classOptions = ref<ClassOption[]>([{ text: ALL_CLASSES, value: '' }])
+  const pickerShown = ref(false)
+  const range = ref<DateRangeValue>([])
+  const statusBarHeight = ref(0)
+  const failed = ref(false)
+
+  const paging = useWindowPaging<InboxMessage>({
+    fetch: async (window) => {
+      const reply = await opts.fetch({ ...window, park_class_id: classId.value, ...rangeSeconds(range.value) })
+      failed.value = false
+      return { list: withPictures(reply?.list), total: reply?.total }
+    },
+    onError: (e) => {
+      console.log('message list failed', e, opts.here)
+      failed.value = true
+      notify({ type: 'error', message: t('general.requestFail') })
+    },
+  })
+
+  /** A notification placed 40 px below the status bar. */
+  const notifyBelowBar = (type: 'success' | 'error', message: string) => notify({ type, message, top: statusBarHeight.value + 40 })
+
+  async function getClasses(): Promise<void> {
+    try {
+      const reply = await getClassList({ per_page_num: 30 })
+      const list = Array.isArray(reply?.list) ? reply.list : []
+      classOptions.value = [{ text: ALL_CLASSES, value: '' }, ...list.map((c) => ({ text: c.class_name, value: c.park_class_id }))]
+    } catch (e) {
+      console.log('class list failed', e, opts.here)
+      // The picker then offers nothing to choose.
+      classOptions.value = []
+      notifyBelowBar('error', t('general.requestFail'))
+    }
+  }
+
+  function selectClass({ selectedOptions }: { selectedOptions: (ClassOption | undefined)[] }): void {
+    const option = selectedOptions[0]
+    pickerShown.value = false
+    if (!option) return
+    classId.value = option.value
+    classLabel.value = option.text
+    void paging.load()
+  }
+
+  function changeRange(value: DateRangeValue): void {
+    range.value = value
+    void paging.load()
+  }
+
+  onLoad(() => {
+    statusBarHeight.value = getSystemInfoSync().statusBarHeight
+    void getClasses()
+  })
+  onShow(() => void paging.load())
+  onReachBottom(() => void paging.reachBottom())
+
+  return { ...paging, classId, classLabel, classOptions, pickerShown, range, failed, notifyBelowBar, selectClass, changeRange }
+}

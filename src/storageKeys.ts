@@ -1,0 +1,143 @@
+/**
+ * Every key the app keeps in storage, with the type of its value and the shape a read accepts:
+ * a damaged or foreign value reads as absent. Records that the session pages keep as JSON text
+ * are written and read as text. The lists of hand-over keys that pages remove live here too.
+ */
+import type { LoginDataCache, ParkInfo, ParkInvitation, SessionId, Student, UserInfo } from '@/api/types'
+import type { EyfsSelection, EyfsSelectionRow } from '@/eyfs/selection'
+import type { EyfsTree } from '@/eyfs/tree'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+/** A chosen child's id as the pickers keep it. */
+export type ChildId = number | string
+
+/** Each key and the type of the value kept under it. */
+export interface StoredValues {
+  /** The session, under both names; `token` is the one the main API client sends. */
+  token: SessionId
+  JAVASESSION: SessionId
+  parkInfo: ParkInfo
+  userInfo: UserInfo
+  /** The same record as `userInfo`. */
+  teacherInfo: UserInfo
+  loginDataCache: LoginDataCache
+  /** The account that signed up or signed in, for the binding page. */
+  teacherID: number | string
+  invitedByInformation: ParkInvitation
+  register_id: string
+  uptoken: string
+  upUrl: string
+  /** The platform's own: the language the user chose ("auto" until then). */
+  __appLocale: string
+  /** The class record the class page last loaded. */
+  classDetail: Record<string, unknown>
+  selectList: ChildId[]
+  studentListData: Student[]
+  abilityAllData: EyfsTree
+  abilityList: EyfsSelection
+  abilityListData: EyfsSelectionRow[]
+  is_group: number
+  recordDetails: Record<string, unknown>
+  selectStudentList: unknown[]
+  /** 1 while the observation list shows its wow-moment segment. */
+  isWowMoment: number | string
+  /** The class album's pick; its reader checks each entry. */
+  selectFileList: unknown[]
+  /** The most pictures the class album lets the editor pick. */
+  maxCount: number
+  fileType: unknown
+  selectMode: unknown
+  /** One child's day record, in the list's shape, for the day page; its reader checks it. */
+  stuDailyDetail: Record<string, unknown>
+  /** The drink settings of that record's class, or null when its class is unknown. */
+  stuDailyClass: Record<string, unknown> | null
+}
+
+export type StorageKey = keyof StoredValues
+
+interface Shape<T> {
+  accepts: (v: unknown) => v is T
+  /** Kept as JSON text (an object stored as it is is read too). */
+  asText?: true
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isText = (v: unknown): v is string => typeof v === 'string'
+const isNumber = (v: unknown): v is number => typeof v === 'number'
+const isAny = (_v: unknown): _v is unknown => true
+const isId = (v: unknown): v is ChildId => typeof v === 'number' || typeof v === 'string'
+const listOf = <T>(item: (v: unknown) => boolean) => (v: unknown): v is T[] => Array.isArray(v) && v.every(item)
+const recordOf = <T>(value: (v: unknown) => boolean) => (v: unknown): v is T => isRecord(v) && Object.values(v).every(value)
+
+const text: Shape<string> = { accepts: isText }
+const recordText = <T>(): Shape<T> => ({ accepts: isRecord as (v: unknown) => v is T, asText: true })
+
+const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
+  token: text,
+  JAVASESSION: text,
+  parkInfo: recordText<ParkInfo>(),
+  userInfo: recordText<UserInfo>(),
+  teacherInfo: recordText<UserInfo>(),
+  loginDataCache: recordText<LoginDataCache>(),
+  teacherID: { accepts: isId, asText: true },
+  invitedByInformation: recordText<ParkInvitation>(),
+  register_id: text,
+  uptoken: text,
+  upUrl: text,
+  __appLocale: text,
+  classDetail: recordText<Record<string, unknown>>(),
+  selectList: { accepts: listOf<ChildId>(isId) },
+  studentListData: { accepts: listOf<Student>(isRecord) },
+  abilityAllData: { accepts: recordOf<EyfsTree>(Array.isArray) },
+  abilityList: { accepts: recordOf<EyfsSelection>(isText) },
+  abilityListData: { accepts: listOf<EyfsSelectionRow>(isRecord) },
+  is_group: { accepts: isNumber },
+  recordDetails: recordText<Record<string, unknown>>(),
+  selectStudentList: { accepts: listOf<unknown>(isAny) },
+  isWowMoment: { accepts: isId },
+  selectFileList: { accepts: listOf<unknown>(isAny) },
+  maxCount: { accepts: isNumber },
+  fileType: { accepts: isAny },
+  selectMode: { accepts: isAny },
+  stuDailyDetail: recordText<Record<string, unknown>>(),
+  stuDailyClass: { accepts: (v: unknown): v is Record<string, unknown> | null => v === null || isRecord(v) },
+}
+
+function fromText(v: unknown): unknown {
+  if (typeof v !== 'string') return v
+  try {
+    return JSON.parse(v)
+  } catch {
+    return undefined
+  }
+}
+
+/** The value kept under `key`; undefined when it is missing or not of the key's shape. */
+export function readStored<K extends StorageKey>(key: K): StoredValues[K] | undefined {
+  const shape = shapes[key]
+  const raw = getStorageSync<unknown>(key)
+  const v = shape.asText ? fromText(raw) : raw
+  return v !== undefined && shape.accepts(v) ? v : undefined
+}
+
+/** Keeps a value under `key`; false when the browser refuses. */
+export function writeStored<K extends StorageKey>(key: K, value: StoredValues[K]): boolean {
+  return setStorageSync(key, shapes[key].asText ? JSON.stringify(value) : value)
+}
+
+/** Removes keys; a missing key is not an error. */
+export function removeStored(...keys: readonly StorageKey[]): void {
+  for (const key of keys) removeStorageSync(key)
+}
+
+/** The hand-over keys each flow removes, in the order it removes them. */
+export const HANDOVER = {
+  /** The post lists, each time they are shown, and the observation editor after a save. */
+  postEditor: ['selectList', 'studentListData', 'abilityAllData', 'abilityListData', 'abilityList', 'is_group', 'recordDetails'],
+  /** The wow-moment editor's share: it has no EYFS picker. */
+  momentEditor: ['selectList', 'studentListData', 'is_group', 'recordDetails'],
+  /** The details page on load. */
+  postDetails: ['abilityAllData', 'recordDetails', 'selectStudentList'],
+  /** The class album's pick, once an editor has taken it over. */
+  albumPick: ['selectFileList', 'fileType', 'selectMode'],
+} as const satisfies Record<string, readonly StorageKey[]>

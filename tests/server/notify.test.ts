@@ -1,0 +1,122 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
+import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
+import type { CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
+import { mainApi, signIn, standIn } from './helpers'
+
+async function session(): Promise<{ app: FastifyInstance; token: string }> {
+  const app = await standIn()
+  const { session: token } = await signIn(app)
+  return { app, token: token! }
+}
+
+const listBody = (over: Record<string, unknown> = {}) => ({ first_row: 0, per_page_num: 100, park_class_id: '', start_time: '', end_time: '', ...over })
+const list = async (app: FastifyInstance, token: string, over: Record<string, unknown> = {}) =>
+  (await mainApi(app, '/notify/getNotifyForTeacher', token, listBody(over))).json()
+const feed = async (app: FastifyInstance, token: string) =>
+  (await mainApi(app, '/gardenCircle/list', token, { parkClassId: '', circleType: '', timeType: '', firstRow: 0, perPageNum: 100 })).json().data.list as FeedItem[]
+
+async function photoAddress(app: FastifyInstance, token: string): Promise<string> {
+  const seeded = (await list(app, token)).data.list as Notice[]
+  return seeded.find((n) => n.pictures_list?.length)!.pictures_list![0]!
+}
+
+function notice(over: Partial<AddBatchNotifyRequest> = {}): AddBatchNotifyRequest {
+  return {
+    inform_id: '', title: '测试通知', contents: '内容', img_url: '', video: '', video_cover: '', is_draft: 0,
+    file_name: '', file_url: '', park_id: '', park_class_ids: '[101,102]', ...over,
+  }
+}
+
+describe('the notice list', () => {
+  it('gives the window asked for, the total, and rows newest first', async () => {
+    const { app, token } = await session()
+    const all = await list(app, token)
+    const some = await list(app, token, { per_page_num: 2 })
+    expect(some.data.total).toBe(all.data.total)
+    expect(some.data.list.map((n: Notice) => n.inform_id)).toEqual(all.data.list.slice(0, 2).map((n: Notice) => n.inform_id))
+    const times = all.data.list.map((n: Notice) => n.addtime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+  })
+
+  it('reads an end on a local midnight as the whole of that day', async () => {
+    const { app, token } = await session()
+    const today = new Date()
+    const midnight = Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000)
+    const todays = (await list(app, token)).data.list.filter((n: Notice) => n.addtime >= midnight)
+    expect(todays.length).toBeGreaterThan(0)
+    const ranged = await list(app, token, { start_time: midnight, end_time: midnight })
+    expect(ranged.data.list.map((n: Notice) => n.inform_id)).toEqual(todays.map((n: Notice) => n.inform_id))
+  })
+
+  it.each([
+    ['a window from another row', { first_row: 10 }],
+    ['a window of nothing', { per_page_num: 0 }],
+    ['one time only', { start_time: 100 }],
+    ['an end before the start', { start_time: 200, end_time: 100 }],
+  ])('refuses %s', async (_c, over) => {
+    const { app, token } = await session()
+    expect((await list(app, token, over)).code).not.toBe(0)
+  })
+})
+
+describe('saving a notice', () => {
+  it('creates one that the list, the details and the feed show, updates it, and deletes it', async () => {
+    const { app, token } = await session()
+    const photo = await photoAddress(app, token)
+    expect((await mainApi(app, '/notify/addBatchNotify', token, notice({ img_url: JSON.stringify([photo]) }))).json()).toMatchObject({ code: 0 })
+    const row = (await list(app, token)).data.list[0] as Notice
+    expect(row).toMatchObject({ title: '测试通知', is_draft: 0, pictures_list: [photo], has_read_num: 0, commentNum: 0 })
+    await expect(feed(app, token)).resolves.toContainEqual(expect.objectContaining({ circleType: 2, postId: row.inform_id, title: '测试通知' }))
+
+    const edit = notice({ inform_id: row.inform_id, title: '改过的', park_class_ids: '[103]', is_draft: 1 })
+    expect((await mainApi(app, '/notify/addBatchNotify', token, edit)).json()).toMatchObject({ code: 0 })
+    const detail = (await mainApi(app, '/notify/getNotifyDetailForTeacher', token, { inform_id: row.inform_id })).json().data as Notice
+    expect(detail).toMatchObject({ title: '改过的', is_draft: 1, park_class_list: [103], pictures_list: [] })
+
+    expect((await mainApi(app, '/notify/deleteNotify', token, { inform_id: row.inform_id })).json()).toMatchObject({ code: 0 })
+    expect((await list(app, token)).data.list.map((n: Notice) => n.inform_id)).not.toContain(row.inform_id)
+  })
+
+  it.each<[string, Partial<AddBatchNotifyRequest>]>([
+    ['an empty title', { title: '' }],
+    ['no class', { park_class_ids: '[]' }],
+    ['a class of another kindergarten', { park_class_ids: '[999]' }],
+    ['a file from elsewhere', { img_url: '["https://elsewhere.test/a.png"]' }],
+    ['photos as a plain text', { img_url: 'a.png' }],
+    ['an unknown notice', { inform_id: 99999 }],
+  ])('refuses %s and changes nothing', async (_c, over) => {
+    const { app, token } = await session()
+    const before = (await list(app, token)).data.total
+    expect((await mainApi(app, '/notify/addBatchNotify', token, notice(over))).json().code).not.toBe(0)
+    expect((await list(app, token)).data.total).toBe(before)
+  })
+})
+
+describe('saving a news post', () => {
+  const news = (over: Partial<CirclePostSave> = {}): CirclePostSave => ({
+    gardenCircleId: '', circleType: 11, postId: '', title: '新动态', content: '正文', imgUrl: '', video: '', videoCover: '', isDraft: 1, ...over,
+  })
+
+  it('creates a draft that the feed shows, then publishes it in place', async () => {
+    const { app, token } = await session()
+    expect((await mainApi(app, '/gardenCircle/add', token, news())).json()).toMatchObject({ code: 0 })
+    const item = (await feed(app, token)).find((e) => e.title === '新动态')!
+    expect(item).toMatchObject({ circleType: 11, isDraft: 1 })
+    const save = news({ gardenCircleId: item.gardenCircleId, postId: item.postId, isDraft: 0, content: '改过' })
+    expect((await mainApi(app, '/gardenCircle/add', token, save)).json()).toMatchObject({ code: 0 })
+    const info = (await mainApi(app, '/gardenCircle/info', token, { gardenCircleId: item.gardenCircleId })).json().data
+    expect(info).toMatchObject({ isDraft: 0, content: '改过', title: '新动态' })
+    expect((await feed(app, token)).filter((e) => e.title === '新动态')).toHaveLength(1)
+  })
+
+  it.each<[string, Partial<CirclePostSave>]>([
+    ['an empty content', { content: '' }],
+    ['another kind', { circleType: 2 as 11 }],
+    ['ids that do not match', { gardenCircleId: 1001, postId: 1 }],
+  ])('refuses %s', async (_c, over) => {
+    const { app, token } = await session()
+    expect((await mainApi(app, '/gardenCircle/add', token, news(over))).json().code).not.toBe(0)
+  })
+})

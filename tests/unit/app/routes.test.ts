@@ -1,0 +1,34 @@
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { routeTable } from '@/pages'
+import { routes, type LoadQuery, type PageRoute } from '@/routes'
+
+function builders(node: object): PageRoute[] {
+  return Object.values(node).flatMap((v) => (typeof v === 'function' ? [v as PageRoute] : builders(v as object)))
+}
+
+describe('route builders', () => {
+  it('has one builder for every registered route, with the route path', () => {
+    expect(builders(routes).map((b) => b.path).sort()).toEqual(routeTable.map((r) => r.path).sort())
+    expect(routes.statistics.nextSteps.studentDetailes.path).toBe('/pages/statistics/nextSteps/studentDetailes')
+  })
+
+  it.each([
+    ['a page without a query', routes.my.about(), '/pages/my/about'],
+    ['ids and flags in the order given', routes.observe.addObserve({ addType: 1, postid: 7, isGroup: 0, parkClassId: 3 }), '/pages/observe/addObserve?addType=1&postid=7&isGroup=0&parkClassId=3'],
+    ['a value left out when undefined', routes.observe.addObserve({ addType: 1, isGroup: 1, parkClassId: undefined }), '/pages/observe/addObserve?addType=1&isGroup=1'],
+    ['an empty value kept', routes.report.list({ studentID: '' }), '/pages/report/list?studentID='],
+    ['a record as encoded JSON text', routes.chat.addDynamic({ editItem: { postId: 5, t: 'a&b?' } }), `/pages/chat/addDynamic?editItem=${encodeURIComponent('{"postId":5,"t":"a&b?"}')}`],
+    ['an address encoded once', routes.teaching.pdfWebView({ url: 'https://h/a b.pdf?x=1' }), `/pages/teaching/pdfWebView?url=${encodeURIComponent('https://h/a b.pdf?x=1')}`],
+  ])('builds %s', (_case, url, expected) => {
+    expect(url).toBe(expected)
+  })
+
+  it('types the query a page receives as optional texts of its route', () => {
+    expectTypeOf<LoadQuery<typeof routes.observe.addObserve>>().toEqualTypeOf<{
+      readonly addType?: string
+      readonly postid?: string
+      readonly isGroup?: string
+      readonly parkClassId?: string
+    }>()
+  })
+})

@@ -51,6 +51,8 @@ export interface StoredValues {
   stuDailyDetail: Record<string, unknown>
   /** The drink settings of that record's class, or null when its class is unknown. */
   stuDailyClass: Record<string, unknown> | null
+  /** The monthly report's children, removed by the English report list. */
+  monthlyStuList: unknown[]
 }
 
 export type StorageKey = keyof StoredValues
@@ -101,6 +103,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   selectMode: { accepts: isAny },
   stuDailyDetail: recordText<Record<string, unknown>>(),
   stuDailyClass: { accepts: (v: unknown): v is Record<string, unknown> | null => v === null || isRecord(v) },
+  monthlyStuList: { accepts: listOf<unknown>(isAny) },
 }
 
 function fromText(v: unknown): unknown {
@@ -140,4 +143,6 @@ export const HANDOVER = {
   postDetails: ['abilityAllData', 'recordDetails', 'selectStudentList'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
+  /** The English report list, each time it is shown. */
+  englishReportList: ['is_group', 'recordDetails', 'monthlyStuList'],
 } as const satisfies Record<string, readonly StorageKey[]>

@@ -84,6 +84,15 @@ export function loadLocale(code: string): Promise<void> {
   return pending
 }
 
+/**
+ * A key's text in one table, whatever the shown language; the key itself when that table lacks it
+ * or is not loaded yet (a screen that needs both tables loads them with `loadLocale`).
+ */
+export function textIn(locale: 'en' | 'zh-Hans', key: string): string {
+  const table = messages[locale]
+  return table ? (resolveWholeKeyFirst(table as never, key) as string | null ?? key) : key
+}
+
 /** Switches the translator, the control kit's texts and the date library together. */
 export function applyLocale(code: string): void {
   ;(i18n.global.locale as unknown as Ref<string>).value = code

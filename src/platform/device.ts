@@ -22,7 +22,7 @@ export type MediaSource = 'album' | 'camera'
 
 /** What a page asks the file chooser for. */
 export interface PickRequest {
-  kind: 'image' | 'video'
+  kind: 'image' | 'video' | 'document'
   accept: string
   multiple: boolean
   sourceType: MediaSource[]
@@ -77,6 +77,11 @@ export async function chooseImage(opts: { count?: number; sourceType?: MediaSour
 /** Picks one video. */
 export function chooseVideo(opts: { sourceType?: MediaSource[] } = {}): Promise<PickResult> {
   return picker({ kind: 'video', accept: 'video/*', multiple: false, sourceType: opts.sourceType ?? ['album', 'camera'] })
+}
+
+/** Picks one document of the types `accept` names (extensions or content types). */
+export function chooseDocument(opts: { accept: string }): Promise<PickResult> {
+  return picker({ kind: 'document', accept: opts.accept, multiple: false, sourceType: ['album'] })
 }
 
 /** An open preview. */

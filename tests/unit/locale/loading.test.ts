@@ -61,4 +61,13 @@ describe('message tables load with their language', () => {
     expect(getAppLocale()).toBe('auto')
     vi.doUnmock('@/locale/en')
   })
+
+  it('reads a text of the other table only once that table is loaded', async () => {
+    const tr = await freshTranslator()
+    await tr.loadLocale('zh-Hans')
+    expect(tr.textIn('en', 'general.cancel')).toBe('general.cancel')
+    await tr.loadLocale('en')
+    expect(tr.textIn('en', 'general.cancel')).toBe(en.general.cancel)
+    expect(tr.textIn('zh-Hans', 'general.cancel')).toBe(zhHans.general.cancel)
+  })
 })

@@ -10,6 +10,7 @@ import { media } from './seed/media'
 import { messages } from './seed/messages'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
+import { recipes } from './seed/recipes'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
@@ -59,6 +60,7 @@ function fresh() {
     parents: parents(),
     notices: notices(),
     news: news(),
+    recipes: recipes(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
     media: new Map([...media(), ...observationMedia()].map((f) => [f.key, f])),

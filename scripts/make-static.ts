@@ -26,6 +26,17 @@ function folder(size: number): Buffer {
   })
 }
 
+/** A report sheet in the colour of its type. */
+function sheet(size: number, colour: Rgb): Buffer {
+  const u = size / 10
+  return png(size, size, (x, y) => {
+    const page = x >= 2 * u && x < 8 * u && y >= 1 * u && y < 9 * u
+    const line = page && x >= 3 * u && x < 7 * u && [3, 5, 7].some((r) => y >= r * u && y < r * u + u / 2)
+    if (line) return [255, 255, 255]
+    return page ? colour : [255, 255, 255]
+  })
+}
+
 const dir = new URL('../public/static/', import.meta.url)
 mkdirSync(new URL('images/', dir), { recursive: true })
 const out: Record<string, Buffer> = {
@@ -36,6 +47,10 @@ const out: Record<string, Buffer> = {
   'images/icon_red_select.png': mark(32, true),
   'images/icon_rememberpw_d.png': mark(32, false),
   'images/doc.png': folder(120),
+  'images/baogao1.png': sheet(80, [35, 168, 249]),
+  'images/baogao2.png': sheet(80, [25, 190, 107]),
+  'images/baogao3.png': sheet(80, [255, 153, 0]),
+  'images/baogao4.png': sheet(80, [144, 147, 153]),
   'images/tu3.png': picture(160, 120, [236, 239, 244], [214, 219, 227]),
   'default-grey-avatar.png': picture(80, 80, [222, 224, 228], [186, 190, 198]),
 }

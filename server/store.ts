@@ -19,6 +19,7 @@ import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
+import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
 import { abilityRegions, abilityTreeV2 } from './seed/abilityV2'
@@ -55,6 +56,12 @@ function fresh() {
     photoPaths: photoPaths(),
     /** The class albums' items, newest last. */
     classPhotos: classPhotos(seededPosts),
+    schoolYears: schoolYears(),
+    terms: terms(),
+    reportTypes: reportTypes(),
+    /** Evaluation report documents and English end-of-term reports. */
+    evaluationReports: evaluationReports(),
+    englishReports: englishReports(),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),
@@ -63,7 +70,9 @@ function fresh() {
     recipes: recipes(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
-    media: new Map([...media(), ...observationMedia()].map((f) => [f.key, f])),
+    /** Next steps marked done, by `post_id * 1000 + statement id`. */
+    completedNextSteps: new Set<number>(),
+    media: new Map([...media(), ...observationMedia(), ...reportMedia()].map((f) => [f.key, f])),
     sessions: new Map<string, Session>(),
     /** Upload tokens with their expiry time in ms. */
     uploadTokens: new Map<string, number>(),

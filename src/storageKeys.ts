@@ -51,6 +51,14 @@ export interface StoredValues {
   stuDailyDetail: Record<string, unknown>
   /** The drink settings of that record's class, or null when its class is unknown. */
   stuDailyClass: Record<string, unknown> | null
+  /** A child's bound parents, for the parents list; its reader checks each entry. */
+  parentsList: unknown[]
+  /** The class tapped last in the class directory. */
+  classDetails: Record<string, unknown>
+  /** The child tapped last in the children grid. */
+  studentToDetailData: Record<string, unknown>
+  /** The monthly report's children, removed by the English report list. */
+  monthlyStuList: unknown[]
 }
 
 export type StorageKey = keyof StoredValues
@@ -101,6 +109,10 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   selectMode: { accepts: isAny },
   stuDailyDetail: recordText<Record<string, unknown>>(),
   stuDailyClass: { accepts: (v: unknown): v is Record<string, unknown> | null => v === null || isRecord(v) },
+  parentsList: { accepts: listOf<unknown>(isAny), asText: true },
+  classDetails: recordText<Record<string, unknown>>(),
+  studentToDetailData: recordText<Record<string, unknown>>(),
+  monthlyStuList: { accepts: listOf<unknown>(isAny) },
 }
 
 function fromText(v: unknown): unknown {
@@ -142,4 +154,6 @@ export const HANDOVER = {
   recordEditor: ['selectList', 'studentListData'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
+  /** The English report list, each time it is shown. */
+  englishReportList: ['is_group', 'recordDetails', 'monthlyStuList'],
 } as const satisfies Record<string, readonly StorageKey[]>

@@ -4,7 +4,7 @@ import type { ChildDayRecord, StudyTemplate } from '../../src/api/daily'
 import type { Attachment, ListPage } from '../../src/api/post'
 import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
-import { DINING_TYPE_LIST, STUDY_TYPE, type StoredDay, type StoredStudy } from '../seed/daily'
+import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
 import type { RouteContext } from '../index'
 
 type Body = Record<string, unknown> | null
@@ -94,6 +94,177 @@ function listClass(ctx: RouteContext, caller: Account, v: unknown) {
 }
 
 const KINDS = [1, 2, 3, 4, 7]
+const inRange = (v: unknown, lo: number, hi: number) => {
+  const n = whole(v)
+  return n !== undefined && n >= lo && n <= hi ? n : undefined
+}
+const ADDRESS = /^(https?:\/\/|\/media\/)\S+$/
+
+/** JSON text of a list of stored file addresses, or undefined. */
+function addressList(v: unknown): StoredAttachment[] | undefined {
+  if (typeof v !== 'string') return undefined
+  try {
+    const list: unknown = JSON.parse(v)
+    if (!Array.isArray(list) || !list.every((u) => typeof u === 'string' && ADDRESS.test(u))) return undefined
+    return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
+  } catch {
+    return undefined
+  }
+}
+
+/** The meal amount texts of an eating code, Chinese and English. */
+const amountOf = (code: number) => AMOUNTS[code - 1]!
+
+function parseJson(v: unknown): unknown {
+  if (typeof v !== 'string') return undefined
+  try {
+    return JSON.parse(v)
+  } catch {
+    return undefined
+  }
+}
+
+/** Applies one single-child change to its record; a text names what is wrong. */
+function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record<string, unknown>): string | undefined {
+  const kind = blank(b.attach_type) ? '' : whole(b.attach_type)
+  if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
+  if (typeof b.absence_reason !== 'string') return 'absence_reason 参数错误'
+  const start = whole(b.start_time)
+  if (kind === '') {
+    if (whole(b.absence_status) !== 1) return 'absence_status 参数错误'
+    const type = inRange(b.absence_type, 1, 2)
+    if (type === undefined) return 'absence_type 参数错误'
+    if (day.absence.start_time) return '该学生已到校'
+    Object.assign(day, { absence_status: 1, absence_type: type, absence_reason: b.absence_reason, holiday_start_time: start ?? day.zero_time, holiday_end_time: day.zero_time + 86399 })
+    return undefined
+  }
+  if (day.absence_status === 1) return '该学生请假了!'
+  const id = blank(b.daily_attach_id) ? undefined : whole(b.daily_attach_id, 1)
+  if (!blank(b.daily_attach_id) && id === undefined) return 'daily_attach_id 参数错误'
+  const end = blank(b.end_time) ? 0 : whole(b.end_time)
+  if (kind !== 7 && (start === undefined || start === 0)) return 'start_time 参数错误'
+  if (end === undefined) return 'end_time 参数错误'
+  const next = () => ctx.store.dailyIds.attach++
+  switch (kind) {
+    case 1: {
+      if (id !== undefined && id !== day.absence.daily_attach_id) return '出勤记录不存在'
+      day.absence = { start_time: start, end_time: end, daily_attach_id: day.absence.daily_attach_id ?? next() }
+      return undefined
+    }
+    case 2: {
+      if (!day.absence.start_time) return '该学生尚未到校!'
+      if (id === undefined) {
+        day.sleep.push({ start_time: start!, end_time: end, daily_attach_id: next() })
+        return undefined
+      }
+      const nap = day.sleep.find((x) => x.daily_attach_id === id)
+      if (!nap) return '午睡记录不存在'
+      Object.assign(nap, { start_time: start, end_time: end })
+      return undefined
+    }
+    case 3: {
+      const type = inRange(b.dining_type, 1, 5)
+      if (type === undefined) return 'dining_type 参数错误'
+      if (typeof b.dining_eating !== 'string' || !b.dining_eating || typeof b.english_dining_eating !== 'string') return 'dining_eating 参数错误'
+      const photos = b.img_url === undefined ? [] : addressList(b.img_url)
+      if (!photos || photos.length > 1) return 'img_url 参数错误'
+      const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: b.english_dining_eating, attach_list: photos }
+      if (id === undefined) {
+        day.ding_list.push({ ...meal, daily_attach_id: next() })
+        return undefined
+      }
+      const found = day.ding_list.find((m) => m.daily_attach_id === id)
+      if (!found) return '进餐记录不存在'
+      Object.assign(found, meal)
+      return undefined
+    }
+    case 4: {
+      const type = inRange(b.wc_type, 1, 7)
+      if (type === undefined) return 'wc_type 参数错误'
+      if (b.img_url !== undefined && !addressList(b.img_url)) return 'img_url 参数错误'
+      if (id === undefined) {
+        day.wc.push({ wc_type: type, start_time: start!, daily_attach_id: next() })
+        return undefined
+      }
+      const found = day.wc.find((w) => w.daily_attach_id === id)
+      if (!found) return '盥洗记录不存在'
+      Object.assign(found, { wc_type: type, start_time: start })
+      return undefined
+    }
+    default: {
+      const list = parseJson(b.game_study_json)
+      if (!Array.isArray(list)) return 'game_study_json 参数错误'
+      const own = studiesOf(ctx, caller, day)
+      const changes: [StoredStudy, Partial<StoredStudy>][] = []
+      for (const item of list as Record<string, unknown>[]) {
+        const ids = Array.isArray(item?.dailyStudyId) ? item.dailyStudyId : []
+        const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
+        const attach = Array.isArray(item?.attach) ? addressList(JSON.stringify(item.attach)) : undefined
+        const show = inRange(item?.isShow, 0, 1)
+        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || item.content.length > 500) return 'game_study_json 参数错误'
+        changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
+      }
+      for (const [study, change] of changes) Object.assign(study, change)
+      day.game_study_status = 1
+      return undefined
+    }
+  }
+}
+
+/** Applies a batch to the day `head` names; a text names what is wrong. */
+function applyBatch(ctx: RouteContext, caller: Account, head: StoredDay, b: Record<string, unknown>): string | undefined {
+  const type = whole(b.updateType)
+  if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
+  if (whole(b.updateMode) !== 1) return 'updateMode 参数错误'
+  const json = parseJson(b.updateJson)
+  const mine = parkChildren(ctx, caller)
+  if (!blank(b.isStudyModal)) {
+    if (whole(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
+    const u = json as Record<string, unknown> | undefined
+    const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === whole(id, 1))) : []
+    const attach = Array.isArray(u?.attach) ? addressList(JSON.stringify(u.attach)) : undefined
+    const show = inRange(u?.isShow, 0, 1)
+    if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || typeof u.content !== 'string') return 'updateJson 参数错误'
+    const targets = kids.map((k) => dayOf(ctx, k!, head.zero_time))
+    const studies = targets.map((d) => studiesOf(ctx, caller, d).find((x) => String(x.activity_id) === String(u.activityId)))
+    if (studies.some((x) => !x)) return '活动不存在'
+    for (const [i, study] of studies.entries()) {
+      Object.assign(study!, { is_show: show, content: u.content, attach_list: attach })
+      targets[i]!.game_study_status = 1
+    }
+    return undefined
+  }
+  if (!Array.isArray(json) || !json.length) return 'updateJson 参数错误'
+  const entries = json as Record<string, unknown>[]
+  const days: StoredDay[] = []
+  for (const e of entries) {
+    const found = recordById(ctx, caller, e?.dailyId)
+    if (!found || found.child.user_id !== whole(e.stuId, 1) || found.day.zero_time !== head.zero_time) return 'updateJson 参数错误'
+    if (found.day.absence_status === 1) return '该学生请假了!'
+    if (whole(e.time, 1) === undefined || typeof e.remark !== 'string') return 'updateJson 参数错误'
+    const need = type === 0 ? [1, 2] : type === 1 ? [1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
+    if (need && inRange(e.type, need[0]!, need[1]!) === undefined) return 'updateJson 参数错误'
+    if (type === 2 && inRange(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
+    if (type !== 0 && !found.day.absence.start_time) return '该学生尚未到校!'
+    days.push(found.day)
+  }
+  const next = () => ctx.store.dailyIds.attach++
+  for (const [i, e] of entries.entries()) {
+    const day = days[i]!
+    const time = whole(e.time)!
+    if (type === 0 && whole(e.type) === 1) day.absence = { start_time: time, end_time: day.absence.end_time ?? 0, daily_attach_id: day.absence.daily_attach_id ?? next() }
+    else if (type === 0) day.absence = { ...day.absence, end_time: time }
+    else if (type === 1) {
+      if (day.sleep[0]) day.sleep[0].start_time = time
+      else day.sleep.push({ start_time: time, end_time: 0, daily_attach_id: next() })
+    } else if (type === 2) {
+      const [zh, en] = amountOf(whole(e.value)!)
+      day.ding_list.push({ dining_type: whole(e.type)!, dining_eating: zh, english_dining_eating: en, daily_attach_id: next(), attach_list: [] })
+    } else if (type === 3) day.wc.push({ wc_type: whole(e.type)!, start_time: time, daily_attach_id: next() })
+    else day.game_study = e.remark as string
+  }
+  return undefined
+}
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: Body }>('/apiwx/daily/getDailyListForTeacher', async (req) => {
@@ -163,5 +334,66 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       attach_list: s.attach_list.map((a) => address(ctx, req, a)),
     }))
     return ctx.ok(list)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/daily/teacherUpdateDaily', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const zero = whole(b.zero_time)
+    if (zero === undefined) return ctx.refuse('zero_time 参数错误')
+    const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
+    if (!child) return ctx.refuse('学生不存在')
+    const wrong = applyItem(ctx, caller, dayOf(ctx, child, zero), b)
+    return wrong ? ctx.refuse(wrong) : ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/daily/teacherUpdateDailyNew', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const zero = whole(b.zero_time)
+    if (zero === undefined) return ctx.refuse('zero_time 参数错误')
+    const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
+    if (!child) return ctx.refuse('学生不存在')
+    if (typeof b.game_study !== 'string' || b.game_study.length > 200) return ctx.refuse('game_study 参数错误')
+    if (typeof b.teacher_desc !== 'string' || b.teacher_desc.length > 120) return ctx.refuse('teacher_desc 参数错误')
+    const day = dayOf(ctx, child, zero)
+    if (day.absence_status === 1) return ctx.refuse('该学生请假了!')
+    Object.assign(day, { game_study: b.game_study, teacher_desc: b.teacher_desc })
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/daily/delDailyAttach', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const found = recordById(ctx, caller, b.user_daily_id)
+    if (!found) return ctx.refuse('日报不存在')
+    const kind = whole(b.attach_type)
+    const id = whole(b.daily_attach_id, 1)
+    const list: { daily_attach_id: number }[] | undefined = kind === 3 ? found.day.ding_list : kind === 4 ? found.day.wc : undefined
+    if (!list) return ctx.refuse('attach_type 参数错误')
+    const at = list.findIndex((x) => x.daily_attach_id === id)
+    if (at < 0) return ctx.refuse('记录不存在')
+    list.splice(at, 1)
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/daily/cancelAbsence', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const found = recordById(ctx, caller, b.user_daily_id)
+    if (!found) return ctx.refuse('日报不存在')
+    if (whole(b.attach_type) !== 1 || !blank(b.daily_attach_id)) return ctx.refuse('参数错误')
+    if (found.day.absence_status !== 1) return ctx.refuse('该学生没有请假')
+    Object.assign(found.day, { absence_status: 0, absence_type: '', absence_reason: '', holiday_start_time: 0, holiday_end_time: 0 })
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/daily/batchUpdate', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const head = recordById(ctx, caller, b.dailyID)
+    if (!head) return ctx.refuse('日报不存在')
+    const wrong = applyBatch(ctx, caller, head.day, b)
+    return wrong ? ctx.refuse(wrong) : ctx.ok(null)
   })
 }

@@ -1,6 +1,6 @@
 /** Main API `/park`: the kindergarten's classes, their teachers and groups. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ClassGroup, ClassNameOption, ClassTeacher, KeyPerson, ParkClass } from '../../src/api/park'
+import type { ClassGroup, ClassNameOption, ClassTeacher, KeyPerson, ParentInfo, ParkClass } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../index'
 import type { Account } from '../seed/accounts'
@@ -204,6 +204,23 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const list: KeyPerson[] = ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id)
       .map(({ user_id, realname, english_name }) => ({ user_id, realname, english_name }))
     return ctx.ok(list)
+  })
+
+  // The directory's member lists of one class.
+  app.post<{ Body: Body }>('/apiwx/park/getParentsInfoList', async (req) => {
+    const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
+    if (!cls) return ctx.refuse('班级不存在')
+    const kids = new Set(ctx.store.children.filter((k) => k.park_class_id === cls.park_class_id).map((k) => k.user_id))
+    const list: ParentInfo[] = ctx.store.parents.filter((p) => kids.has(p.student_id))
+      // Fathers and grandfathers are 1, the others 2.
+      .map((p) => ({ user_id: p.user_id, realname: p.realname, sex: [1, 3, 5].includes(p.relation) ? 1 : 2 }))
+    return ctx.ok({ list })
+  })
+
+  app.post<{ Body: Body }>('/apiwx/park/getTeacherInfoList', async (req) => {
+    const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
+    if (!cls) return ctx.refuse('班级不存在')
+    return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, req, t)) })
   })
 
   app.post<{ Body: { user_id?: unknown; password?: unknown } | null }>('/apiwx/park/editTeacher', async (req) => {

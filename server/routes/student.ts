@@ -1,6 +1,8 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { Student, StudentGroup } from '../../src/api/student'
+import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
+import { parentName } from '../../src/common/people'
+import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
 import type { RouteContext } from '../index'
@@ -16,12 +18,18 @@ function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
   return last
 }
 
+/** A child's avatar address: a seeded media key, or the address saved from the app. */
+export function avatarOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): string {
+  if (!c.avatar) return ''
+  return /^https?:\/\//i.test(c.avatar) ? c.avatar : ctx.mediaUrl(req, c.avatar)
+}
+
 export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student {
   return {
     user_id: c.user_id,
     realname: c.realname,
     english_name: c.english_name,
-    headimgurl: c.avatar ? ctx.mediaUrl(req, c.avatar) : '',
+    headimgurl: avatarOf(ctx, req, c),
     sex: c.sex,
     admission_time: c.admission_time,
     last_opt_time: lastPostTime(ctx, c.user_id, 1),
@@ -44,7 +52,129 @@ function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, cl
 
 const count = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 
+/** The caller's child with this id (number or text), if it is one of the caller's kindergarten. */
+function callerChild(ctx: RouteContext, caller: Account, id: unknown): SeedChild | undefined {
+  if (caller.park_id === 0 || id === '' || id === null || id === undefined) return undefined
+  return ctx.store.children.find((c) => String(c.user_id) === String(id) && c.park_id === caller.park_id)
+}
+
+function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): StudentDetail {
+  const cls = ctx.store.classes.find((k) => k.park_class_id === c.park_class_id)
+  const park = ctx.store.parks.find((p) => p.park_id === c.park_id)
+  const group = ctx.store.groups.find((g) => g.class_group_id === c.class_group_id)
+  const keyPerson = ctx.store.teachers.find((t) => t.user_id === c.key_person)
+  const parents: ParentAccount[] = ctx.store.parents.filter((p) => p.student_id === c.user_id)
+    .map((p) => ({ user_id: p.user_id, headimgurl: '', relationship: parentName(p.relation, true), realname: p.realname, mobile: p.mobile }))
+  return {
+    student_id: c.user_id,
+    realname: c.realname,
+    english_name: c.english_name,
+    headimgurl: avatarOf(ctx, req, c),
+    sex: c.sex,
+    birthday: c.birthday,
+    admission_time: c.admission_time,
+    address: c.address,
+    language: c.language,
+    invite_code: c.invite_code,
+    parent_son: parents,
+    sleep_habit: c.sleep_habit,
+    food_habit: c.food_habit,
+    initia_chat_log: c.initia_chat_log,
+    park_id: c.park_id,
+    park_class_id: c.park_class_id,
+    park_name: park?.park_name ?? '',
+    class_name: cls?.class_name ?? '',
+    class_group_id: c.class_group_id,
+    group_name: group?.group_name ?? '',
+    key_person: c.key_person,
+    key_person_name: keyPerson?.realname ?? '',
+    hobby: c.hobby,
+  }
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+const isText = (v: unknown): v is string => typeof v === 'string'
+const LIMITS = { realname: 30, english_name: 50, address: 100, hobby: 200, sleep_habit: 500, food_habit: 500, eating_habit: 500, initia_chat_log: 2000 } as const
+
+/** The fields of a child a form sets, or the reason it is refused. */
+function readForm(ctx: RouteContext, caller: Account, b: Partial<Record<keyof StudentForm, unknown>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
+  for (const [k, max] of Object.entries(LIMITS)) {
+    const v = b[k as keyof StudentForm]
+    if (!isText(v)) return { refused: `${k} 参数错误` }
+    if (v.length > max) return { refused: `${k} 过长` }
+  }
+  const realname = b.realname as string
+  if (!realname.trim()) return { refused: '请输入姓名' }
+  if (!(b.address as string).trim()) return { refused: '请输入家庭住址' }
+  if (b.sex !== 1 && b.sex !== 2 && b.sex !== 3) return { refused: '性别错误' }
+  if (b.language !== 1 && b.language !== 2 && b.language !== 3) return { refused: '家庭语言错误' }
+  if (!isInt(b.birthday) || !isInt(b.admission_time)) return { refused: '日期错误' }
+  const cls = callerClass(ctx, caller, classId)
+  if (!cls) return { refused: '班级不存在' }
+  const group = b.class_group_id === undefined || b.class_group_id === '' || String(b.class_group_id) === '0' || String(b.class_group_id) === '-1'
+    ? 0
+    : ctx.store.groups.find((g) => String(g.class_group_id) === String(b.class_group_id) && g.park_class_id === cls.park_class_id)?.class_group_id
+  if (group === undefined) return { refused: '分组不存在' }
+  const keyPerson = b.key_person === '' || b.key_person === undefined || String(b.key_person) === '0'
+    ? 0
+    : ctx.store.teachers.find((t) => String(t.user_id) === String(b.key_person) && t.park_class_id === cls.park_class_id)?.user_id
+  if (keyPerson === undefined) return { refused: '成长关键人不存在' }
+  const avatar = b.headimgurl
+  if (!isText(avatar) || (avatar !== '' && !/^https?:\/\//i.test(avatar))) return { refused: '头像地址错误' }
+  return {
+    realname,
+    english_name: b.english_name as string,
+    avatar,
+    sex: b.sex,
+    birthday: b.birthday,
+    admission_time: b.admission_time,
+    park_class_id: cls.park_class_id,
+    class_group_id: group,
+    address: b.address as string,
+    language: b.language,
+    sleep_habit: b.sleep_habit as string,
+    food_habit: b.food_habit as string,
+    initia_chat_log: b.initia_chat_log as string,
+    key_person: keyPerson,
+    hobby: b.hobby as string,
+  }
+}
+
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: { student_id?: unknown } | null }>('/apiwx/student/getStudentDetail', async (req) => {
+    const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
+    return child ? ctx.ok(detailOf(ctx, req, child)) : ctx.refuse('学生不存在')
+  })
+
+  app.post<{ Body: Partial<Record<keyof StudentForm, unknown>> | null }>('/apiwx/student/editStudent', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const child = callerChild(ctx, caller, b.user_id)
+    if (!child) return ctx.refuse('学生不存在')
+    const form = readForm(ctx, caller, b, b.park_class_id)
+    if ('refused' in form) return ctx.refuse(form.refused)
+    Object.assign(child, form)
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Partial<Record<keyof StudentForm, unknown>> | null }>('/apiwx/student/addStudent', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    if (b.user_id !== '' && b.user_id !== undefined) return ctx.refuse('user_id 参数错误')
+    const form = readForm(ctx, caller, b, b.park_class_id)
+    if ('refused' in form) return ctx.refuse(form.refused)
+    const user_id = Math.max(5000, ...ctx.store.children.map((c) => c.user_id)) + 1
+    ctx.store.children.push({ ...form, user_id, park_id: caller.park_id, invite_code: `QM${user_id.toString(36).toUpperCase()}${String((user_id * 7919) % 10000).padStart(4, '0')}` })
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: { student_id?: unknown } | null }>('/apiwx/student/delStudent', async (req) => {
+    const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
+    if (!child) return ctx.refuse('学生不存在')
+    ctx.store.children = ctx.store.children.filter((c) => c !== child)
+    return ctx.ok(null)
+  })
+
   app.post<{ Body: Body }>('/apiwx/student/getParkStudentList', async (req) => {
     const b = req.body ?? {}
     return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID))

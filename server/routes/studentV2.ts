@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { StudentV2 } from '../../src/api/studentV2'
 import type { RouteContext } from '../index'
+import { avatarOf } from './student'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: Record<string, unknown> | null }>('/apiwx/student/v2/getList', async (req) => {
@@ -12,7 +13,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const wanted = classId === '' ? inPark : inPark.filter((id) => String(id) === String(classId))
     const list: StudentV2[] = ctx.store.children
       .filter((c) => wanted.includes(c.park_class_id))
-      .map((c) => ({ studentID: c.user_id, realName: c.realname, headImgUrl: c.avatar ? ctx.mediaUrl(req, c.avatar) : '', sex: c.sex }))
+      .map((c) => ({ studentID: c.user_id, realName: c.realname, headImgUrl: avatarOf(ctx, req, c), sex: c.sex }))
     return ctx.ok({ list, total: list.length })
   })
 }

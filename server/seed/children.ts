@@ -16,6 +16,19 @@ export interface SeedChild {
   park_class_id: number
   /** A group of the class, or 0 for none. */
   class_group_id: number
+  /** Unix seconds. */
+  birthday: number
+  address: string
+  /** 1 Chinese, 2 English, 3 other. */
+  language: number
+  /** The code with which parents bind themselves to the child. */
+  invite_code: string
+  sleep_habit: string
+  food_habit: string
+  initia_chat_log: string
+  /** User id of a teacher of the class; 0 for none. */
+  key_person: number
+  hobby: string
 }
 
 const NAMES: [string, string][] = [
@@ -46,6 +59,17 @@ export function children(): SeedChild[] {
       park_id: 1,
       park_class_id: CLASSES[c]!,
       class_group_id: GROUPS[i] ?? 0,
+      // Born in the spring three to five years before 2027, by class.
+      birthday: Date.UTC(2023 - c, 2 + (i % 9), 1 + i, -8) / 1000,
+      address: `鹭湖路${100 + i}号`,
+      language: i % 7 === 3 ? 2 : 1,
+      invite_code: `QM${(5001 + i).toString(36).toUpperCase()}${String((i * 7919) % 10000).padStart(4, '0')}`,
+      sleep_habit: i % 3 === 0 ? '午睡需要抱着小熊' : '',
+      food_habit: i % 4 === 1 ? '对花生过敏' : '',
+      initia_chat_log: '',
+      // The class's lead teacher of the teachers seed.
+      key_person: [3001, 3003, 3005][c]!,
+      hobby: i % 2 === 0 ? '画画、搭积木' : '',
     }
   })
 }

@@ -11,6 +11,8 @@ export interface SeedParent {
   /** `ParentRelation` code. */
   relation: number
   student_id: number
+  /** The parent's phone number. */
+  mobile: string
 }
 
 /** One notice. Times are Unix seconds. */
@@ -37,7 +39,7 @@ export interface SeedNotice {
 /** Parents of some children of every class; a child without one receives no notice. */
 export function parents(): SeedParent[] {
   const p = (user_id: number, realname: string, english_name: string, relation: number, student_id: number): SeedParent =>
-    ({ user_id, realname, english_name, relation, student_id })
+    ({ user_id, realname, english_name, relation, student_id, mobile: `1390000${String(user_id).slice(-4)}` })
   return [
     p(30001, '王妈妈', 'Lily Wang', 2, 5001), p(30002, '王爸爸', 'David Wang', 1, 5001),
     p(30003, '李奶奶', 'Grandma Li', 4, 5002),

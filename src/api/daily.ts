@@ -141,3 +141,109 @@ export function studentLog(body: StudentLogRequest): Promise<ListPage<ChildDayRe
 export function getStudyDetail(body: { user_daily_id: Id }): Promise<StudyTemplate[] | null> {
   return $http.post('/daily/getStudyDetail', body)
 }
+
+/** `attach_type` of a single-child update: 1 attendance, 2 sleep, 3 meal, 4 toilet visit, 7 templates; '' an absence. */
+export type DailyItemKind = 1 | 2 | 3 | 4 | 7 | ''
+
+/** Body of `/daily/teacherUpdateDaily`: creates an item when `daily_attach_id` is empty, else updates it. */
+export interface DailyItemUpdate {
+  zero_time: number
+  attach_type: DailyItemKind
+  start_time: number
+  end_time: number | ''
+  user_id: number
+  absence_reason: ''
+  absence_status: 0 | 1 | ''
+  absence_type: number | ''
+  game_study: ''
+  /** JSON text of the photo addresses (meals and toilet visits of the class editor only). */
+  img_url?: string
+  teacher_desc: ''
+  daily_attach_id: Id | ''
+  dining_type?: number | ''
+  english_dining_eating?: string
+  dining_eating?: string
+  wc_type?: number | ''
+  /** JSON text of the `StudyTemplateUpdate` list (templates only). */
+  game_study_json?: string
+}
+
+/** Body of `/daily/teacherUpdateDailyNew`: a child's play-and-study text and note together. */
+export interface DailyTextUpdate {
+  zero_time: number
+  start_time: number | ''
+  end_time: ''
+  user_id: number
+  absence_reason: ''
+  absence_status: 0
+  absence_type: ''
+  game_study: string
+  teacher_desc: string
+  daily_attach_id: ''
+}
+
+/** One template in `game_study_json`. */
+export interface StudyTemplateUpdate {
+  dailyStudyId: Id[]
+  isShow: number
+  content: string
+  attach: string[]
+}
+
+/** `updateType` of `/daily/batchUpdate`: 0 attendance, 1 sleep, 2 meals, 3 toilet visits, 7 play and study. */
+export type BatchUpdateType = 0 | 1 | 2 | 3 | 7
+
+/** One child's entry of a batch update, in the order sent. */
+export interface BatchUpdateEntry {
+  stuId: number
+  dailyId: Id
+  type?: number
+  value?: number
+  time: number
+  remark: string
+}
+
+/** The one object of a template batch update. */
+export interface TemplateBatchUpdate {
+  isShow: number
+  studentId: number[]
+  activityId: Id | null | undefined
+  content: string
+  attach: string[]
+}
+
+/** Body of `/daily/batchUpdate`. */
+export interface DailyBatchUpdate {
+  /** 1, first, in template mode only. */
+  isStudyModal?: 1
+  updateType: BatchUpdateType
+  updateMode: 1
+  dailyID: Id
+  /** JSON text of the entries, or of the one `TemplateBatchUpdate`. */
+  updateJson: string
+}
+
+/** Creates or changes one item of a child's day. */
+export function teacherUpdateDaily(body: DailyItemUpdate): Promise<unknown> {
+  return $http.post('/daily/teacherUpdateDaily', body)
+}
+
+/** Writes a child's play-and-study text and note. */
+export function teacherUpdateDailyNew(body: DailyTextUpdate): Promise<void> {
+  return $http.post('/daily/teacherUpdateDailyNew', body)
+}
+
+/** Deletes a meal (3) or a toilet visit (4). */
+export function delDailyAttach(body: { user_daily_id: Id; daily_attach_id: Id; attach_type: 3 | 4 }): Promise<void> {
+  return $http.post('/daily/delDailyAttach', body)
+}
+
+/** Cancels a child's absence of the day. */
+export function cancelAbsence(body: { user_daily_id: Id; attach_type: 1; daily_attach_id: '' }): Promise<void> {
+  return $http.post('/daily/cancelAbsence', body)
+}
+
+/** Makes one change for several children at once. */
+export function batchUpdate(body: DailyBatchUpdate): Promise<void> {
+  return $http.post('/daily/batchUpdate', body)
+}

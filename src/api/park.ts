@@ -213,3 +213,20 @@ export interface KeyPerson {
 export function getKeypersonList(body: ClassIdRequest | { first_row: number; per_page_num: number; park_class_id: number | string }): Promise<KeyPerson[]> {
   return $http.post('/park/getKeypersonList', body)
 }
+
+/** A parent in the class directory; `sex` 1 male. */
+export interface ParentInfo {
+  user_id: number
+  realname: string
+  sex: number
+}
+
+/** The parents of a class's children. */
+export function getParentsInfoList(body: { parkClassID: number | string }): Promise<{ list: ParentInfo[] }> {
+  return $http.post('/park/getParentsInfoList', body)
+}
+
+/** The teachers of a class. */
+export function getTeacherInfoList(body: { parkClassID: number | string; isEnable: '' }): Promise<{ list: ClassTeacher[] }> {
+  return $http.post('/park/getTeacherInfoList', body)
+}

@@ -1,6 +1,6 @@
 /** The main API's `/student` family: the older children lists, by group. */
 import { $http } from '@/platform/http'
-import type { Student, StudentGroup } from './types'
+import type { SexCode, Student, StudentGroup } from './types'
 
 export type { SexCode, Student, StudentGroup } from './types'
 
@@ -43,4 +43,87 @@ export function getStudentList(body: StudentListRequest): Promise<StudentListRep
 /** The first group's children, or none when the reply holds no group. */
 export function firstGroupStudents(groups: readonly StudentGroup[] | null | undefined): Student[] {
   return Array.isArray(groups) && groups[0] ? groups[0].stu_list ?? [] : []
+}
+
+/** A parent account bound to a child. */
+export interface ParentAccount {
+  user_id: number
+  /** May be empty. */
+  headimgurl: string
+  /** The relation as the server sends it (a name or a code); shown as it stands. */
+  relationship: string | number
+  realname: string
+  mobile: string
+}
+
+/** 1 Chinese, 2 English, 3 other: the language spoken at home. */
+export type HomeLanguage = 1 | 2 | 3
+
+/** A child's record as `/student/getStudentDetail` returns it; times in Unix seconds. */
+export interface StudentDetail {
+  student_id: number
+  realname: string
+  english_name: string
+  headimgurl: string
+  sex: SexCode | number
+  birthday: number
+  admission_time: number
+  address: string
+  language: HomeLanguage | number
+  invite_code: string
+  parent_son?: ParentAccount[]
+  sleep_habit: string
+  food_habit: string
+  initia_chat_log: string
+  park_id: number
+  park_class_id: number
+  park_name: string
+  class_name: string
+  class_group_id: number
+  group_name: string
+  key_person: number
+  key_person_name: string
+  hobby: string
+}
+
+/** The body that creates (`user_id` "") or changes a child. */
+export interface StudentForm {
+  user_id: number | string
+  realname: string
+  english_name: string
+  headimgurl: string
+  sex: number
+  birthday: number
+  address: string
+  language: number
+  key_person: number | string
+  park_id?: number | string
+  park_class_id?: number | string
+  class_group_id?: number | string
+  admission_time: number
+  hobby: string
+  sleep_habit: string
+  eating_habit: string
+  food_habit: string
+  initia_chat_log: string
+}
+
+/** One child's record. */
+export function getStudentDetail(body: { student_id: number | string }): Promise<StudentDetail> {
+  return $http.post('/student/getStudentDetail', body)
+}
+
+/** Saves a changed child. */
+export function editStudent(body: StudentForm): Promise<void> {
+  return $http.post('/student/editStudent', body)
+}
+
+/** Creates a child. */
+export function addStudent(body: StudentForm): Promise<void> {
+  return $http.post('/student/addStudent', body)
+}
+
+/** Deletes a child. */
+export function delStudent(body: { student_id: number | string }): Promise<void> {
+  return $http.post('/student/delStudent', body)
 }

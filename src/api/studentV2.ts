@@ -30,7 +30,19 @@ export interface StudentV2EditorRequest {
   isDeleted: ''
 }
 
+/** The children grid's body: no class, `showMode` 2 as a number, every other field empty. */
+export interface StudentV2GridRequest {
+  parkClassID: ''
+  sex: ''
+  showMode: 2
+  isShowLastDays: ''
+  firstRow: ''
+  perPageNum: ''
+  showTobeConfirmed: ''
+  isDeleted: ''
+}
+
 /** The children of one class, or of every class for an empty `parkClassID`. */
-export function getStudentListV2(body: StudentV2ClassRequest | StudentV2EditorRequest): Promise<{ list?: StudentV2[] | null }> {
+export function getStudentListV2(body: StudentV2ClassRequest | StudentV2EditorRequest | StudentV2GridRequest): Promise<{ list?: StudentV2[] | null }> {
   return $http.post('/student/v2/getList', body)
 }

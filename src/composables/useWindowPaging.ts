@@ -24,6 +24,8 @@ export interface WindowPagingOptions<Row> {
   start?: number
   /** How much the window grows at the end of the list (10 unless given). */
   step?: number
+  /** Grow only while the window is below `total` (some lists grow while it does not pass it). */
+  strict?: boolean
 }
 
 export interface WindowPaging<Row> {
@@ -77,7 +79,7 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
 
   async function reachBottom(): Promise<void> {
     footer.value = 'loading'
-    if (perPageNum.value <= total.value) {
+    if (opts.strict ? perPageNum.value < total.value : perPageNum.value <= total.value) {
       perPageNum.value += step
       await load()
     } else {

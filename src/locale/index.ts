@@ -58,6 +58,11 @@ export function t(key: string, values?: Record<string, string | number>): string
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
 }
 
+/** A key's text in one table, whatever the shown language; the key itself when that table lacks it. */
+export function textIn(locale: 'en' | 'zh-Hans', key: string): string {
+  return resolveWholeKeyFirst(messages[locale] as never, key) as string | null ?? key
+}
+
 /** Switches the translator, the control kit's texts and the date library together. */
 export function applyLocale(code: string): void {
   ;(i18n.global.locale as unknown as Ref<string>).value = code

@@ -109,8 +109,12 @@ export function previewImage(opts: { urls: string[]; current?: number | string; 
   return { close: () => shown?.close() }
 }
 
-/** Saves an image to the device: in a browser, a download of the address (http(s) or same origin only). */
+/**
+ * Saves an image to the device: in a browser, a download of the address (http(s) or same origin
+ * only), or of a drawing given as a data:image address.
+ */
 export function saveImageToPhotosAlbum(url: string): Done | Unsupported {
+  if (url.startsWith('data:image/')) return download(url, 'image.png')
   let target: URL
   try {
     target = new URL(url, window.location.href)
@@ -118,9 +122,13 @@ export function saveImageToPhotosAlbum(url: string): Done | Unsupported {
     return { type: 'unsupported', reason: 'not an address' }
   }
   if (target.protocol !== 'http:' && target.protocol !== 'https:') return { type: 'unsupported', reason: 'only http(s) addresses are saved' }
+  return download(target.href, target.pathname.slice(target.pathname.lastIndexOf('/') + 1) || 'image')
+}
+
+function download(href: string, name: string): Done {
   const link = document.createElement('a')
-  link.href = target.href
-  link.download = target.pathname.slice(target.pathname.lastIndexOf('/') + 1) || 'image'
+  link.href = href
+  link.download = name
   link.rel = 'noopener'
   document.body.appendChild(link)
   link.click()
@@ -244,3 +252,4 @@ export function openExternal(url: string): Done | Unsupported {
   window.open(url, '_blank', 'noopener')
   return { type: 'done' }
 }
+

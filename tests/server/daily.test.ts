@@ -63,3 +63,56 @@ describe('the stand-in daily records', () => {
     expect(data[0]!.attach_list![0]!.path_url).toMatch(/^http:\/\/.+\/media\/observation-\d+\.png$/)
   })
 })
+
+describe('the stand-in daily changes', () => {
+  const today = () => localMidnight(0)
+  const item = (over: object) => ({
+    zero_time: today(), attach_type: 1, start_time: today() + 9 * 3600, end_time: '', user_id: 5007, absence_reason: '', absence_status: 0,
+    absence_type: '', game_study: '', teacher_desc: '', daily_attach_id: '', ...over,
+  })
+  const meal = (over: object) => item({ attach_type: 3, absence_status: '', img_url: '[]', dining_type: 3, english_dining_eating: 'All', dining_eating: '全部', wc_type: '', ...over })
+  const record = async (call: Awaited<ReturnType<typeof session>>, id: number) =>
+    (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list.find((r) => r.student_id === id)!
+
+  it('records an arrival, a nap, a meal with a photo and a toilet visit on the child\'s day', async () => {
+    const call = await session()
+    expect((await call('/daily/teacherUpdateDaily', item({}))).code).toBe(0)
+    expect((await call('/daily/teacherUpdateDaily', item({ attach_type: 2, start_time: today() + 12 * 3600 }))).code).toBe(0)
+    expect((await call('/daily/teacherUpdateDaily', meal({ img_url: '["http://cdn.test/m.png"]' }))).code).toBe(0)
+    expect((await call('/daily/teacherUpdateDaily', item({ attach_type: 4, absence_status: '', img_url: '[]', dining_type: '', english_dining_eating: '', dining_eating: '', wc_type: 5 }))).code).toBe(0)
+    const r = await record(call, 5007)
+    expect(r.absence).toMatchObject({ start_time: today() + 9 * 3600, end_time: 0 })
+    expect(r.sleep).toMatchObject([{ start_time: today() + 12 * 3600, end_time: 0 }])
+    expect(r.ding_list).toMatchObject([{ dining_type: 3, dining_eating: '全部', english_dining_eating: 'All', attach_list: [{ attach_type: 1, path_url: 'http://cdn.test/m.png' }] }])
+    expect(r.wc).toMatchObject([{ wc_type: 5 }])
+  })
+
+  it.each([
+    ['a kind outside the table', item({ attach_type: 5 }), 'attach_type 参数错误'],
+    ['a nap before arriving', item({ attach_type: 2 }), '该学生尚未到校!'],
+    ['a meal of no type', meal({ dining_type: 6 }), 'dining_type 参数错误'],
+    ['a meal without its amount', meal({ dining_eating: '' }), 'dining_eating 参数错误'],
+    ['a photo list that is not JSON', meal({ img_url: '[http://x' }), 'img_url 参数错误'],
+    ['a photo that is no address', meal({ img_url: '["javascript:alert(1)"]' }), 'img_url 参数错误'],
+    ['an absence of no type', item({ attach_type: '', absence_status: 1, absence_type: 3 }), 'absence_type 参数错误'],
+    ['a change of another kindergarten\'s child', item({ user_id: 1 }), '学生不存在'],
+    ['an unknown meal id', meal({ daily_attach_id: 1 }), '进餐记录不存在'],
+  ])('refuses %s', async (_, body, msg) => {
+    const call = await session()
+    expect(await call('/daily/teacherUpdateDaily', body)).toMatchObject({ code: -1, msg: expect.stringContaining(msg.split(' ')[0]!) })
+  })
+
+  it('applies a batch to every entry or to none', async () => {
+    const call = await session()
+    const day = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list
+    const arrived = day.filter((r) => r.absence.start_time && r.absence_status === 0).slice(0, 2)
+    const entries = arrived.map((r) => ({ stuId: r.student_id, dailyId: r.user_daily_id, type: 3, value: 5, time: today() + 12 * 3600, remark: '' }))
+    const bad = [...entries, { stuId: 5008, dailyId: arrived[0]!.user_daily_id, type: 3, value: 5, time: 1, remark: '' }]
+    expect((await call('/daily/batchUpdate', { updateType: 2, updateMode: 1, dailyID: entries[0]!.dailyId, updateJson: JSON.stringify(bad) })).code).toBe(-1)
+    expect((await call('/daily/batchUpdate', { updateType: 2, updateMode: 1, dailyID: entries[0]!.dailyId, updateJson: JSON.stringify(entries) })).code).toBe(0)
+    const after = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list
+    for (const r of arrived) {
+      expect(after.find((x) => x.student_id === r.student_id)!.ding_list.map((m) => [m.dining_type, m.dining_eating])).toEqual([...r.ding_list.map((m) => [m.dining_type, m.dining_eating]), [3, '全部']])
+    }
+  })
+})

@@ -45,7 +45,7 @@ describe('class page', () => {
   })
 
   it('opens a child with its name encoded once and a teacher page with the class in its query', async () => {
-    classServer()
+    classServer().main('/student/getStudentDetail', networkError())
     const app = await open()
     await openSection(app, 'children')
     await app.view().findAll('[data-test="children"] [data-test="person"]')[1]!.trigger('click')

@@ -1,0 +1,1 @@
+export { default as ChildDetails } from './ChildDetails.vue'

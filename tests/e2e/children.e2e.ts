@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+import { expect, openRoute, route, signIn, test, tinyPng } from './support'
+
+const formPath = '/pages/students/addStudent'
+const classPath = '/pages/my/classManage'
+const detailsPath = '/pages/students/details'
+const editPath = '/pages/students/editStudent'
+
+async function answerDialog(page: Page, text: string) {
+  const dialog = page.locator('.text-dialog:visible')
+  await dialog.locator('textarea, input').fill(text)
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(dialog).toBeHidden()
+}
+
+async function pickInPicker(page: Page, text: string) {
+  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toBeHidden()
+}
+
+test('a child is created in a group, edited, visited with its code and statistics, and deleted', async ({ page, standIn }) => {
+  test.setTimeout(90_000)
+  await signIn(page)
+  await openRoute(page, formPath)
+  const form = route(page, formPath)
+  for (const [cell, text] of [['name', '林小雨'], ['enName', 'Rain Lin'], ['address', '湖边路1号']] as const) {
+    await form.locator(`[data-test="${cell}"]`).click()
+    await answerDialog(page, text)
+  }
+  await form.locator('[data-test="birthday"]').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await form.locator('[data-test="group"]').click()
+  await pickInPicker(page, '黄香蕉组')
+  await form.locator('[data-test="save"]').click()
+  await expect(page.getByText('操作成功!')).toBeVisible()
+  await expect(form).toBeHidden()
+  const created = (await standIn.data<{ user_id: number; realname: string; class_group_id: number; key_person: number }[]>('children')).find((c) => c.realname === '林小雨')!
+  expect(created).toMatchObject({ class_group_id: 202, key_person: 0 })
+
+  // Reached as a leader does: my tab, class list, the class, its children.
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await page.locator('[data-path="/pages/my/classList"]').click()
+  await route(page, '/pages/my/classList').locator('[data-test="class"]', { hasText: '小一班' }).click()
+  const classPage = route(page, classPath)
+  await classPage.locator('[data-test="children"] .van-collapse-item__title').click()
+  await classPage.locator('[data-test="person"]', { hasText: '林小雨' }).click()
+  const details = route(page, detailsPath)
+  await expect(details.locator('[data-test="name"]')).toContainText('林小雨')
+
+  await details.locator('[data-test="edit"]').click()
+  const editor = route(page, editPath)
+  await expect(editor.locator('[data-test="group"]')).toContainText('黄香蕉组')
+  const chooser = page.waitForEvent('filechooser')
+  await editor.locator('[data-test="avatar"]').click()
+  await (await chooser).setFiles({ name: 'rain.png', mimeType: 'image/png', buffer: tinyPng })
+  await expect(page.getByText('上传头像成功')).toBeVisible()
+  await editor.locator('[data-test="keyPerson"]').click()
+  await pickInPicker(page, '刘佳')
+  await editor.locator('[data-test="save"]').click()
+  await expect(page.getByText('操作成功!')).toBeVisible()
+  await expect(details).toBeVisible()
+  const edited = (await standIn.data<{ user_id: number; avatar: string; key_person: number }[]>('children')).find((c) => c.user_id === created.user_id)!
+  expect(edited.key_person).toBe(3002)
+  expect(edited.avatar).toContain('/media/')
+  await expect(details.locator('[data-test="avatar"]')).toHaveAttribute('src', edited.avatar)
+
+  await details.locator('[data-test="inviteCode"]').click()
+  const code = route(page, '/pages/students/studentCode')
+  await expect(code.locator('[data-test="code"]')).toContainText('QM')
+  await expect(code.locator('canvas[data-test="qr"]')).toBeVisible()
+  await page.goBack()
+
+  for (const path of ['/pages/statistics/abilityStudentDetail', '/pages/report/list', '/pages/students/dailyRecord', '/pages/statistics/featureSummaryList', '/pages/statistics/nextSteps/studentList', '/pages/statistics/nextSteps/studentDetailes']) {
+    await details.locator(`[data-link="${path}"]`).click()
+    await expect(route(page, path)).toBeVisible()
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${path}?studentID=${created.user_id}&studentName=林小雨`)
+    await page.goBack()
+    await expect(details).toBeVisible()
+  }
+
+  await details.locator('[data-test="edit"]').click()
+  await editor.locator('[data-test="delete"]').click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(page.getByText('操作成功!')).toBeVisible()
+  await expect(classPage).toBeVisible()
+  expect((await standIn.data<{ user_id: number }[]>('children')).some((c) => c.user_id === created.user_id)).toBe(false)
+})

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { mainApi, md5, signIn, standIn } from './helpers'
+
+async function session() {
+  const app = await standIn()
+  const { session: token } = await signIn(app)
+  return async (path: string, body: object) => (await mainApi(app, path, token, body)).json() as Promise<{ code: number; msg: string; data: never }>
+}
+
+const CHILD = {
+  user_id: '', realname: '林小雨', english_name: 'Rain', headimgurl: '', sex: 2, birthday: 1678032000, address: '湖边路1号', language: 1,
+  key_person: '', park_id: 1, park_class_id: 101, class_group_id: 202, admission_time: 1788192000, hobby: '', sleep_habit: '',
+  eating_habit: '', food_habit: '', initia_chat_log: '',
+}
+const TEACHER = { park_class_id: 101, role_type: 4, mobile: '13900000009', password: md5('abc12345'), realname: '吴老师', english_name: '', sex: 2, birthday: 0 }
+
+describe('the stand-in classes, teachers, groups and children', () => {
+  it.each<[string, string, object, string]>([
+    ['a class name of blanks', '/park/addClass', { className: '  ', classNickname: '' }, '班级名称为空'],
+    ['a class name in use', '/park/addClass', { className: '小一班', classNickname: '' }, '班级名称已存在'],
+    ['a password in clear', '/park/addTeacher', { ...TEACHER, password: 'abc12345' }, '密码格式错误'],
+    ['a teacher of another kindergarten\'s class', '/park/addTeacher', { ...TEACHER, park_class_id: 999 }, '班级不存在'],
+    ['a group name of blanks', '/park/addGroup', { park_class_id: 101, group_name: ' ' }, '分组名称为空'],
+    ['a bare group id', '/park/delGroup', { class_group_id: 201 }, '分组参数错误'],
+    ['a child without an address', '/student/addStudent', { ...CHILD, address: ' ' }, '请输入家庭住址'],
+    ['a child in a group of another class', '/student/addStudent', { ...CHILD, class_group_id: 203 }, '分组不存在'],
+    ['a child\'s avatar that is no http(s) address', '/student/addStudent', { ...CHILD, headimgurl: 'javascript:alert(1)' }, '头像地址错误'],
+    ['a switch flag that is no flag', '/park/likeComment', { park_class_id: 101, is_like: 'yes', is_comment: 1 }, '参数错误'],
+  ])('refuses %s', async (_, path, body, msg) => {
+    const call = await session()
+    expect(await call(path, body)).toMatchObject({ code: -1, msg })
+  })
+
+  it('counts a new group\'s children and a new class\'s teachers from its store', async () => {
+    const call = await session()
+    expect((await call('/park/addGroup', { park_class_id: 102, group_name: '星星组' })).code).toBe(0)
+    const groups = (await call('/park/getGroupList', { park_class_id: 102 })).data as { class_group_list: { class_group_id: number; group_name: string; stu_num: number }[] }
+    const star = groups.class_group_list.find((g) => g.group_name === '星星组')!
+    expect(star.stu_num).toBe(0)
+    expect((await call('/student/addStudent', { ...CHILD, park_class_id: 102, class_group_id: star.class_group_id })).code).toBe(0)
+    const again = (await call('/park/getGroupList', { park_class_id: 102 })).data as typeof groups
+    expect(again.class_group_list.find((g) => g.group_name === '星星组')!.stu_num).toBe(1)
+    expect((await call('/park/addTeacher', TEACHER)).code).toBe(0)
+    const detail = (await call('/park/getClassDetail', { park_class_id: 101 })).data as { teacher_sec_num: number }
+    expect(detail.teacher_sec_num).toBe(2)
+    expect((await call('/park/getGroupNameList', { park_class_id: 103 })).data).toEqual({ list: [{ class_group_id: -1, group_name: '' }] })
+  })
+})

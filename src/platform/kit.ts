@@ -1,9 +1,8 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { reactive } from 'vue'
-import { type DialogOptions, type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
+import { type DialogOptions, type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, closeToast, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
 
@@ -96,6 +95,7 @@ const vantDriver: KitDriver = {
       // The kit points aria-labelledby at the title's text, not at an element: name the dialog itself.
       'aria-label': opts.title || opts.content,
     } as DialogOptions
+    const { showConfirmDialog, showDialog } = await import('./dialog')
     try {
       if (opts.showCancel === false) await showDialog(base)
       else await showConfirmDialog(base)

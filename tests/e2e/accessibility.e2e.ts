@@ -15,7 +15,14 @@ interface Visit {
 }
 
 const child = { id: 5001, name: '王小明' }
+const named = `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}`
 const tab = (index: number) => async (page: Page) => page.locator('.van-tabbar-item').nth(index).click()
+/** Opens `from` by its address, then taps each target in turn on the page on screen. */
+const via = (from: string, ...taps: string[]) => async (page: Page) => {
+  await openRoute(page, from)
+  for (const tap of taps) await page.locator('.qm-page:visible').locator(tap).first().click()
+}
+const taskList = '/pages/observe/taskList'
 
 // Every page that has its own content, in the order a run visits them.
 const visits: Visit[] = [
@@ -26,12 +33,18 @@ const visits: Visit[] = [
   { path: '/pages/login/signUp', as: 'signedOut' },
   { path: '/pages/login/bindingGarden', as: 'signedOut' },
 
-  { path: homePath, reach: tab(0) },
+  { path: homePath, reach: async () => {} },
   { path: gridPath, reach: tab(1) },
   { path: '/pages/my/my', reach: tab(2) },
   { path: '/pages/garden/stuDetails', query: `studentID=${child.id}` },
   { path: '/pages/garden/addTeacher' },
   { path: '/pages/garden/studentList', query: 'type=1' },
+  { path: '/pages/garden/recipe' },
+  { path: '/pages/garden/recipeDetails', reach: via('/pages/garden/recipe', '.record-card [data-test="title"]') },
+  { path: '/pages/garden/addRecipe' },
+  { path: '/pages/garden/monitorList' },
+  { path: '/pages/garden/monitorDetail', reach: via('/pages/garden/monitorList', '[data-camera]') },
+  { path: '/pages/garden/attendanceStatistics' },
   { path: '/pages/observe/list' },
   { path: '/pages/observe/observeList' },
   { path: '/pages/observe/observeDetails', query: 'postid=1' },
@@ -41,26 +54,30 @@ const visits: Visit[] = [
   { path: '/pages/observe/addChooseStudentWowMoment', query: 'addType=2&isGroup=1' },
   { path: '/pages/moment/list' },
   { path: '/pages/companion/companion' },
+  { path: '/pages/companion/external', reach: via('/pages/companion/companion', '[data-section]') },
   { path: '/pages/students/parentsAddStudent' },
   { path: '/pages/students/studentManagement' },
-  { path: '/pages/students/details', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/students/details', query: named },
+  { path: '/pages/students/studentCode', reach: via(`/pages/students/details?${named}`, '[data-test="inviteCode"]') },
   { path: '/pages/students/addStudent' },
   { path: '/pages/students/editStudent', query: `studentID=${child.id}&name=${encodeURIComponent(child.name)}` },
   { path: '/pages/students/parentsList', query: `studentID=${child.id}&name=${encodeURIComponent(child.name)}` },
-  { path: '/pages/students/dailyRecord', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/students/dailyRecord', query: named },
   { path: '/pages/privacy/privacy' },
   { path: '/pages/statistics/observe' },
   { path: '/pages/statistics/abilityClass' },
-  { path: '/pages/statistics/abilityStudentDetail', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/statistics/abilityStudentDetail', query: named },
   { path: '/pages/statistics/nextSteps/list' },
-  { path: '/pages/statistics/nextSteps/studentList', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
-  { path: '/pages/statistics/nextSteps/studentDetailes', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
-  { path: '/pages/statistics/featureSummaryList', query: `studentID=${child.id}&studentName=${encodeURIComponent(child.name)}` },
+  { path: '/pages/statistics/nextSteps/studentList', query: named },
+  { path: '/pages/statistics/nextSteps/studentDetailes', query: named },
+  { path: '/pages/statistics/featureSummaryList', query: named },
   { path: '/pages/statistics/observeClass', query: 'type=1' },
+  { path: '/pages/daily/daily' },
   { path: '/pages/daily/daily_garden' },
   { path: '/pages/daily/daily_new' },
   { path: '/pages/daily/test' },
   { path: '/pages/daily/dailyDetail' },
+  { path: '/pages/monthlyReport/monthlyReport' },
   { path: '/pages/my/information' },
   { path: '/pages/my/details' },
   { path: '/pages/my/cancelAccount' },
@@ -72,6 +89,7 @@ const visits: Visit[] = [
   { path: '/pages/my/about' },
   { path: '/pages/my/introduction' },
   { path: '/pages/my/classList' },
+  { path: '/pages/my/classManage', reach: via('/pages/my/classList', '[data-test="class"]') },
   { path: '/pages/my/addClass' },
   { path: '/pages/my/addTeacher', query: 'roleType=3' },
   { path: '/pages/report/list' },
@@ -83,10 +101,19 @@ const visits: Visit[] = [
   { path: '/pages/chat/addNotification' },
   { path: '/pages/chat/addDynamic' },
   { path: '/pages/chat/messageList' },
+  { path: '/pages/chat/messageDetails', reach: via('/pages/chat/messageList', '[data-message]') },
   { path: '/pages/chat/messageLeaderList' },
+  { path: '/pages/chat/messageLeaderDetails', reach: via('/pages/chat/messageLeaderList', '[data-message]') },
   { path: '/pages/chat/classMessageStatistics', query: 'type=1' },
 
-  { path: '/pages/observe/taskList', as: 'teacher' },
+  { path: taskList, as: 'teacher' },
+  { path: '/pages/observe/taskDetails', as: 'teacher', reach: via(taskList, '[data-test="sub-task"]') },
+  { path: '/pages/observe/toObserve', as: 'teacher', reach: via(taskList, '[data-test="task"] >> nth=0 >> [data-test="sub-task"] >> nth=2') },
+  { path: '/pages/observe/addAbilityObservation', as: 'teacher', reach: via(taskList, '[data-test="task"] >> nth=0 >> [data-test="sub-task"] >> nth=2', '[data-test="go"]') },
+  { path: '/pages/observe/addAreaObservation', as: 'teacher', reach: via(taskList, '[data-test="task"]:has-text("每周观察 第1周") .van-collapse-item__title', '[data-test="task"]:has-text("每周观察 第1周") [data-test="sub-task"]') },
+  { path: '/pages/observe/selectAbilityTask', as: 'teacher', reach: via(taskList, '[data-test="task"]:has-text("每周观察 第1周") .van-collapse-item__title', '[data-test="task"]:has-text("每周观察 第1周") [data-test="sub-task"]', '[data-test="add-ability"]') },
+  { path: '/pages/observe/addGeneralObservation', as: 'teacher' },
+  { path: '/pages/observe/selectAbilityModule', as: 'teacher', reach: via('/pages/observe/addGeneralObservation', '[data-test="add-ability"]') },
 ]
 
 /**
@@ -152,6 +179,16 @@ async function findings(page: Page, path: string): Promise<string[]> {
   return out
 }
 
+/** Goes back to the page a visit starts from: the back key, the home tab, or a fresh start where a page holds the key. */
+async function backTo(page: Page, start: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await route(page, start).isVisible()); i++) {
+    if (await page.locator('.van-tabbar').isVisible()) await tab(0)(page)
+    else await page.goBack()
+  }
+  if (!(await route(page, start).isVisible())) await page.reload()
+  await expect(route(page, start)).toBeVisible()
+}
+
 async function checkEveryPage(page: Page): Promise<string[]> {
   test.setTimeout(visits.length * 8_000)
   const found: string[] = []
@@ -168,7 +205,7 @@ async function checkEveryPage(page: Page): Promise<string[]> {
     else await openRoute(page, visit.query ? `${visit.path}?${visit.query}` : visit.path)
     await expect(route(page, visit.path)).toBeVisible()
     found.push(...(await findings(page, visit.path)))
-    if (!visit.reach) await page.goBack()
+    await backTo(page, as === 'signedOut' ? loginPath : homePath)
   }
   return found
 }

@@ -20,7 +20,7 @@ const tab = (index: number) => async (page: Page) => page.locator('.van-tabbar-i
 /** Opens `from` by its address, then taps each target in turn on the page on screen. */
 const via = (from: string, ...taps: string[]) => async (page: Page) => {
   await openRoute(page, from)
-  for (const tap of taps) await page.locator('.qm-page:visible').locator(tap).first().click()
+  for (const tap of taps) await page.locator('.qm-page:visible').locator(tap).first().click({ timeout: 10_000 })
 }
 const taskList = '/pages/observe/taskList'
 
@@ -101,9 +101,9 @@ const visits: Visit[] = [
   { path: '/pages/chat/addNotification' },
   { path: '/pages/chat/addDynamic' },
   { path: '/pages/chat/messageList' },
-  { path: '/pages/chat/messageDetails', reach: via('/pages/chat/messageList', '[data-message]') },
+  { path: '/pages/chat/messageDetails', reach: via('/pages/chat/messageList', '[data-message] [data-test="sender"]') },
   { path: '/pages/chat/messageLeaderList' },
-  { path: '/pages/chat/messageLeaderDetails', reach: via('/pages/chat/messageLeaderList', '[data-message]') },
+  { path: '/pages/chat/messageLeaderDetails', reach: via('/pages/chat/messageLeaderList', '[data-message] [data-test="sender"]') },
   { path: '/pages/chat/classMessageStatistics', query: 'type=1' },
 
   { path: taskList, as: 'teacher' },
@@ -129,6 +129,7 @@ const givenColours: [colours: string[], text: string][] = [
   [['#fa6c6c'], 'the "改为未审核" toggle'],
   [['#ff9900'], 'the "待发送" tag of reports'],
   [['#f29100'], '"添加能力" and the draft mark of task records'],
+  [['#fee495'], '"确定" of the child picker while no child is chosen'],
   [['#f36364', '#f4ca4c', '#93cd2f'], 'level cells and the legend: "出现", "发展中", "掌握"'],
   [['#DD215A', '#23A8F9', '#F4CA4C', '#94BC69', '#FF7E00', '#601991', '#1EB19D'], 'EYFS area badges'],
   [

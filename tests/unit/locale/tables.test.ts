@@ -50,17 +50,18 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 625 English and 648 Chinese texts, 616 keys in both', () => {
-    expect(enTexts.size).toBe(625)
-    expect(zhTexts.size).toBe(648)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(616)
+  it('hold 629 English and 652 Chinese texts, 620 keys in both', () => {
+    // Four of them name controls for screen readers (a11y).
+    expect(enTexts.size).toBe(629)
+    expect(zhTexts.size).toBe(652)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(620)
   })
 
-  it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 25 namespaces and the 22 flat keys at its top', (_, table) => {
+  it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {
     const top = Object.keys(table)
     expect(top.filter((name) => name.includes('.')).sort()).toEqual(flatKeys)
     const namespaces = top.filter((name) => !name.includes('.'))
-    expect(namespaces).toHaveLength(25)
+    expect(namespaces).toHaveLength(26)
     // A flat key's head must never be a namespace, or the key would read as a member of it.
     expect(namespaces.filter((ns) => flatKeys.some((key) => key.startsWith(ns + '.')))).toEqual([])
   })

@@ -69,6 +69,8 @@ function fresh() {
     news: news(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
+    /** Next steps marked done, by `post_id * 1000 + statement id`. */
+    completedNextSteps: new Set<number>(),
     media: new Map([...media(), ...observationMedia(), ...reportMedia()].map((f) => [f.key, f])),
     sessions: new Map<string, Session>(),
     /** Upload tokens with their expiry time in ms. */

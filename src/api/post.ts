@@ -341,3 +341,13 @@ export function getAbilityList(body: AbilityListRequest): Promise<{ list: EyfsAs
   return $http.post<{ list: EyfsAspectNode[] }>('/post/getAbilityList', body)
     .then((reply) => (reply && typeof reply === 'object' ? { ...reply, list: eachOf(reply.list, readAspect) } : reply))
 }
+
+/** Deletes a child's next step. */
+export function delNextStep(body: { post_ability_id: number | string; is_update: 1 }): Promise<void> {
+  return $http.post('/post/delNextStep', body)
+}
+
+/** Marks a child's next step as done. */
+export function completeNextStep(body: { post_ability_id: number | string; is_update: 1 }): Promise<void> {
+  return $http.post('/post/completeNextStep', body)
+}

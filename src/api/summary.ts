@@ -1,5 +1,6 @@
-/** The `/summary` family: observation counts. */
+/** The `/summary` family: observation counts and the EYFS summaries. */
 import { $http } from '@/platform/http'
+import type { AgeBandCode, EyfsAspectKey } from '@/eyfs/areas'
 
 /** Observation counts of the kindergarten by period; the server decides what each period covers. */
 export interface PostCounts {
@@ -13,4 +14,146 @@ export interface PostCounts {
 /** The kindergarten's post counts; `type` 1 counts observations. */
 export function getPostSumForPark(body: { type: 1 }): Promise<PostCounts> {
   return $http.post('/summary/getPostSumForPark', body)
+}
+
+/** One class's post count in a period; the statistics by teacher read the whole item. */
+export interface ClassPostSum {
+  class_name: string
+  sum: number
+  park_class_id: number | string
+  /** The wire type code counted: 1 observations, 2 wow moments. */
+  type?: number
+}
+
+/** A period in whole Unix seconds, or both empty for all time. */
+export interface PeriodFields {
+  start_time: number | ''
+  end_time: number | ''
+}
+
+/** Post counts per class of the kindergarten. */
+export function getClassPostSums(body: { type: 1 | 2 } & PeriodFields): Promise<{ list: ClassPostSum[] }> {
+  return $http.post('/summary/getPostSumForPark', body)
+}
+
+/** One teacher's post count in a class. */
+export interface TeacherPostSum {
+  teachInfo: { realname: string; english_name: string }
+  sum: number
+}
+
+/** The posts of a class per teacher. */
+export function getPostSumForClass(body: { park_class_id: number | string; type: 1 | 2 } & PeriodFields): Promise<{ list: TeacherPostSum[] }> {
+  return $http.post('/summary/getPostSumForClass', body)
+}
+
+/** A teacher's or child's individual and group observations. */
+export interface PostTypeSumEntry {
+  userInfo: { realName: string }
+  individualSum: number
+  groupSum: number
+  postSum: number
+}
+
+/** The individual and group observations of a class per teacher and per child. */
+export function getPostTypeSum(body: { park_class_id: number | string; post_type: 1 | 2 } & PeriodFields): Promise<{ teacherList: PostTypeSumEntry[]; studentList: PostTypeSumEntry[] }[]> {
+  return $http.post('/summary/getPostTypeSum', body)
+}
+
+/** Which figure each aspect cell of a summary carries: 1 progress, 2 next steps, 3 counts. */
+export type SummaryType = 1 | 2 | 3
+
+/** The figures of one aspect for one child. */
+export interface AspectSummaryCell {
+  ability_total: number
+  /** The age band reached, as the server names it; empty when none. */
+  cycle: string
+  /** `LevelStatus`: 0 none, 1 E, 2 D, 3 S. */
+  status: number
+  next_step_total: number
+}
+
+/** One child of a summary, with one cell per aspect key. */
+export type AbilitySummaryRow = {
+  user_id: number | string
+  realname: string
+  english_name: string
+  month: number | string
+  record_num: number
+} & Record<EyfsAspectKey, AspectSummaryCell>
+
+/** One area's count. */
+export interface AreaSum {
+  class_one_name_english: string
+  class_one_sum: number
+}
+
+/** The summary body: all children (`class_group_id` "") or one class (`park_class_id`). */
+export type AbilitySummaryRequest = { sex: ''; age: '' } & ({ class_group_id: '' } | { park_class_id: number | string }) & { summary_type: SummaryType }
+
+/** Every child's figures per aspect, and with `summary_type` 3 the per-area sums. */
+export function abilitySummaryList(body: AbilitySummaryRequest): Promise<{ list: AbilitySummaryRow[]; sumList?: AreaSum[] }> {
+  return $http.post('/summary/abilitySummaryList', body)
+}
+
+/** One aspect of a child against the eight age bands (`status1` … `status8`). */
+export type StudentAbilityDetailRow = { class_name: string } & Record<`status${AgeBandCode}`, number | string>
+
+/** A child's aspects: levels with `type` "", next-step figures with `type` 1. */
+export function studentAbilityDetail(body: { type: '' | 1; student_id: number | string }): Promise<{ list: StudentAbilityDetailRow[] }> {
+  return $http.post('/summary/studentAbilityDetail', body)
+}
+
+/** One child's counts of the nine characteristics of effective learning. */
+export interface FeatureSummaryRow {
+  user_id?: number | string
+  realname: string
+  english_name: string
+  month: number | string
+  one: number
+  two: number
+  three: number
+  four: number
+  five: number
+  six: number
+  seven: number
+  eight: number
+  nine: number
+  total: number
+}
+
+/** The characteristics per child: all children by sex (0 all, 1 boys, 2 girls), or one child. */
+export function featureSummaryList(body: { sex: 0 | 1 | 2; student_id?: number | string }): Promise<{ list: FeatureSummaryRow[] }> {
+  return $http.post('/summary/featureSummaryList', body)
+}
+
+/** One open next step of a child. */
+export interface NextStepEntry {
+  post_ability_id: number | string
+  realname: string
+  english_name: string
+  one_name: string
+  two_name: string
+  three_name: string
+  four_name: string
+  class_english_name: string
+  class_two_english_name: string
+  four_english_content: string
+  teach_activity: string
+}
+
+/** Body of a child's next steps. */
+export interface StudentNextStepRequest {
+  type: 1
+  student_id: number | string
+  english_name: ''
+  realname: ''
+  is_complete: 0
+  first_row: 0
+  per_page_num: number
+}
+
+/** A child's next steps, open ones with `is_complete` 0. */
+export function studentNextStep(body: StudentNextStepRequest): Promise<{ list: NextStepEntry[] }> {
+  return $http.post('/summary/studentNextStep', body)
 }

@@ -35,6 +35,17 @@ export interface ChartOptions {
   shadow?: string
   /** Grid lines across the category axis. */
   categoryGrid?: boolean
+  /** Space between the bars of one category, px (with `barWidth`). */
+  barGap?: number
+  /** Space between categories, px. */
+  categoryGap?: number
+  /** Bars with rounded ends. */
+  rounded?: boolean
+  /** A radar's rings and their colour. */
+  rings?: number
+  ringColor?: string
+  /** Opacity of a radar's filled area. */
+  areaOpacity?: number
 }
 
 interface TooltipItem {
@@ -76,6 +87,17 @@ function axisZoom(count: number, itemCount: number | undefined, axis: 'x' | 'y')
   ]
 }
 
+/** A long axis name over lines of about 14 characters, broken between words. */
+export function wrapWords(name: string): string {
+  const lines: string[] = []
+  for (const word of String(name).split(' ')) {
+    const last = lines.length - 1
+    if (last >= 0 && lines[last]!.length + word.length < 14) lines[last] += ` ${word}`
+    else lines.push(word)
+  }
+  return lines.join('\n')
+}
+
 // The legend wraps on a phone; about four names fit a line.
 const legendHeight = (count: number, opts: ChartOptions) => (opts.legend === false ? 12 : 16 + Math.ceil(count / 4) * 22)
 
@@ -102,6 +124,8 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
         top: opts.legend === false ? 0 : 24,
         data: categories.map((name, i) => ({ name, value: num(first?.data?.[i]) })),
         label: { formatter: '{b}: {c}' },
+        itemStyle: { borderWidth: 0 },
+        emphasis: { scale: true, scaleSize: 10, itemStyle: { shadowBlur: 0, opacity: 0.85 } },
       }],
     }
   }
@@ -111,8 +135,20 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
     return {
       ...base,
       tooltip: { trigger: 'item' },
-      radar: { indicator: categories.map((name) => ({ name, max: opts.max ?? (peak || 1), min: opts.min ?? 0 })), radius: '60%', center: ['50%', '55%'] },
-      series: [{ type: 'radar', data: series.map((s) => ({ name: s.name, value: s.data.map(num) })) }],
+      radar: {
+        indicator: categories.map((name) => ({ name, max: opts.max ?? (peak || 1), min: opts.min ?? 0 })),
+        radius: '55%',
+        center: ['50%', '55%'],
+        // Long axis names wrap instead of running off the chart.
+        axisName: { color: '#646566', fontSize: 10, formatter: wrapWords },
+        ...(opts.rings ? { splitNumber: opts.rings } : {}),
+        ...(opts.ringColor ? { splitLine: { lineStyle: { color: opts.ringColor } }, axisLine: { lineStyle: { color: opts.ringColor } }, splitArea: { show: false } } : {}),
+      },
+      series: [{
+        type: 'radar',
+        ...(opts.areaOpacity !== undefined ? { areaStyle: { opacity: opts.areaOpacity } } : {}),
+        data: series.map((s) => ({ name: s.name, value: s.data.map(num) })),
+      }],
     }
   }
 
@@ -149,7 +185,12 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
       name: s.name,
       data: categories.map((_c, i) => num(s.data?.[i])),
       ...(opts.barWidth ? { barMaxWidth: opts.barWidth } : {}),
-      ...(s.color ? { itemStyle: { color: s.color } } : {}),
+      ...(opts.barWidth && opts.barGap !== undefined ? { barGap: `${(opts.barGap / opts.barWidth) * 100}%` } : {}),
+      ...(opts.categoryGap !== undefined ? { barCategoryGap: opts.categoryGap } : {}),
+      itemStyle: {
+        ...(s.color ? { color: s.color } : {}),
+        ...(opts.rounded ? { borderRadius: horizontal ? [0, 20, 20, 0] : [20, 20, 0, 0] } : {}),
+      },
     })),
   }
 }

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+
+/** The box of an element, which must be on the page. */
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await locator.boundingBox()
+  expect(b, 'a box on the page').not.toBeNull()
+  return b!
+}
+
+/** The element lies wholly inside the phone's screen. */
+async function onScreen(page: Page, locator: Locator): Promise<void> {
+  const b = await box(locator)
+  const screen = page.viewportSize()!
+  expect(b.x).toBeGreaterThanOrEqual(0)
+  expect(b.y).toBeGreaterThanOrEqual(0)
+  expect(b.x + b.width).toBeLessThanOrEqual(screen.width + 0.5)
+  expect(b.y + b.height).toBeLessThanOrEqual(screen.height + 0.5)
+}
+
+test('the older observation list opens its drawer below the bar, wholly on screen', async ({ page }) => {
+  await signIn(page)
+  await openRoute(page, '/pages/observe/observeList')
+  const list = route(page, '/pages/observe/observeList')
+  await list.locator('[data-test="drawer-toggle"]').click()
+  const drawer = list.locator('[data-test="drawer"]')
+  await expect(drawer).toBeVisible()
+  // Let the panel finish sliding in.
+  await expect(async () => expect((await box(drawer)).x).toBe(0)).toPass()
+  expect(Math.round((await box(drawer)).y)).toBe(44)
+  await onScreen(page, drawer.locator('[data-test="drawer-close"]'))
+  const rows = drawer.locator('.van-cell')
+  await expect(rows).toHaveCount(3)
+  for (const row of await rows.all()) await onScreen(page, row)
+})
+
+/** Switches the app to English through the language page, then back to the home tab. */
+async function inEnglish(page: Page): Promise<void> {
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await route(page, '/pages/my/my').getByText('设置').click()
+  await route(page, '/pages/my/setting').getByText('多语言').click()
+  await route(page, '/pages/my/language').locator('[data-code="en"]').click()
+  await page.goBack()
+  await page.goBack()
+  await page.locator('.van-tabbar-item').nth(0).click()
+}
+
+/** The text inside the element is shown whole: nothing is cut at its end. */
+const whole = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)
+
+test('the observation editor in English: aligned marks, whole labels and names, characteristics tabs clear of the edges', async ({ page }) => {
+  await signIn(page)
+  await inEnglish(page)
+  await openGridEntry(page, '0601', '/pages/observe/list')
+  await route(page, '/pages/observe/list').locator('article[data-post] [data-action="edit"]').first().click()
+  const editor = route(page, '/pages/observe/addObserve')
+  await expect(editor.locator('[data-test="chosen-child"]').first()).toBeVisible()
+
+  // The date's required mark stands where the title's does.
+  const mark = (await box(editor.locator('.editor-date__required'))).x
+  const titleLabel = await box(editor.locator('[data-test="title"] .van-field__label'))
+  expect(Math.abs(mark - titleLabel.x)).toBeLessThanOrEqual(2)
+
+  const eyfsTitle = editor.locator('[data-test="eyfs-cell"] .van-cell__title')
+  await expect(eyfsTitle).toHaveText('Choose abilities and next steps')
+  expect((await box(eyfsTitle)).height).toBeLessThan(30)
+  for (const name of await editor.locator('.editor-children__name').all()) expect(await whole(name)).toBe(true)
+
+  await editor.locator('[data-test="features-cell"]').click()
+  const tabs = page.locator('[data-test="features-popup"] .van-tab')
+  await expect(tabs).toHaveCount(3)
+  expect((await box(tabs.first())).x).toBeGreaterThanOrEqual(8)
+  for (const tab of await tabs.all()) {
+    await onScreen(page, tab)
+    expect(await whole(tab.locator('.van-tab__text'))).toBe(true)
+  }
+})
+
+test('the statement picker shows that a band row runs on, until it is scrolled to its end', async ({ page }) => {
+  await signIn(page)
+  await openGridEntry(page, '0601', '/pages/observe/list')
+  await route(page, '/pages/observe/list').locator('article[data-post] [data-action="edit"]').first().click()
+  const editor = route(page, '/pages/observe/addObserve')
+  await expect(editor.locator('[data-test="chosen-child"]').first()).toBeVisible()
+  await editor.locator('[data-test="eyfs-cell"]').click()
+  const picker = route(page, '/pages/observe/linkBehavior')
+  await picker.locator('[data-test="aspect"] .van-collapse-item__title').first().click()
+  const bands = picker.locator('[data-test="bands"]').first()
+  const last = bands.locator('.van-tab').last()
+  await expect(last).toHaveText('PVN1')
+  await expect(bands).toHaveClass(/link-behavior__bands--right/)
+  await bands.locator('.van-tabs__nav').evaluate((nav) => nav.scrollTo({ left: nav.scrollWidth }))
+  await expect(bands).not.toHaveClass(/link-behavior__bands--right/)
+  await expect(bands).toHaveClass(/link-behavior__bands--left/)
+  await onScreen(page, last)
+})
+
+test('the feed\'s and the wow-moment list\'s filter bars stay at the top while the list scrolls', async ({ page }) => {
+  await signIn(page)
+  const lists: [path: string, bar: string][] = [['/pages/garden/garden', '.feed-filters'], ['/pages/moment/list', '.moment-list__filter']]
+  for (const [path, bar] of lists) {
+    if (path === '/pages/moment/list') await openGridEntry(page, '0602', path)
+    const list = route(page, path)
+    const filters = list.locator(bar)
+    await expect(filters).toBeVisible()
+    const top = (await box(filters)).y
+    await list.locator('.qm-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(async () => expect((await box(filters)).y).toBe(top)).toPass()
+    expect(await list.locator('.qm-page__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  }
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { runPageHooks } from '@/platform/navigation'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
+import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const PAGE = '/pages/students/students'
@@ -13,7 +13,7 @@ const groups = () => [
   { group_name: '待审核', stu_num: 2, is_stu_reg: 1, stu_list: [child(9001, '苏小禾', 'Hope'), child(9002, '钱多多')] },
 ]
 
-function childrenServer(reply: unknown = { code: 0, data: groups() }): FakeServer {
+function childrenServer(reply: Answer = { code: 0, data: groups() }): FakeServer {
   return fakeServer().nursery('student/getStudentListNew', reply)
 }
 
@@ -36,7 +36,7 @@ describe('children by group', () => {
     expect(names(app)).toEqual(['Tommy', '李欣'])
     expect(app.view().findAll('[data-test="last-record"]').map((w) => w.text())).toEqual(['just', '2 minutes ago'])
     expect(app.view().findAll('[data-test="last-moment"]').map((w) => w.text())).toEqual(['None', 'None'])
-    runPageHooks(app.page, 'pullDownRefresh', undefined as never)
+    runPageHooks(app.page, 'pullDownRefresh')
     await app.flush()
     expect(server.calls('student/getStudentListNew')).toHaveLength(2)
   })
@@ -98,7 +98,7 @@ describe('children by group', () => {
     const server = childrenServer()
     const app = await open()
     server.nursery('student/getStudentListNew', answer)
-    runPageHooks(app.page, 'pullDownRefresh', undefined as never)
+    runPageHooks(app.page, 'pullDownRefresh')
     await app.flush()
     expect(app.notices()).toEqual([{ type: 'error', message }])
     expect(names(app)).toEqual(['王小明', '李欣'])

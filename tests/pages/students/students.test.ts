@@ -29,6 +29,8 @@ async function tab(app: MountedPage, i: number) {
 
 describe('children by group', () => {
   it('loads on every show, shows the first group and the time since each child\'s last record', async () => {
+    // The clock stands still, so the times since stay what the rows were made with.
+    vi.useFakeTimers({ toFake: ['Date'] })
     const server = childrenServer()
     const app = await open('en')
     expect(server.calls('student/getStudentListNew')).toEqual([{ appid: '2', token: expect.any(String), sessionID: 's1', isOtherClass: '0', isNewStudent: '1' }])

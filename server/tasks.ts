@@ -71,7 +71,8 @@ export function recordOf(ctx: RouteContext, req: FastifyRequest, r: SeedRecordV2
     content: r.content,
     recordTime: r.recordTime,
     shareParentsStatus: r.shareParentsStatus,
-    attachList: r.photos.map((key) => ({ attachType: 1, pathUrl: ctx.mediaUrl(req, key), videoCover: '' })),
+    // Seeded photos are media keys; saved ones are the addresses the app sent.
+    attachList: r.photos.map((p) => ({ attachType: 1, pathUrl: /^(https?:)?\/\//.test(p) || p.startsWith('/') ? p : ctx.mediaUrl(req, p), videoCover: '' })),
     taskType: sub?.subTaskType ?? '',
     taskName: task?.taskName ?? '',
     taskID: r.taskID,

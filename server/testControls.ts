@@ -34,6 +34,7 @@ const LOGGED = /^\/(apiwx|apiV2|qiniu)\//
 
 // Rules and the log go by the path the router matched, however the URL spelled it.
 const pathOf = (req: FastifyRequest) => routedPath(req)
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const names = (v: unknown) => (v && typeof v === 'object' && !Buffer.isBuffer(v) ? Object.keys(v) : [])
 
 function int(v: unknown, min: number, max: number): number | undefined {
@@ -120,4 +121,16 @@ export function installTestControls(app: FastifyInstance, ctx: RouteContext): vo
     return data
   })
   app.get('/__test/log', async () => log)
+  // Plays a record written elsewhere: changes fields of one stored record, each keeping its type.
+  app.post<{ Body: Record<string, unknown> }>('/__test/patch', async (req, reply) => {
+    const { collection, where, set } = req.body ?? {}
+    const list = typeof collection === 'string' && Object.hasOwn(ctx.store, collection) ? ctx.store[collection as CollectionName] : undefined
+    if (!Array.isArray(list) || !isRecord(where) || !isRecord(set)) return bad(reply, 'expected { collection, where, set }')
+    const found = (list as unknown[]).find((r): r is Record<string, unknown> => isRecord(r) && Object.entries(where).every(([k, v]) => r[k] === v))
+    if (!found) return reply.code(404).send({ error: 'no such record' })
+    const wrong = Object.keys(set).find((k) => !Object.hasOwn(found, k) || typeof found[k] !== typeof set[k])
+    if (wrong) return bad(reply, `cannot set ${wrong}`)
+    Object.assign(found, set)
+    return { ok: true }
+  })
 }

@@ -117,9 +117,10 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   const title = typeof b.title === 'string' ? b.title : ''
   const content = typeof b.content === 'string' ? b.content : ''
   if (!title.trim()) refuse('请输入标题')
-  if ([...title].length > TITLE_MAX) refuse(`标题不能超过${TITLE_MAX}个字`)
+  // The limits hold for new text: a longer text written elsewhere, sent back unchanged, is kept.
+  if ([...title].length > TITLE_MAX && title !== old?.title) refuse(`标题不能超过${TITLE_MAX}个字`)
   if (!content.trim()) refuse('请输入内容')
-  if ([...content].length > CONTENT_MAX) refuse(`内容不能超过${CONTENT_MAX}个字`)
+  if ([...content].length > CONTENT_MAX && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
 
   const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url'))
   if (photos.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)

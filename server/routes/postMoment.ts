@@ -19,7 +19,8 @@ const MAX_PHOTOS = 36
 
 type Body = Partial<Record<keyof AddBrillianceRequest, unknown>> | null
 
-const text = (v: unknown, max: number): string | undefined => (typeof v === 'string' && v.length <= max ? v : undefined)
+// The limits hold for new text: a longer text written elsewhere, sent back unchanged, is kept.
+const text = (v: unknown, max: number, stored?: string): string | undefined => (typeof v === 'string' && (v.length <= max || v === stored) ? v : undefined)
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The class the body names: its three spellings must agree; empty in all three means none. */
@@ -37,12 +38,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const post = editing ? findPost(ctx, caller, b.post_id) : undefined
     if (editing && (!post || post.post_type !== 2)) return ctx.refuse('记录不存在')
 
-    const title = text(b.title, MAX_TITLE)?.trim()
-    const content = text(b.content, MAX_CONTENT)?.trim()
+    const title = text(b.title, MAX_TITLE, post?.title)?.trim()
+    const content = text(b.content, MAX_CONTENT, post?.content)?.trim()
     if (!title) return ctx.refuse('请输入标题')
     if (!content) return ctx.refuse('请输入内容')
-    const ability = text(b.ability ?? '', MAX_NOTE)
-    const teachActivity = text(b.teach_activity ?? '', MAX_NOTE)
+    const ability = text(b.ability ?? '', MAX_NOTE, post?.ability)
+    const teachActivity = text(b.teach_activity ?? '', MAX_NOTE, post?.teacher_activity)
     if (ability === undefined || teachActivity === undefined) return ctx.refuse('备注过长')
     if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
     const addtime = addtimeOf(b.addtime)

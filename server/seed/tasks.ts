@@ -41,7 +41,7 @@ export interface SeedRecordV2 {
   /** Once submitted, a sub-task stays observed even when its record is drafted again. */
   observed: boolean
   shareParentsStatus: 0 | 1
-  /** Media keys of the photos. */
+  /** Media keys of the seeded photos; the public addresses of saved ones. */
   photos: string[]
   postType: 1 | 2
   taskID: number | ''

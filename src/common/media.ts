@@ -32,6 +32,9 @@ export const MediaUrlSuffix = {
 /** The picture a list card shows when its record has no attachments. */
 export const NO_COVER = '/static/images/tu3.png'
 
+/** The picture of a child without one. */
+export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
+
 const isImage = (a: MediaAttachment) => Number(a.attach_type) === 1
 
 /** A video's cover address: its first frame. */

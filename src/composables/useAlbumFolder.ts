@@ -1,7 +1,7 @@
 /**
  * An editor's link to a folder of the class cloud album: the switch, the chosen folder, the
  * folder list with its add entry, and the new-folder dialog. One instance per editor page; render
- * it with `pages/observe/parts/EditorAlbumFolder.vue`.
+ * it with `EditorAlbumFolder` of `components/post-editor`.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { addPath, photoPathList, type AlbumFolder } from '@/api/classPhoto'
@@ -20,6 +20,11 @@ export interface UseAlbumFolderOptions {
   editing: () => boolean
   /** Whether the editor holds a photo or a video; the link needs one. */
   hasMedia: () => boolean
+  /**
+   * A tap on the folder field before the list has arrived: 'warn' tells the user to add a folder
+   * first; 'open' opens the picker, empty until the list is there.
+   */
+  beforeList: 'warn' | 'open'
 }
 
 export interface UseAlbumFolder {
@@ -69,10 +74,10 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
   let postFolder = false
   let adding = false
 
-  const columns = computed<FolderColumn[]>(() => [
-    ...(folders.value ?? []).map((f) => ({ text: f.pathName, value: f.photoPathId })),
-    { text: t('observe.addCloudPath'), value: ADD },
-  ])
+  // The add entry comes with the list: before it the column is empty.
+  const columns = computed<FolderColumn[]>(() => folders.value
+    ? [...folders.value.map((f) => ({ text: f.pathName, value: f.photoPathId })), { text: t('observe.addCloudPath'), value: ADD }]
+    : [])
 
   async function load(classId: number | string, opening = false): Promise<void> {
     classOfList = classId
@@ -115,7 +120,7 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
   }
 
   function openPicker(): void {
-    if (!folders.value) {
+    if (!folders.value && options.beforeList === 'warn') {
       notify({ type: 'error', message: t('album.addFirst') })
       return
     }

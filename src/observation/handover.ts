@@ -6,21 +6,29 @@
 import type { LessonInfo } from '@/api/lesson'
 import type { ObservationPostV2 } from '@/api/postV2'
 import type { StudentV2 } from '@/api/studentV2'
-import type { AttachmentV2 } from '@/api/gardenCircle'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { AbilityJsonEntry, AbilityTree } from './abilityTree'
+import type { AbilityJsonEntry, AbilityTree, PreparedLesson } from './abilityTree'
 import type { SubTaskSnapshot } from './subTask'
 
 type Id = number | string
+
+/** A photo of a draft: a grid entry as it stood, or a stored record's attachment. */
+export interface DraftPhoto {
+  url?: string
+  pathUrl?: string
+  status?: string
+}
 
 /** An observation editor's form draft. */
 export interface RecordFormDraft {
   title: string
   content: string
-  attachList: AttachmentV2[]
-  shareParentsStatus: number
+  attachList: DraftPhoto[]
+  shareParentsStatus: boolean | number
   /** Unix seconds. */
-  recordTime: number
+  recordTime?: number
+  /** The area editor's draft belongs to one sub-task. */
+  subTaskID?: Id
 }
 
 /** What each kind of hand-over record is. */
@@ -30,6 +38,7 @@ interface Kinds {
   post: ObservationPostV2
   draft: RecordFormDraft
   tree: AbilityTree
+  prepared: PreparedLesson
   students: StudentV2[]
   ids: Id[]
   entries: AbilityJsonEntry[]
@@ -43,9 +52,10 @@ const KEYS = {
   subTaskDetails: ['subTask'],
   recordDetails: ['post', 'draft'],
   arerRecordDetails: ['draft'],
+  generalRecordDraft: ['draft'],
   selectStudentList: ['students'],
   studentIDs: ['ids'],
-  abilityAllData: ['tree'],
+  abilityAllData: ['tree', 'prepared'],
   abilityJsonText: ['entries'],
 } as const satisfies Record<string, readonly Kind[]>
 
@@ -61,6 +71,7 @@ const VALID: { [K in Kind]: (v: unknown) => boolean } = {
   post: isObject,
   draft: (v) => isObject(v) && Array.isArray(v.attachList),
   tree: (v) => isObject(v) && Object.values(v).every(Array.isArray),
+  prepared: (v) => isObject(v) && Array.isArray(v.abilityList),
   students: (v) => Array.isArray(v) && v.every((s) => isObject(s) && 'studentID' in s),
   ids: (v) => Array.isArray(v) && v.every((id) => typeof id === 'number' || typeof id === 'string'),
   entries: (v) => Array.isArray(v) && v.every((e) => isObject(e) && typeof e.ability === 'string' && Array.isArray(e.stuList)),

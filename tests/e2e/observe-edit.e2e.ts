@@ -170,3 +170,20 @@ test('saves a draft that the drafts filter then lists', async ({ page, standIn }
   expect(drafts).toContain(postId)
   expect((await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === postId)).toMatchObject({ is_draft: 1, content: '还没写完的观察' })
 })
+
+test('a title and description written elsewhere, longer than typing allows, are saved back whole', async ({ page, standIn }) => {
+  const card = await openList(page)
+  const postId = Number(await card.getAttribute('data-post'))
+  const title = `${'长标题'.repeat(14)}结尾`
+  const content = `${'这是一段在别处写下的很长的观察描述。'.repeat(70)}最后一句。`
+  await standIn.patch('posts', { post_id: postId }, { title, content })
+
+  await card.locator('[data-action="edit"]').click()
+  const editor = route(page, editorPath)
+  await expect(editor.locator('[data-test="title"] input')).toHaveValue(title)
+  await expect(editor.locator('[data-test="content"] textarea')).toHaveValue(content)
+  await editor.locator('[data-test="save"]').click()
+  await expect(notice(page, '保存成功!')).toBeVisible()
+  await expect(route(page, listPath)).toBeVisible()
+  expect((await standIn.data<SeedPost[]>('posts')).find((p) => p.post_id === postId)).toMatchObject({ title, content })
+})

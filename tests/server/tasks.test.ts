@@ -86,3 +86,53 @@ describe('task record approval', () => {
     expect(detail.attachList[0].pathUrl).toMatch(/observation-3\.png$/)
   })
 })
+
+describe('saving task records', () => {
+  const base = {
+    postID: '', title: '剪纸', content: '雪花', isDraft: 0, shareParentsStatus: 1,
+    abilityJsonText: '[{"ability":"5,502,5021,50211,2","status":1,"stuList":[5001,5003]}]',
+    imgUrlArr: '[{"img":"https://cdn.test/a.png","stuList":[]}]', video: '', videoCover: '', recordTime: 1765764000,
+    subjectID: '', subjectName: '', areaID: '', studentJsonArr: '[5001,5003]', reflective: '', teachActivity: '', featureJsonText: '[]', addTime: '',
+    postType: 2, taskType: 2, taskName: '每周观察 第1周', lessonID: '', subTaskID: 9111, taskID: 911, currentAbilityID: 5,
+  }
+
+  it('stores an area record for its sub-task once, which then counts as observed', async () => {
+    const app = await standIn()
+    const teacher = await session(app, 'teacher', 3)
+    expect((await call(app, teacher, '/post/v2/add', base)).code).toBe(0)
+    const sub = (await call(app, teacher, '/observation/info', { taskID: 911 })).data.taskList[0]
+    expect(sub).toMatchObject({ subTaskStatus: 1, isDraft: 0, addUserInfo: { userID: 3001 } })
+    const record = (await call(app, teacher, '/post/v2/getDetail', { postID: sub.postID, showMode: 1 })).data
+    expect(record).toMatchObject({ title: '剪纸', buttonStatus: 2, shareParentsStatus: 1, attachList: [{ pathUrl: 'https://cdn.test/a.png' }] })
+    expect((await call(app, teacher, '/post/v2/add', base)).code).not.toBe(0)
+    expect((await call(app, teacher, '/post/v2/add', { ...base, postID: sub.postID, title: '剪窗花' })).code).toBe(0)
+    expect((await call(app, teacher, '/post/v2/getDetail', { postID: sub.postID, showMode: 1 })).data.title).toBe('剪窗花')
+  })
+
+  it.each([
+    ['an unknown ability', { abilityJsonText: '[{"ability":"5,502,5021,50211,9","status":1,"stuList":[5001]}]' }],
+    ['an ability without children', { abilityJsonText: '[{"ability":"5,502,5021,50211,2","status":1,"stuList":[]}]' }],
+    ['no ability', { abilityJsonText: '[]' }],
+    ['a child of another kindergarten', { abilityJsonText: '[{"ability":"5,502,5021,50211,2","status":1,"stuList":[99]}]' }],
+    ['a title over 30 characters', { title: 'x'.repeat(31) }],
+    ['a photo address that is a script', { imgUrlArr: '[{"img":"javascript:alert(1)","stuList":[]}]' }],
+    ['a date far ahead', { recordTime: 9007199254740991 }],
+    ['an unknown sub-task', { subTaskID: 1 }],
+    ['a sub-task of the wrong kind', { taskType: 1 }],
+    ['task fields on a self-directed record', { postType: 1 }],
+  ])('refuses %s', async (_, change) => {
+    const app = await standIn()
+    const teacher = await session(app, 'teacher', 3)
+    expect((await call(app, teacher, '/post/v2/add', { ...base, ...change })).code).not.toBe(0)
+  })
+
+  it('takes the guided step\'s direct save and a self-directed record, and refuses edits by another teacher', async () => {
+    const app = await standIn()
+    const assistant = await session(app, 'assistant', 4)
+    const selfDirected = { ...base, postType: 1, taskType: '', taskName: '', subTaskID: '', taskID: '', currentAbilityID: '' }
+    expect((await call(app, assistant, '/post/v2/add', { ...selfDirected, title: '测试标题1', content: '测试描述1', isDraft: '', shareParentsStatus: '', imgUrlArr: '', recordTime: '' })).code).toBe(0)
+    expect((await call(app, assistant, '/post/v2/add', selfDirected)).code).toBe(0)
+    const teacher = await session(app, 'teacher', 3)
+    expect((await call(app, teacher, '/post/v2/add', { ...base, postID: 95012, subTaskID: 9012, taskID: 901, taskType: 2 })).code).not.toBe(0)
+  })
+})

@@ -8,9 +8,12 @@ import { encodeAbility, parseSelectionKey, type EyfsSelection, type EyfsSelectio
 /** The largest video, in MB (209715200 bytes). */
 export const MAX_VIDEO_MB = 200
 export const MAX_PHOTOS = 9
+/** The toast that refuses a larger video. */
+export const OVERSIZE_TEXT = '视频大小超过200M，请重新上传!'
 export const TITLE_MAX = 30
 export const CONTENT_MAX = 1000
-export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
+export { DEFAULT_STUDENT_AVATAR } from '@/common/media'
+export { withPickedDate } from '@/components/post-editor/postEditor'
 
 /** A child id as the pickers store it. */
 export type ChildId = number | string
@@ -252,13 +255,4 @@ export function storedBehaviorId(behavior: unknown): number | string {
 /** The entry a stored id names, if any (none matches the none entry). */
 export function behaviorEntryFor(entries: readonly ShownBehavior[], id: number | string): ShownBehavior | undefined {
   return entries.find((e) => String(e.behavior_id) === String(id))
-}
-
-/** The observation time with the picked day, keeping its time of day; picked parts are year, month, day. */
-export function withPickedDate(time: number, picked: readonly (string | number)[]): number {
-  const [y, m, d] = picked.map(Number)
-  const at = new Date(time)
-  if (![y, m, d].every(Number.isFinite)) return time
-  at.setFullYear(y, m - 1, d)
-  return at.getTime()
 }

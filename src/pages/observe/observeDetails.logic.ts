@@ -1,13 +1,13 @@
 /** Rules of the observation details page, lifted out so that they can be tested alone. */
 import type { ObservationPost, PostAbilityEntry, PostBehaviorInfo, PostFeatureEntry } from '@/api/post'
-import { avatarUrl, MediaUrlSuffix } from '@/common/media'
+import { avatarUrl, DEFAULT_STUDENT_AVATAR, MediaUrlSuffix } from '@/common/media'
 import { parseTime } from '@/common/validate'
 
 /** The post as the page holds it: until the reply arrives, only an empty author. */
 export type DetailsRecord = Partial<Omit<ObservationPost, 'teacher_info'>> & { teacher_info: Partial<ObservationPost['teacher_info']> }
 
 export const DEFAULT_TEACHER_AVATAR = '/static/default-grey-avatar.png'
-export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
+export { DEFAULT_STUDENT_AVATAR }
 
 /** The page before its post arrives. */
 export function emptyRecord(): DetailsRecord {

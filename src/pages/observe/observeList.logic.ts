@@ -1,5 +1,6 @@
 /** Rules of the older observation list: the role's actions, the editor links and the area badges. */
 import type { PostListRow } from '@/api/post'
+import { DEFAULT_STUDENT_AVATAR } from '@/common/media'
 import { areaBackground, areaById } from '@/eyfs/areas'
 import type { RoleType, UserInfo } from '@/api/session'
 import { routes } from '@/routes'
@@ -7,8 +8,7 @@ import { approvalButton, editUrl } from './list.logic'
 
 /** Classes asked for by the class menu. */
 export const CLASS_LIST_SIZE = 30
-/** The picture of a child without one. */
-export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
+export { DEFAULT_STUDENT_AVATAR }
 /** Most area badges a card shows. */
 export const MAX_BADGES = 5
 

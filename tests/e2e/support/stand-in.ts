@@ -22,6 +22,8 @@ export interface StandInControls {
   data: <T = unknown>(collection: string) => Promise<T>
   /** The requests the server has answered since the last reset (method, path, field names, status). */
   log: () => Promise<LoggedRequest[]>
+  /** Changes fields of the one record of `collection` that matches `where` (as if written elsewhere). */
+  patch: (collection: string, where: Record<string, unknown>, set: Record<string, unknown>) => Promise<void>
 }
 
 /** The address globalSetup published for this run. */
@@ -51,5 +53,6 @@ export function standInControls(url: string): StandInControls {
     delay: async (rule) => void (await call(at('/__test/delay'), 'POST', rule)),
     data: async <T,>(collection: string) => (await (await call(at(`/__test/data/${encodeURIComponent(collection)}`), 'GET')).json()) as T,
     log: async () => (await (await call(at('/__test/log'), 'GET')).json()) as LoggedRequest[],
+    patch: async (collection, where, set) => void (await call(at('/__test/patch'), 'POST', { collection, where, set })),
   }
 }

@@ -244,6 +244,37 @@ describe('saving', () => {
     expect(getStorageSync('selectList')).toEqual([5001])
   })
 
+  it('keeps a longer title, description and notes written elsewhere whole, and saves them whole', async () => {
+    const long = { title: '骑'.repeat(40), content: '圈'.repeat(700), ability: '能'.repeat(400), teacher_activity: '坡'.repeat(400) }
+    const s = server(post(long))
+    const app = await open('addType=2&postid=47&isGroup=1&parkClassId=101')
+    await app.view().find('[data-test="more"] .van-collapse-item__title').trigger('click')
+    await app.flush()
+    expect([field(app, 'title'), field(app, 'content'), field(app, 'identification'), field(app, 'teach-activity')].map((f) => (f.element as HTMLInputElement).value))
+      .toEqual([long.title, long.content, long.ability, long.teacher_activity])
+    await tap(app, 'save')
+    expect(s.calls('/post/addBrilliance')[0]).toMatchObject({ title: long.title, content: long.content, ability: long.ability, teach_activity: long.teacher_activity })
+  })
+
+  it('opens an empty folder picker when the folder field is tapped before the list arrives; confirming closes it', async () => {
+    const s = server()
+    const gate = s.pause('/classPhoto/photoPathList')
+    const app = await open('addType=2&postid=47&isGroup=1&parkClassId=101')
+    await gate.arrived
+    await tap(app, 'album-folder')
+    expect(app.notices()).toEqual([])
+    const picker = () => app.view().find('[data-test="album-picker"]')
+    expect(picker().isVisible()).toBe(true)
+    expect(picker().findAll('.van-picker-column__item')).toHaveLength(0)
+    await picker().find('.van-picker__confirm').trigger('click')
+    await app.flush()
+    expect(picker().exists() && picker().isVisible()).toBe(false)
+    gate.release()
+    await app.flush()
+    await tap(app, 'album-folder')
+    expect(picker().findAll('.van-picker-column__item').map((o) => o.text())).toEqual(['户外活动', '美术角', '新增云路径'])
+  })
+
   it('saves an edit in the post\'s own class, with the switch off as an unlinked edit', async () => {
     const s = server()
     // As the observation list opens it: no class in the query, and the leader's own class is another.

@@ -243,9 +243,26 @@ describe('editing a stored post', () => {
     expect(app.view().findAll('[data-test="chosen-child"]').map((w) => w.text())).toEqual(['王小明', '李欣怡'])
     await tap(app, 'save')
     expect(s.calls('/post/addPost')[0]).toMatchObject({ park_class_id: 102, photoPathId: -1 })
-    // The child picker lists the post's class, not the account's own.
+  })
+
+  it('opens the child picker on the class of an edited post, not the account\'s own', async () => {
+    server(post({ park_class_id: 102, photoPathInfo: undefined }))
+    const app = await open('addType=1&postid=17&isGroup=1')
     await tap(app, 'children-cell')
     expect(app.top().query).toEqual({ isGroup: '1', parkClassId: '102' })
+  })
+
+  it('keeps a longer title and description written elsewhere whole, and saves them whole; typing cannot lengthen them', async () => {
+    const title = '积'.repeat(40)
+    const content = '塔'.repeat(1200)
+    const s = server(post({ title, content }))
+    const app = await open('addType=1&postid=17&isGroup=1')
+    expect(field(app, 'title').element).toHaveProperty('value', title)
+    expect(field(app, 'content').element).toHaveProperty('value', content)
+    await field(app, 'title').setValue(`${title}木`)
+    expect(field(app, 'title').element).toHaveProperty('value', title)
+    await tap(app, 'save')
+    expect(s.calls('/post/addPost')[0]).toMatchObject({ title, content })
   })
 
   it('opens a post whose first attachment is a video with the video slot filled and the photos hidden', async () => {

@@ -4,6 +4,7 @@ import { readHandover } from '@/observation/handover'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, refuse, type Answer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { editorServer } from './taskFixtures'
 
 const ROUTE = '/pages/observe/taskList'
 const NOW = new Date(2026, 11, 15, 10, 0, 0)
@@ -96,7 +97,7 @@ describe('the task list', () => {
     [0, 2, '/pages/observe/toObserve', {}],
     [1, 0, '/pages/observe/toObserve', { fromTask: '1' }],
   ])('a tap on sub-task %i/%i hands it over and opens %s', async (panel, row, path, query) => {
-    server().main('/lesson/info', {}).main('/post/v2/getDetail', { postID: 1 })
+    editorServer(server()).main('/lesson/info', {}).main('/post/v2/getDetail', { postID: 1 })
     const app = await open()
     if (panel > 0) {
       await panels(app)[panel]!.find('.van-collapse-item__title').trigger('click')
@@ -113,7 +114,7 @@ describe('the task list', () => {
   })
 
   it('opens the area editor for an area sub-task not yet observed, and nothing for an unknown kind', async () => {
-    server({ list: [task({ taskList: [sub({ subTaskID: 1 }), sub({ subTaskID: 2, subTaskIndex: 2, subTaskType: 5 })] })] })
+    editorServer(server({ list: [task({ taskList: [sub({ subTaskID: 1 }), sub({ subTaskID: 2, subTaskIndex: 2, subTaskType: 5 })] })] }))
     const app = await open()
     await rows(app)[1]!.trigger('click')
     await app.flush()

@@ -6,6 +6,7 @@ import type { SubTaskSnapshot } from '@/observation/subTask'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { editorServer } from './taskFixtures'
 
 const ROUTE = '/pages/observe/toObserve'
 const EDITOR = '/pages/observe/addAbilityObservation'
@@ -39,7 +40,7 @@ function stored(snapshot: Partial<SubTaskSnapshot> = SNAPSHOT) {
 
 describe('a lesson sub-task from the task list', () => {
   it('shows the lesson, then hands the lesson and the sub-task on with no record', async () => {
-    const server = fakeServer().main('/lesson/info', LESSON)
+    const server = editorServer(fakeServer()).main('/lesson/info', LESSON)
     stored()
     setStorageSync('recordDetails', '"left over"')
     const app = await open()
@@ -59,14 +60,14 @@ describe('a lesson sub-task from the task list', () => {
   })
 
   it('shows no lesson when its process is empty, whatever else it holds', async () => {
-    fakeServer().main('/lesson/info', { ...LESSON, experience: '' })
+    editorServer(fakeServer()).main('/lesson/info', { ...LESSON, experience: '' })
     stored()
     const app = await open()
     expect(lessonGroup(app).exists()).toBe(false)
   })
 
   it('loads the draft of a drafted sub-task and hands it on; "去编辑" only for an observed one', async () => {
-    const server = fakeServer().main('/lesson/info', LESSON).main('/post/v2/getDetail', { postID: 95013, title: '草稿' })
+    const server = editorServer(fakeServer()).main('/lesson/info', LESSON).main('/post/v2/getDetail', { postID: 95013, title: '草稿' })
     stored({ ...SNAPSHOT, isDraft: 1, subTaskStatus: 1, postID: 95013 })
     const app = await open('?fromTask=1')
     expect(server.calls('/post/v2/getDetail')).toEqual([{ postID: 95013, showMode: 1 }])
@@ -76,7 +77,7 @@ describe('a lesson sub-task from the task list', () => {
   })
 
   it('waits for its replies before handing anything on', async () => {
-    const server = fakeServer().main('/lesson/info', LESSON).main('/post/v2/getDetail', { postID: 95013 })
+    const server = editorServer(fakeServer()).main('/lesson/info', LESSON).main('/post/v2/getDetail', { postID: 95013 })
     const gate = server.pause('/post/v2/getDetail')
     stored({ ...SNAPSHOT, isDraft: 1, postID: 95013 })
     const app = await open('?fromTask=1')
@@ -94,7 +95,7 @@ describe('a lesson sub-task from the task list', () => {
     ['no snapshot', undefined],
     ['a snapshot of another kind', 'lesson'],
   ])('with %s asks for an empty lesson and still goes on', async (_, kind) => {
-    const server = fakeServer().main('/lesson/info', refuse('课程不存在'))
+    const server = editorServer(fakeServer()).main('/lesson/info', refuse('课程不存在'))
     if (kind) writeHandover('taskDetails', 'lesson', LESSON)
     const app = await open()
     expect(server.calls('/lesson/info')).toEqual([{ taskID: '', lessonID: '' }])
@@ -110,7 +111,7 @@ describe('editing a lesson record from its details', () => {
   const RECORD = { postID: 95013, taskID: 901, subTaskID: 9013, lessonID: 7001, title: '影子' }
 
   function editServer(task: object = TASK): FakeServer {
-    return fakeServer().main('/observation/info', task).main('/lesson/info', LESSON)
+    return editorServer(fakeServer()).main('/observation/info', task).main('/lesson/info', LESSON)
   }
 
   it('finds the sub-task in its task, then offers "去编辑" and hands the record on', async () => {

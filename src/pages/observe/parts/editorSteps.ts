@@ -30,3 +30,14 @@ export function pickFromAlbum(room: number): void {
   writeStored('fileType', 1)
   navigateTo(routes.my.album())
 }
+
+/** The texts both post editors give the sections of the editor kit, in the shown language. */
+export function kitTexts() {
+  return {
+    texts: { titleLabel: t('general.title'), contentLabel: t('observe.describe'), placeholder: t('general.inputContent') },
+    media: { photoTitle: t('addPlan.uploadPhoto'), videoTitle: t('observe.uploadVideo'), videoHint: t('observe.videoLimit'), albumText: t('my.album') },
+    folder: { switchLabel: t('observe.autoSave'), placeholder: t('general.inputContent'), addTitle: t('observe.addCloudPath') },
+    children: { label: t('observe.select'), noneText: t('observe.noselect') },
+    buttons: { draftText: t('observe.draft'), saveText: t('observe.save') },
+  }
+}

@@ -1,0 +1,7 @@
+export { default as EditorAlbumFolder } from './EditorAlbumFolder.vue'
+export { default as EditorButtons } from './EditorButtons.vue'
+export { default as EditorChildren } from './EditorChildren.vue'
+export { default as EditorDate } from './EditorDate.vue'
+export { default as EditorMedia } from './EditorMedia.vue'
+export { default as EditorTexts } from './EditorTexts.vue'
+export { withPickedDate } from './postEditor'

@@ -72,7 +72,7 @@ const tree = {
     toObserve: page<{ fromTask?: Flag; isEdit?: Flag }>(),
     selectAbilityTask: page<{ isEdit?: Flag; id?: Id }>(),
     selectAbilityModule: page<{ isEdit?: Flag; id?: Id }>(),
-    chooseChild: page(),
+    chooseChild: page<{ postid?: Id }>(),
     selectAbility: page<{ isEdit?: boolean; id?: Id }>(),
     observeList: page(),
     addObserve: page<{ addType: 1; postid?: Id; isGroup: number; parkClassId?: Id }>(),

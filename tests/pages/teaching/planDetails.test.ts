@@ -5,7 +5,7 @@ import { mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/teaching/planDetails'
 
-const child = (studentID: number, realName: string, englishName: string, parents: { userID: number; relationType?: number; isRead?: number }[]) =>
+const child = (studentID: number, realName: string, englishName: string, parents: { userID: number; relationType: number; isRead: number }[]) =>
   ({ studentID, headImgUrl: '', realName, englishName, parentsList: parents })
 
 function plan(over: Partial<LessonPlan> = {}): LessonPlan {
@@ -15,7 +15,7 @@ function plan(over: Partial<LessonPlan> = {}): LessonPlan {
     attach_list: [{ attach_type: 1, path_url: 'https://cdn.test/p1.png' }, { attach_type: 2, path_url: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg' }],
     file_name: 'plan.pdf', file_url: 'https://cdn.test/plan.pdf',
     unReadStudentList: [child(1, '小明', '', [{ userID: 11, relationType: 7, isRead: 0 }])],
-    hasReadStudentList: [child(2, '小红', 'Hong', [{ userID: 12, relationType: 2 }])],
+    hasReadStudentList: [child(2, '小红', 'Hong', [{ userID: 12, relationType: 2, isRead: 1 }])],
     ...over,
   }
 }

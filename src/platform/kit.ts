@@ -87,6 +87,8 @@ const vantDriver: KitDriver = {
       message: opts.content,
       confirmButtonText: opts.confirmText,
       cancelButtonText: opts.cancelText,
+      // The browser's back button is the app's back key: a page that asks on it must see its answer.
+      closeOnPopstate: false,
     }
     try {
       if (opts.showCancel === false) await showDialog(base)

@@ -7,9 +7,6 @@ import { routeTable } from '@/pages'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
 import { afterThisTest, runCleanups } from './cleanup'
 
-// Charts draw on a canvas, which happy-dom lacks.
-vi.mock('@/components/chart-view/echarts', () => import('./fakeCharts'))
-
 // happy-dom lacks what DOMPurify relies on; the shim lets tests see the cleaned markup.
 if (typeof document !== 'undefined') await import('./domPurifyShim')
 

@@ -1,9 +1,8 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
+import { closeToast, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
 
@@ -90,6 +89,7 @@ const vantDriver: KitDriver = {
       // The browser's back button is the app's back key: a page that asks on it must see its answer.
       closeOnPopstate: false,
     }
+    const { showConfirmDialog, showDialog } = await import('./dialog')
     try {
       if (opts.showCancel === false) await showDialog(base)
       else await showConfirmDialog(base)

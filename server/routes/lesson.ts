@@ -1,6 +1,6 @@
 /** Main API `/lesson`: lesson plans with their read receipts, and the lessons behind lesson sub-tasks. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { LessonPlan, LessonPlanSave } from '../../src/api/lesson'
+import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../index'
 import { jsonList, storedKey, textField } from '../fields'
 import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
@@ -91,5 +91,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (typeof saved === 'string') return ctx.refuse(saved)
     Object.assign(old, saved)
     return ctx.ok(null)
+  })
+
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonDetail', async (req) => {
+    const { park_id } = ctx.auth.requireAccount(req)
+    const a = ctx.store.teachingActivities.find((x) => x.lesson_id === idOf(req.body?.lesson_id) && x.park_id === park_id)
+    if (!a) return ctx.refuse('活动不存在')
+    const { park_id: _park, add_user_id, ...fields } = a
+    const activity: TeachingActivity = { ...fields, add_user_info: userBrief(ctx, req, add_user_id) }
+    return ctx.ok(activity)
   })
 }

@@ -70,3 +70,34 @@ export function addLessonPlan(body: LessonPlanSave): Promise<void> {
 export function editLessonPlan(body: LessonPlanSave): Promise<void> {
   return $http.post('/lesson/editLessonPlan', body)
 }
+
+/** A teaching activity written on the web side; its rich-text fields are markup fragments. */
+export interface TeachingActivity {
+  lesson_id: Id
+  activity?: string
+  content?: string
+  ability_list_new?: { name: string }[] | null
+  ability_name?: string
+  age_name?: string
+  group?: string
+  long_time?: string
+  learn_target?: string
+  desc?: string
+  experience?: string
+  conclusion?: string
+  reflective?: string
+  resource?: string
+  keywords?: string
+  key_problem?: string
+  classify?: string
+  next_comment?: string
+  /** 1 authorized, any other value unauthorized. */
+  status?: number
+  add_user_info?: UserBrief | null
+  addtime?: number
+}
+
+/** One teaching activity in full. */
+export function getLessonDetail(body: { lesson_id: Id }): Promise<TeachingActivity> {
+  return $http.post<TeachingActivity>('/lesson/getLessonDetail', body).then((a) => withNumbers(a, ['status', 'addtime']))
+}

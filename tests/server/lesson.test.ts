@@ -55,3 +55,11 @@ describe('lesson plans', () => {
     expect((await detail(app, token, 601)).title).toBe('第12周周计划')
   })
 })
+
+it('gives a teaching activity with its author, and refuses an unknown one', async () => {
+  const { app, token } = await session()
+  const a = (await mainApi(app, '/lesson/getLessonDetail', token, { lesson_id: '801' })).json().data
+  expect(a).toMatchObject({ lesson_id: 801, add_user_info: { realname: expect.any(String) } })
+  expect(a).not.toHaveProperty('park_id')
+  expect((await mainApi(app, '/lesson/getLessonDetail', token, { lesson_id: 1 })).json().code).not.toBe(0)
+})

@@ -12,6 +12,8 @@ import { cameras } from './seed/cameras'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { recipes } from './seed/recipes'
+import { lessonPlans } from './seed/lessonPlans'
+import { teachingActivities } from './seed/teachingActivities'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
@@ -24,6 +26,7 @@ import { monthlyReports } from './seed/monthlyReports'
 import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
+import { registrations } from './seed/registrations'
 import { abilityRegions, abilityTreeV2 } from './seed/abilityV2'
 import { lessons, recordsV2, tasks } from './seed/tasks'
 
@@ -72,6 +75,8 @@ function fresh() {
     notices: notices(),
     news: news(),
     recipes: recipes(),
+    lessonPlans: lessonPlans(),
+    teachingActivities: teachingActivities(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
     /** The kindergarten's cameras. */
@@ -85,6 +90,8 @@ function fresh() {
     verifyCodes: new Map<string, VerifyCode>(),
     teachers: teachers(),
     children: children(),
+    /** Parents' registrations of children, by the class invitation. */
+    registrations: registrations(),
     /** Observations and wow moments; their comments and likes by post id. */
     posts: seededPosts,
     comments: comments(seededPosts),

@@ -101,7 +101,7 @@ const tree = {
     studentManagement: page(),
     students: page(),
     details: page<{ studentID: Id; studentName: string }>(),
-    addStudent: page(),
+    addStudent: page<{ stu_num?: Id; stu_num_name?: string }>(),
     editStudent: page<{ studentID: Id; name: string }>(),
     studentCode: page<{ inviteCode: string; studentUrl: string }>(),
     parentsList: page<{ studentID: Id; name: string }>(),

@@ -92,6 +92,8 @@ const vantDriver: KitDriver = {
       message: opts.content,
       confirmButtonText: opts.confirmText,
       cancelButtonText: opts.cancelText,
+      // The browser's back button is the app's back key: a page that asks on it must see its answer.
+      closeOnPopstate: false,
       // The kit points aria-labelledby at the title's text, not at an element: name the dialog itself.
       'aria-label': opts.title || opts.content,
     } as DialogOptions

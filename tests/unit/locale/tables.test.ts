@@ -50,11 +50,11 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 629 English and 652 Chinese texts, 620 keys in both', () => {
+  it('hold 630 English and 653 Chinese texts, 621 keys in both', () => {
     // Four of them name controls for screen readers (a11y).
-    expect(enTexts.size).toBe(629)
-    expect(zhTexts.size).toBe(652)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(620)
+    expect(enTexts.size).toBe(630)
+    expect(zhTexts.size).toBe(653)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(621)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {

@@ -1,6 +1,6 @@
 /** Main API `/lesson`: the lessons behind lesson sub-tasks. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/info', async (req) => {

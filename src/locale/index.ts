@@ -12,9 +12,9 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import en from './en'
 import zhHans from './zh-Hans'
+import type { MessageTable } from './table'
 
-/** A message table: namespaces of keys to texts; flat dotted keys are kept whole. */
-export interface MessageTable { [key: string]: string | MessageTable }
+export type { MessageTable } from './table'
 
 export const messages: Record<string, MessageTable> = { en, 'zh-Hans': zhHans }
 

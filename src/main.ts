@@ -11,6 +11,7 @@ import { routeTable } from './pages'
 import { installHistory, installRoutes, reLaunch } from './platform/navigation'
 import { useAppStore } from './store'
 import 'vant/es/style/base.css'
+import './theme.css'
 
 const app = createApp(App)
 const pinia = createPinia()

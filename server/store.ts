@@ -8,6 +8,7 @@ import { features } from './seed/features'
 import { feedItems, reactions } from './seed/feed'
 import { media } from './seed/media'
 import { messages } from './seed/messages'
+import { cameras } from './seed/cameras'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { notices, parents } from './seed/notices'
@@ -18,6 +19,7 @@ import { activities, daily } from './seed/daily'
 import { eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
+import { monthlyReports } from './seed/monthlyReports'
 import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
@@ -61,6 +63,8 @@ function fresh() {
     /** Evaluation report documents and English end-of-term reports. */
     evaluationReports: evaluationReports(),
     englishReports: englishReports(),
+    /** Monthly reports by class, school year and month. */
+    monthlyReports: monthlyReports(),
     feed: feedItems(),
     feedReactions: reactions(),
     parents: parents(),
@@ -68,6 +72,8 @@ function fresh() {
     news: news(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
+    /** The kindergarten's cameras. */
+    cameras: cameras(),
     /** Next steps marked done, by `post_id * 1000 + statement id`. */
     completedNextSteps: new Set<number>(),
     media: new Map([...media(), ...observationMedia(), ...reportMedia()].map((f) => [f.key, f])),

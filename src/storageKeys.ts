@@ -59,6 +59,8 @@ export interface StoredValues {
   studentToDetailData: Record<string, unknown>
   /** The monthly report's children, removed by the English report list. */
   monthlyStuList: unknown[]
+  /** The monthly report as it stood when an automatic save failed; kept for recovery, read by no page. */
+  monthlyReportAutoSave: Record<string, unknown>
 }
 
 export type StorageKey = keyof StoredValues
@@ -113,6 +115,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   classDetails: recordText<Record<string, unknown>>(),
   studentToDetailData: recordText<Record<string, unknown>>(),
   monthlyStuList: { accepts: listOf<unknown>(isAny) },
+  monthlyReportAutoSave: { accepts: isRecord },
 }
 
 function fromText(v: unknown): unknown {

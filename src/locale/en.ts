@@ -487,6 +487,7 @@ export default {
   camera: {
     detailsTitle: 'Class camera',
     listTitle: 'Class camera',
+    streamError: 'The video cannot be played',
   },
   chat: {
     addNotification: 'Add Notification',

@@ -506,6 +506,7 @@ export default {
   camera: {
     detailsTitle: '班级监控',
     listTitle: '班级监控列表',
+    streamError: '视频无法播放',
   },
   chat: {
     addNotification: '新增通知',

@@ -38,6 +38,8 @@ test('the grid opens each granted entry, and the tabs keep their state', async (
     await expect(route(page, path)).toBeVisible()
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${path}${query}`)
     await page.goBack()
+    // The monthly report asks whether to save before it lets the user leave.
+    if (path === '/pages/monthlyReport/monthlyReport') await page.locator('.van-dialog__cancel').click()
     await expect(grid).toBeVisible()
   }
 

@@ -1,0 +1,64 @@
+/**
+ * Main API `/attendance`: children due and present over a period, counted day by day from the
+ * children of each class (weekdays since they started) and a fixed pattern of absences.
+ */
+import type { FastifyInstance } from 'fastify'
+import type { AttendanceSummary, ClassAttendance } from '../../src/api/attendance'
+import type { RouteContext } from '../index'
+
+const DAY = 86400000
+
+/** The first day of each period, local midnight: today, Monday, the 1st, the term's start, a year back. */
+function periodStart(code: number, today: Date): Date {
+  const y = today.getFullYear()
+  const m = today.getMonth()
+  switch (code) {
+    case 1: return today
+    case 2: return new Date(y, m, today.getDate() - ((today.getDay() + 6) % 7))
+    case 3: return new Date(y, m, 1)
+    // Terms start on 1 September and 15 February.
+    case 4: {
+      if (m >= 8) return new Date(y, 8, 1)
+      const spring = new Date(y, 1, 15)
+      return today >= spring ? spring : new Date(y - 1, 8, 1)
+    }
+    default: return new Date(y, m, today.getDate() - 364)
+  }
+}
+
+/** A child is away on about one school day in eight, the same days on every call. */
+const away = (childId: number, day: number) => ((childId * 31 + Math.floor(day / DAY) * 17) % 8) === 0
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: { queryTimeType?: unknown } | null }>('/apiwx/attendance/getAttendanceSumForPark', async (req) => {
+    const code = req.body?.queryTimeType
+    if (code !== 1 && code !== 2 && code !== 3 && code !== 4 && code !== 5) return ctx.refuse('参数错误')
+    const { park_id } = ctx.auth.requireAccount(req)
+    const now = new Date()
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const days: number[] = []
+    for (let d = periodStart(code, today); d <= today; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      if (d.getDay() !== 0 && d.getDay() !== 6) days.push(d.getTime())
+    }
+    // No school day in the period: the server's "no data".
+    if (!days.length) return ctx.ok({})
+    const list: ClassAttendance[] = ctx.store.classes.filter((c) => c.park_id === park_id).map((c) => {
+      let required = 0
+      let actual = 0
+      for (const child of ctx.store.children.filter((k) => k.park_class_id === c.park_class_id)) {
+        for (const day of days) {
+          if (child.admission_time * 1000 > day) continue
+          required++
+          if (!away(child.user_id, day)) actual++
+        }
+      }
+      return { className: c.class_name, attendanceRequired: required, actualAttendance: actual }
+    })
+    const summary: AttendanceSummary = {
+      attendanceRequired: list.reduce((n, c) => n + (c.attendanceRequired ?? 0), 0),
+      actualAttendance: list.reduce((n, c) => n + (c.actualAttendance ?? 0), 0),
+      list,
+    }
+    return ctx.ok(summary)
+  })
+}

@@ -1,0 +1,99 @@
+/** Main API `/monthlyReport`: one report per class, school year and month, with its seven areas. */
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { MonthlyReport } from '../../src/api/monthlyReport'
+import type { RouteContext } from '../index'
+import type { SeedMonthlyReport } from '../seed/monthlyReports'
+
+const THEME_MAX = 300
+const TEXT_MAX = 3000
+const PHOTOS_MAX = 5
+const VIDEO = /\.(mp4|mov|webm|m4v)$/i
+
+type KeyBody = { schoolYearId?: unknown; parkClassId?: unknown; month?: unknown }
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  /** The report's key when the class is the caller's kindergarten's and the year and month exist. */
+  function keyOf(req: FastifyRequest, b: KeyBody): { park_class_id: number; schoolYearId: number; month: number } | string {
+    const caller = ctx.auth.requireAccount(req)
+    const month = Number(b.month)
+    if (!Number.isInteger(month) || month < 1 || month > 12) return 'month 参数错误'
+    const year = ctx.store.schoolYears.find((y) => String(y.school_year_id) === String(b.schoolYearId))
+    if (!year || b.schoolYearId === '' || b.schoolYearId === undefined) return '学年不存在'
+    const cls = ctx.store.classes.find((c) => String(c.park_class_id) === String(b.parkClassId) && c.park_id === caller.park_id)
+    if (!cls || b.parkClassId === '') return '班级不存在'
+    return { park_class_id: cls.park_class_id, schoolYearId: Number(year.school_year_id), month }
+  }
+
+  const find = (k: { park_class_id: number; schoolYearId: number; month: number }) =>
+    ctx.store.monthlyReports.find((r) => r.park_class_id === k.park_class_id && r.schoolYearId === k.schoolYearId && r.month === k.month)
+
+  const address = (req: FastifyRequest, ref: string) => (ref.includes('://') ? ref : ctx.mediaUrl(req, ref))
+
+  app.post<{ Body: KeyBody | null }>('/apiwx/monthlyReport/get', async (req) => {
+    const key = keyOf(req, req.body ?? {})
+    if (typeof key === 'string') return ctx.refuse(key)
+    const found = find(key)
+    if (!found) return ctx.ok({})
+    const reply: MonthlyReport = {
+      theme: found.theme,
+      zeroTime: found.zeroTime,
+      status: found.status,
+      detailList: found.areas.map((a) => ({
+        abilityClassOneId: a.abilityOneId,
+        contents: a.contents,
+        attachList: a.photos.map((p) => {
+          const url = address(req, p)
+          const video = VIDEO.test(url.split('?')[0]!)
+          return { attachType: video ? 2 : 1, pathUrl: url, videoCover: video ? `${url}?vframe/jpg/offset/0` : '', fileName: url.slice(url.lastIndexOf('/') + 1) }
+        }),
+      })),
+    }
+    return ctx.ok(reply)
+  })
+
+  app.post<{ Body: (KeyBody & { theme?: unknown; updateJson?: unknown; zeroTime?: unknown }) | null }>('/apiwx/monthlyReport/update', async (req) => {
+    const b = req.body ?? {}
+    const key = keyOf(req, b)
+    if (typeof key === 'string') return ctx.refuse(key)
+    const theme = b.theme ?? ''
+    if (typeof theme !== 'string' || theme.length > THEME_MAX) return ctx.refuse('theme 参数错误')
+    const zeroTime = b.zeroTime
+    if (typeof zeroTime !== 'number' || !Number.isInteger(zeroTime) || zeroTime < 0) return ctx.refuse('zeroTime 参数错误')
+    let list: unknown
+    try {
+      list = JSON.parse(String(b.updateJson ?? ''))
+    } catch {
+      list = undefined
+    }
+    if (!Array.isArray(list)) return ctx.refuse('updateJson 参数错误')
+    const areas: SeedMonthlyReport['areas'] = []
+    for (const raw of list) {
+      const a = raw as { abilityOneId?: unknown; contents?: unknown; attachList?: unknown }
+      const id = Number(a?.abilityOneId)
+      const ok = Number.isInteger(id) && id >= 1 && id <= 7 && !areas.some((x) => x.abilityOneId === id)
+        && typeof a.contents === 'string' && a.contents.length <= TEXT_MAX
+        && Array.isArray(a.attachList) && a.attachList.length <= PHOTOS_MAX
+        && a.attachList.every((u) => typeof u === 'string' && /^https?:\/\/\S+$/.test(u))
+      if (!ok) return ctx.refuse('updateJson 参数错误')
+      areas.push({ abilityOneId: id, contents: a.contents as string, photos: [...(a.attachList as string[])] })
+    }
+    const found = find(key)
+    if (found) Object.assign(found, { theme, zeroTime, areas })
+    else ctx.store.monthlyReports.push({ ...key, theme, zeroTime, areas, status: 0 })
+    return ctx.ok(null)
+  })
+
+  // The month's stored reports of the caller's kindergarten go out for review.
+  app.post<{ Body: { month?: unknown; schoolYearId?: unknown } | null }>('/apiwx/monthlyReport/send', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const month = Number(b.month)
+    if (!Number.isInteger(month) || month < 1 || month > 12) return ctx.refuse('month 参数错误')
+    if (!ctx.store.schoolYears.some((y) => String(y.school_year_id) === String(b.schoolYearId)) || b.schoolYearId === '') return ctx.refuse('学年不存在')
+    const classes = new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.park_class_id))
+    const due = ctx.store.monthlyReports.filter((r) => classes.has(r.park_class_id) && r.month === month && String(r.schoolYearId) === String(b.schoolYearId))
+    if (!due.length) return ctx.refuse('本月暂无月报')
+    for (const r of due) if (r.status === 0) r.status = 1
+    return ctx.ok(null)
+  })
+}

@@ -1,0 +1,53 @@
+/**
+ * Main API `/video`: the kindergarten's cameras, and their live HLS streams under /hls/, made
+ * from the seed's synthetic recording (see server/hls.ts). An offline camera's stream is not found.
+ */
+import { readFileSync } from 'node:fs'
+import type { FastifyInstance } from 'fastify'
+import type { CameraEntry } from '../../src/api/video'
+import type { ListPage } from '../../src/api/post'
+import type { RouteContext } from '../index'
+import { livePlaylist, segment, splitFragmented, type FragmentedVideo } from '../hls'
+
+const DEFAULT_COUNT = 10
+let video: FragmentedVideo | undefined
+// Made once per process: the recording never changes.
+const stream = () => (video ??= splitFragmented(readFileSync(new URL('../seed/media/sample.mp4', import.meta.url))))
+const startedAt = Date.now()
+
+/** The newest segment a viewer may fetch now. */
+const liveEdge = () => Math.floor((Date.now() - startedAt) / 1000 / stream().seconds) + 2
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  app.post<{ Body: { first_row?: unknown; per_page_num?: unknown } | null }>('/apiwx/video/list', async (req) => {
+    const { park_id } = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const first = typeof b.first_row === 'number' && Number.isInteger(b.first_row) && b.first_row >= 0 ? b.first_row : undefined
+    if (first === undefined) return ctx.refuse('分页参数错误')
+    const size = b.per_page_num === undefined ? DEFAULT_COUNT : Number(b.per_page_num)
+    const all = ctx.store.cameras.filter((c) => c.park_id === park_id)
+    const page: ListPage<CameraEntry> = {
+      list: all.slice(first, first + size).map((c) => ({ videoName: c.videoName, hlsUrl: `${ctx.origin(req)}/hls/${c.id}/index.m3u8` })),
+      total: all.length,
+    }
+    return ctx.ok(page)
+  })
+
+  const online = (id: string) => ctx.store.cameras.some((c) => c.id === id && c.online)
+
+  app.get<{ Params: { camera: string } }>('/hls/:camera/index.m3u8', async (req, reply) => {
+    if (!online(req.params.camera)) return reply.code(404).send({ error: 'camera offline' })
+    return reply.type('application/vnd.apple.mpegurl').header('cache-control', 'no-store').send(livePlaylist(stream(), liveEdge()))
+  })
+
+  app.get<{ Params: { camera: string } }>('/hls/:camera/init.mp4', async (req, reply) => {
+    if (!online(req.params.camera)) return reply.code(404).send({ error: 'camera offline' })
+    return reply.type('video/mp4').send(stream().init)
+  })
+
+  app.get<{ Params: { camera: string; n: string } }>('/hls/:camera/:n.m4s', async (req, reply) => {
+    const n = /^\d+$/.test(req.params.n) ? Number(req.params.n) : Number.NaN
+    if (!online(req.params.camera) || !Number.isSafeInteger(n) || n > liveEdge()) return reply.code(404).send({ error: 'no such segment' })
+    return reply.type('video/mp4').send(segment(stream(), n))
+  })
+}

@@ -1,0 +1,1 @@
+export { default as LivePlayer } from './LivePlayer.vue'

@@ -1,0 +1,119 @@
+/** Rules of the class monthly report, lifted out of the page so that they can be tested alone. */
+import type { MonthlyReport, MonthlyReportUpdate } from '@/api/monthlyReport'
+import type { UploadItem } from '@/composables/useUpload'
+import { EYFS_AREAS } from '@/eyfs'
+
+export const THEME_MAX = 300
+export const TEXT_MAX = 3000
+export const MAX_PHOTOS = 5
+/** The wait between the last trigger and an automatic save. */
+export const AUTO_SAVE_DELAY = 500
+
+/** The form's fields besides the areas. */
+export interface MonthlyForm {
+  month: number
+  schoolYear: string
+  schoolYearId: number | string
+  parkClassId: number | string
+  parkClassName: string
+  /** The report's review state as the server last gave it: 0 draft, 1 awaiting review, 2 approved. */
+  status: number
+  theme: string
+  /** Milliseconds. */
+  zeroTime: number
+}
+
+/** A photo of an area; `uid` finds it again when its upload ends. */
+export interface AreaPhoto extends UploadItem {
+  uid: string
+}
+
+/** One area's entry: its text and its photos. */
+export interface AreaEntry {
+  abilityClassOneId: number
+  contents: string
+  files: AreaPhoto[]
+}
+
+/** Seven empty entries in area order. */
+export function freshAreas(): AreaEntry[] {
+  return EYFS_AREAS.map((a) => ({ abilityClassOneId: a.id, contents: '', files: [] }))
+}
+
+let uidCount = 0
+/** A photo's own id. */
+export function photoUid(now = Date.now()): string {
+  return `${now}-${++uidCount}-${Math.random().toString(36).slice(2, 8)}`
+}
+
+/** Whether a reply holds a stored report (an empty object or none means no report yet). */
+export function isStoredReport(reply: unknown): reply is MonthlyReport {
+  return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0
+}
+
+/**
+ * The seven entries of a stored report, each detail under its own area by id (not by position);
+ * details of unknown areas are dropped and areas without one stay empty.
+ */
+export function areasFromReport(report: MonthlyReport): AreaEntry[] {
+  const areas = freshAreas()
+  for (const detail of Array.isArray(report.detailList) ? report.detailList : []) {
+    const entry = areas.find((a) => a.abilityClassOneId === Number(detail?.abilityClassOneId))
+    if (!entry || entry.contents || entry.files.length) continue
+    entry.contents = typeof detail.contents === 'string' ? detail.contents : ''
+    entry.files = (Array.isArray(detail.attachList) ? detail.attachList : []).filter((a) => a && typeof a.pathUrl === 'string').map((a) => ({
+      uid: photoUid(),
+      url: a.pathUrl,
+      status: 'success',
+      message: '',
+      uploaded: true,
+      name: a.fileName ?? '',
+      type: Number(a.attachType) === 1 ? 'image' : 'video',
+      video_cover: a.videoCover ?? '',
+      size: '',
+      thumb: '',
+    }))
+  }
+  return areas
+}
+
+/** The save's body: each area's text and its stored photos' addresses, in grid order. */
+export function buildUpdateBody(form: MonthlyForm, areas: readonly AreaEntry[]): MonthlyReportUpdate {
+  const list = areas.map((a) => ({
+    abilityOneId: a.abilityClassOneId,
+    contents: a.contents,
+    attachList: a.files.filter((f) => f.status === 'success' && f.uploaded).map((f) => f.url),
+  }))
+  return {
+    month: form.month,
+    schoolYearId: form.schoolYearId,
+    parkClassId: form.parkClassId,
+    theme: form.theme ?? '',
+    updateJson: JSON.stringify(list),
+    zeroTime: Math.floor(form.zeroTime / 1000),
+  }
+}
+
+/** The manual save's first failing check, as a message key. */
+export function manualRefusal(form: MonthlyForm): string | undefined {
+  if (!form.month) return 'report.monthTips'
+  if (!form.theme) return 'general.title'
+  if (form.schoolYearId === '' || form.schoolYearId === undefined) return 'report.schoolYearTips'
+  if (form.parkClassId === '' || form.parkClassId === undefined) return 'general.select'
+  return undefined
+}
+
+/** The automatic save's first failing check: a message key, '' for a silent stop, undefined to go on. */
+export function autoRefusal(form: MonthlyForm): string | undefined {
+  if (!form.month) return 'report.monthTips'
+  if (form.schoolYearId === '' || form.schoolYearId === undefined) return 'report.schoolYearTips'
+  if (form.parkClassId === '' || form.parkClassId === undefined) return ''
+  return undefined
+}
+
+/** The status row's text. */
+export function statusText(status: number, isZh: boolean): string {
+  if (status === 1) return isZh ? '待审核' : 'Pending review'
+  if (status === 2) return isZh ? '审核通过' : 'Authorize'
+  return isZh ? '草稿' : 'Draft'
+}

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test'
+import { expect, openRoute, route, signIn, test } from './support'
+
+const editorPath = '/pages/daily/daily'
+const dayPath = '/pages/daily/dailyDetail'
+
+const editor = (page: Page) => route(page, editorPath)
+
+async function openTab(page: Page, label: string) {
+  await editor(page).locator('.van-tab').filter({ hasText: label }).click()
+}
+
+/** Picks the hour in the open clock picker (minutes stay 00) and confirms it. */
+async function pickHour(page: Page, hour: string) {
+  const picker = editor(page).locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').getByText(hour, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+}
+
+test('a day recorded in the first class editor reads the same on the child\'s day page', async ({ page }) => {
+  // The second leader's class writes play and study as text, which the day page shows as it was typed.
+  await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+  await openRoute(page, editorPath)
+  const kid = editor(page).locator('.editor-card[data-student="5017"]')
+  await expect(kid).toBeVisible()
+
+  await kid.locator('[data-test="arrive"]').click()
+  await pickHour(page, '08')
+  await expect(kid.locator('[data-test="arrive"]')).toHaveText('08:00')
+  await kid.locator('[data-test="leave"]').click()
+  await pickHour(page, '17')
+  await expect(kid.locator('[data-test="leave"]')).toHaveText('17:00')
+
+  await openTab(page, '餐食')
+  await kid.locator('[data-test="new-meal"]').click()
+  const meal = editor(page).locator('[data-test="meal-popup"]')
+  await meal.locator('[data-test="meal-type"] .van-radio').filter({ hasText: '中餐' }).click()
+  await meal.locator('[data-test="meal-amount"] .van-radio').filter({ hasText: '全部' }).click()
+  await meal.locator('[data-test="meal-confirm"]').click()
+  await expect(kid.locator('[data-test="meal"]')).toHaveText('中餐(全部)')
+
+  await openTab(page, '午睡')
+  await kid.locator('[data-test="asleep"]').click()
+  await pickHour(page, '12')
+  await expect(kid.locator('[data-test="asleep"]')).toHaveText('12:00')
+  await kid.locator('[data-test="wake"]').click()
+  await pickHour(page, '14')
+  await expect(kid.locator('[data-test="wake"]')).toHaveText('14:00')
+
+  await openTab(page, '盥洗')
+  await kid.locator('[data-test="new-toilet"]').click()
+  await editor(page).locator('[data-test="toilet-type"] .van-radio').filter({ hasText: /^小便$/ }).click()
+  await editor(page).locator('[data-test="toilet-confirm"]').click()
+  await expect(kid.locator('[data-test="toilet"]')).toHaveText('08:00(小便)')
+
+  await openTab(page, '游戏与学习')
+  await kid.locator('[data-test="study"]').click()
+  await editor(page).locator('[data-test="study-field"] textarea').fill('和小伙伴搭积木')
+  await editor(page).locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(kid.locator('[data-test="study-text"]')).toHaveText('和小伙伴搭积木')
+
+  await openTab(page, '温馨提示')
+  await kid.locator('[data-test="note"]').click()
+  await editor(page).locator('[data-test="note-field"] textarea').fill('明天请带外套')
+  await editor(page).locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(kid.locator('[data-test="note-text"]')).toHaveText('明天请带外套')
+
+  await kid.locator('[data-test="name"]').click()
+  const day = route(page, dayPath)
+  await expect(day.locator('[data-test="name"]')).toHaveText('何欣然')
+  const rows = (section: string) => day.locator(`[data-test="${section}"] tbody tr`)
+  await expect(rows('attendance').locator('td')).toHaveText(['08:00', '17:00'])
+  await expect(rows('sleep').locator('td')).toHaveText(['1', '12:00', '14:00'])
+  await expect(rows('meals').locator('td')).toHaveText(['中餐', '全部'])
+  await expect(rows('toilet').locator('td')).toHaveText(['小便', '08:00'])
+  await expect(day.locator('[data-test="study"]')).toContainText('和小伙伴搭积木')
+  await expect(day.locator('[data-test="note"]')).toContainText('明天请带外套')
+})

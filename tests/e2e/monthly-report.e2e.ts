@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test'
+import { expect, openGridEntry, route, signIn, test } from './support'
+import type { SeedMonthlyReport } from '../../server/seed/monthlyReports'
+
+const monthlyPath = '/pages/monthlyReport/monthlyReport'
+
+const notice = (page: Page, text: string) => page.locator('.van-notify', { hasText: text })
+
+async function chooseMonth(page: Page, month: number) {
+  const editor = route(page, monthlyPath)
+  await editor.locator('[data-test="month"]').click()
+  const picker = page.locator('[data-test="picker"]:visible')
+  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${month}月$`) }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(editor.locator('[data-test="month"] .van-cell__value')).toHaveText(`${month}月`)
+}
+
+test('writes two areas, saves them by itself, finds them again after another month, and sends the report', async ({ page, standIn }) => {
+  await signIn(page)
+  await openGridEntry(page, '0608', monthlyPath)
+  const editor = route(page, monthlyPath)
+  await expect(editor.locator('[data-test="class"] .van-cell__value')).toHaveText('小一班')
+  await expect(editor.locator('[data-test="year"] .van-cell__value')).not.toHaveText('')
+  await chooseMonth(page, 3)
+  await expect(editor.locator('[data-test="status"] .van-cell__value')).toHaveText('草稿')
+
+  const text = editor.locator('[data-test="contents"] textarea')
+  await text.fill('孩子们学会了排队洗手。')
+  await editor.locator('[data-test="area"]', { hasText: '交流和语言' }).click()
+  await expect(notice(page, '自动保存成功!')).toBeVisible()
+  await text.fill('能用英语说出三种颜色。')
+  await editor.locator('[data-test="theme"] textarea').click()
+  await expect(notice(page, '自动保存成功!')).toHaveCount(1)
+  await expect.poll(async () => (await standIn.data<SeedMonthlyReport[]>('monthlyReports')).find((r) => r.month === 3)?.areas.find((a) => a.abilityOneId === 2)?.contents).toBe('能用英语说出三种颜色。')
+
+  // Another month is another report; back in March both texts are there.
+  await chooseMonth(page, 4)
+  await expect(text).toHaveValue('')
+  await chooseMonth(page, 3)
+  await expect(text).toHaveValue('能用英语说出三种颜色。')
+  await editor.locator('[data-test="area"]', { hasText: '个人社会和情感发展' }).click()
+  await expect(text).toHaveValue('孩子们学会了排队洗手。')
+
+  await editor.locator('[data-test="send"]').click()
+  await expect(notice(page, '发送成功!')).toBeVisible()
+  await expect(editor.locator('[data-test="status"] .van-cell__value')).toHaveText('待审核')
+  const sent = (await standIn.data<SeedMonthlyReport[]>('monthlyReports')).find((r) => r.month === 3)!
+  expect(sent.status).toBe(1)
+  expect(sent.areas.map((a) => a.contents).filter(Boolean)).toEqual(['孩子们学会了排队洗手。', '能用英语说出三种颜色。'])
+})

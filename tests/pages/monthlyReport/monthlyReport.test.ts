@@ -1,0 +1,254 @@
+import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import type { MonthlyReport } from '@/api/monthlyReport'
+import { navigateTo, type RouteEntry } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
+import { mountPage, type MountedPage } from '../../support/mountPage'
+
+const PAGE = '/pages/monthlyReport/monthlyReport'
+const GRID = '/pages/test/grid'
+const grid: RouteEntry = { path: GRID, title: 'grid', flags: {}, component: async () => ({ default: () => h('p', 'grid') }) }
+const CLASSES = { list: [{ park_class_id: 101, class_name: '小一班' }, { park_class_id: 102, class_name: '中一班' }], total: 2 }
+const YEARS = [{ school_year_id: 2, school_year: '2025-2026' }, { school_year_id: 3, school_year: '2026-2027' }]
+const STORED: MonthlyReport = {
+  theme: '秋天', zeroTime: 1795968000, status: 1,
+  // Out of area order, with an unknown area: each lands by its id.
+  detailList: [
+    { abilityClassOneId: 5, contents: '数树叶', attachList: [{ attachType: 1, pathUrl: 'https://m.test/5.png' }] },
+    { abilityClassOneId: 1, contents: '轮流', attachList: [] },
+    { abilityClassOneId: 9, contents: '?', attachList: [] },
+  ],
+}
+
+function server(reports: Record<number, Answer> = { 1: STORED }): FakeServer {
+  return fakeServer()
+    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
+    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .main('/park/getClassList', CLASSES)
+    .main('/report/getSchoolYear', YEARS)
+    .main('/monthlyReport/get', (b) => reports[Number(b.month)] ?? {})
+    .main('/monthlyReport/update', null)
+    .main('/monthlyReport/send', null)
+    .upload((f) => ({ key: f.key }))
+}
+
+async function open(locale: 'en' | 'zh-Hans' = 'zh-Hans'): Promise<MountedPage> {
+  const app = await mountPage(GRID, { routes: [grid], locale })
+  navigateTo(PAGE)
+  await app.flush()
+  return app
+}
+
+const find = (app: MountedPage, test: string) => app.view().find(`[data-test="${test}"]`)
+const cellValue = (app: MountedPage, test: string) => find(app, test).find('.van-cell__value').text()
+const text = (app: MountedPage) => find(app, 'contents').find('textarea')
+async function tap(app: MountedPage, test: string) {
+  await find(app, test).trigger('click')
+  await app.flush()
+}
+async function area(app: MountedPage, index: number) {
+  await app.view().findAll('[data-test="area"]')[index]!.trigger('click')
+  await app.flush()
+}
+async function write(app: MountedPage, value: string) {
+  await text(app).setValue(value)
+  await text(app).trigger('blur')
+  await app.flush()
+}
+async function later(app: MountedPage, ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.flush()
+}
+async function chooseMonth(app: MountedPage, month: number) {
+  await tap(app, 'month')
+  const picker = find(app, 'picker')
+  const items = picker.findAll('.van-picker-column__item')
+  await items[month - 1]!.trigger('click')
+  await app.flush()
+  await picker.find('.van-picker__confirm').trigger('click')
+  await app.flush()
+}
+async function pick(app: MountedPage, files: File[]) {
+  const input = find(app, 'photos').find('input[type="file"]')
+  Object.defineProperty(input.element, 'files', { value: files, configurable: true })
+  await input.trigger('change')
+  await app.flush()
+}
+const updates = (s: FakeServer) => s.calls('/monthlyReport/update').map((b) => ({ ...b, month: b.month as number, updateJson: JSON.parse(b.updateJson as string) as { abilityOneId: number; contents: string; attachList: string[] }[] }))
+const png = (name: string) => new File(['x'], name, { type: 'image/png' })
+
+describe('loading', () => {
+  it('takes the first class and the last school year, and places each detail under its own area', async () => {
+    const s = server()
+    const app = await open()
+    expect(s.calls('/park/getClassList')).toEqual([{ parkID: '' }])
+    expect(s.calls('/monthlyReport/get')).toEqual([{ schoolYearId: 3, parkClassId: 101, month: 1 }])
+    expect([cellValue(app, 'class'), cellValue(app, 'year'), cellValue(app, 'month'), cellValue(app, 'status')]).toEqual(['小一班', '2026-2027', '1月', '待审核'])
+    expect(app.view().findAll('[data-test="area"]')).toHaveLength(7)
+    expect((text(app).element as HTMLTextAreaElement).value).toBe('轮流')
+    await area(app, 4)
+    expect((text(app).element as HTMLTextAreaElement).value).toBe('数树叶')
+    expect(find(app, 'photos').findAll('.van-uploader__preview')).toHaveLength(1)
+    await area(app, 1)
+    expect((text(app).element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('shows a month without a report as a draft with seven empty areas, in English with the Chinese month form', async () => {
+    server({})
+    const app = await open('en')
+    expect([cellValue(app, 'month'), cellValue(app, 'status')]).toEqual(['1月', 'Draft'])
+    expect(app.view().findAll('[data-test="area"]').map((a) => a.text())).toEqual(['PSED', 'CL', 'PD', 'L', 'M', 'UW', 'EAD'])
+  })
+
+  it('tells a failed load apart from no report: no automatic save and a refused manual save', async () => {
+    const s = server({ 1: networkError() })
+    vi.useFakeTimers()
+    const app = await open()
+    expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
+    await write(app, '新的文字')
+    await later(app, 600)
+    await find(app, 'theme').find('textarea').setValue('主题')
+    await tap(app, 'save')
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
+  })
+})
+
+describe('automatic saving', () => {
+  it('makes one save 500 ms after the last of two blurs, with an empty theme and without a message for it', async () => {
+    const s = server({})
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '第一段')
+    await later(app, 300)
+    await area(app, 1)
+    await write(app, '第二段')
+    await later(app, 499)
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+    await later(app, 1)
+    const [body] = updates(s)
+    expect(updates(s)).toHaveLength(1)
+    expect(body).toMatchObject({ month: 1, schoolYearId: 3, parkClassId: 101, theme: '' })
+    expect(Object.keys(s.calls('/monthlyReport/update')[0]!)).toEqual(['month', 'schoolYearId', 'parkClassId', 'theme', 'updateJson', 'zeroTime'])
+    expect(body!.updateJson.map((a) => [a.abilityOneId, a.contents])).toEqual([[1, '第一段'], [2, '第二段'], [3, ''], [4, ''], [5, ''], [6, ''], [7, '']])
+    expect(app.notices()).toEqual([{ type: 'success', message: '自动保存成功!' }])
+  })
+
+  it('saves the pending text with the old month before switching, and ignores a reply of the old month', async () => {
+    const s = server({ 1: {}, 2: { theme: '二月', detailList: [{ abilityClassOneId: 1, contents: '二月的字', attachList: [] }] } })
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '一月的字')
+    await chooseMonth(app, 2)
+    expect(updates(s).map((b) => [b.month, b.updateJson[0]!.contents])).toEqual([[1, '一月的字']])
+    expect((text(app).element as HTMLTextAreaElement).value).toBe('二月的字')
+    await later(app, 600)
+    expect(updates(s)).toHaveLength(1)
+
+    // A slow reply for March arrives after April was chosen: April stays.
+    const march = s.pause('/monthlyReport/get')
+    await chooseMonth(app, 3)
+    await chooseMonth(app, 4)
+    march.release({ theme: '三月', detailList: [{ abilityClassOneId: 1, contents: '三月的字', attachList: [] }] })
+    await app.flush()
+    expect((text(app).element as HTMLTextAreaElement).value).toBe('')
+    expect((find(app, 'theme').find('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('keeps a save asked for during a save, runs it when the first ends, and reports the manual save\'s own result', async () => {
+    const s = server({})
+    vi.useFakeTimers()
+    const app = await open()
+    await find(app, 'theme').find('textarea').setValue('主题')
+    await write(app, '第一版')
+    const first = s.pause('/monthlyReport/update')
+    await later(app, 500)
+    await write(app, '第二版')
+    await tap(app, 'save')
+    await tap(app, 'save')
+    await later(app, 600)
+    expect(s.calls('/monthlyReport/update')).toHaveLength(1)
+    s.main('/monthlyReport/update', refuse('满了'))
+    first.release(null)
+    await app.flush()
+    const sent = updates(s)
+    expect(sent.map((b) => b.updateJson[0]!.contents)).toEqual(['第一版', '第二版'])
+    expect(app.notices()).toEqual([{ type: 'success', message: '自动保存成功!' }, { type: 'error', message: '操作失败!' }])
+  })
+
+  it('keeps the form under monthlyReportAutoSave when an automatic save fails', async () => {
+    server({}).main('/monthlyReport/update', networkError())
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '留住我')
+    await later(app, 500)
+    const draft = getStorageSync<{ formData: { month: number }; abilityAllData: { contents: string }[]; timestamp: number }>('monthlyReportAutoSave')!
+    expect(draft.formData.month).toBe(1)
+    expect(draft.abilityAllData[0]!.contents).toBe('留住我')
+    expect(typeof draft.timestamp).toBe('number')
+    expect(app.notices()).toEqual([])
+  })
+})
+
+describe('photos', () => {
+  it('uploads a pick at once under unique keys, keeps a failed one out of the save, and saves once after the pick', async () => {
+    let n = 0
+    const s = server({}).upload((f) => (n++ === 1 ? refuse('too big') : { key: f.key }))
+    vi.useFakeTimers()
+    const app = await open()
+    await pick(app, [png('same.png'), png('same.png'), png('same.png')])
+    const keys = s.calls('upload').map((f) => f.key as string)
+    expect(new Set(keys).size).toBe(3)
+    await later(app, 500)
+    const [body] = updates(s)
+    expect(updates(s)).toHaveLength(1)
+    expect(body!.updateJson[0]!.attachList).toEqual([`https://cdn.test/${keys[0]}`, `https://cdn.test/${keys[2]}`])
+    const tiles = find(app, 'photos').findAll('.van-uploader__preview')
+    expect(tiles).toHaveLength(3)
+    expect(tiles[1]!.text()).toContain('上传失败')
+  })
+})
+
+describe('manual save, send and leaving', () => {
+  it('refuses a manual save with an empty theme', async () => {
+    const s = server({})
+    const app = await open()
+    await tap(app, 'save')
+    expect(app.notices()).toEqual([{ type: 'warning', message: '标题' }])
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+  })
+
+  it('warns "Select" without a class and asks for the report with an empty class', async () => {
+    const s = server({}).main('/park/getClassList', { list: [], total: 0 })
+    const app = await open('en')
+    expect(s.calls('/monthlyReport/get')).toEqual([{ schoolYearId: 3, parkClassId: '', month: 1 }])
+    await find(app, 'theme').find('textarea').setValue('Leaves')
+    await tap(app, 'save')
+    expect(app.notices()).toEqual([{ type: 'warning', message: 'Select' }])
+  })
+
+  it('asks before leaving; declining goes back without a save', async () => {
+    const s = server({ 1: {} })
+    const app = await open()
+    app.answerModal(false)
+    expect(await app.back()).toBe('held')
+    await app.flush()
+    expect(app.stackPaths()).toEqual([GRID])
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+  })
+
+  it('lets the page go after a successful save, and shows the state the server gives after a send', async () => {
+    const s = server({ 1: {} })
+    const app = await open()
+    await find(app, 'theme').find('textarea').setValue('主题')
+    await tap(app, 'save')
+    expect(app.notices().at(-1)).toEqual({ type: 'success', message: '保存成功!' })
+    s.main('/monthlyReport/get', { theme: '主题', status: 1, detailList: [] })
+    await tap(app, 'send')
+    expect(s.calls('/monthlyReport/send')).toEqual([{ month: 1, schoolYearId: 3 }])
+    expect(app.notices().at(-1)).toEqual({ type: 'success', message: '发送成功!' })
+    expect(cellValue(app, 'status')).toBe('待审核')
+    expect(await app.back()).toBe('back')
+  })
+})

@@ -1,10 +1,11 @@
-/** People, likes and comments as the feed and the notice routes answer them. */
+/** People, likes, comments and read receipts as the feed, notice and recipe routes answer them. */
 import type { FastifyRequest } from 'fastify'
-import type { Comment, PraiseSummary, UserBrief } from '../src/api/interaction'
+import type { Comment, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '../src/api/interaction'
 import type { FeedAuthor } from '../src/api/gardenCircle'
 import type { RouteContext } from './context'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
+import type { SeedRecipe } from './seed/recipes'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -127,4 +128,30 @@ export function replyTarget(ctx: RouteContext, req: FastifyRequest, isPrivate: u
 export function noticeChildren(ctx: RouteContext, n: SeedNotice) {
   const withParents = new Set(ctx.store.parents.map((p) => p.student_id))
   return ctx.store.children.filter((c) => n.park_class_list.includes(c.park_class_id) && withParents.has(c.user_id))
+}
+
+/** The children a recipe reaches: every child of its kindergarten with a parent account. */
+export function recipeChildren(ctx: RouteContext, r: SeedRecipe) {
+  const withParents = new Set(ctx.store.parents.map((p) => p.student_id))
+  const classes = new Set(ctx.store.classes.filter((c) => c.park_id === r.park_id).map((c) => c.park_class_id))
+  return ctx.store.children.filter((c) => classes.has(c.park_class_id) && withParents.has(c.user_id))
+}
+
+/** Which of `children` have a parent among `readBy`: a child counts as read once one of its parents has opened the record. */
+export function readStatusFor(ctx: RouteContext, req: FastifyRequest, children: ReturnType<typeof noticeChildren>, readBy: readonly number[]): ReadStatus {
+  const unRead: ReadStatusStudent[] = []
+  const hasRead: ReadStatusStudent[] = []
+  for (const child of children) {
+    const parentsList = ctx.store.parents.filter((p) => p.student_id === child.user_id)
+      .map((p) => ({ userID: p.user_id, relationType: p.relation, isRead: readBy.includes(p.user_id) ? 1 : 0 }))
+    const row: ReadStatusStudent = {
+      studentID: child.user_id,
+      headImgUrl: child.avatar ? ctx.mediaUrl(req, child.avatar) : '',
+      realName: child.realname,
+      englishName: child.english_name,
+      parentsList,
+    }
+    ;(parentsList.some((p) => p.isRead) ? hasRead : unRead).push(row)
+  }
+  return { unReadStudentList: unRead, hasReadStudentList: hasRead }
 }

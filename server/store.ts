@@ -11,6 +11,7 @@ import { messages } from './seed/messages'
 import { cameras } from './seed/cameras'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
+import { recipes } from './seed/recipes'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
@@ -70,6 +71,7 @@ function fresh() {
     parents: parents(),
     notices: notices(),
     news: news(),
+    recipes: recipes(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
     /** The kindergarten's cameras. */

@@ -153,6 +153,8 @@ export const HANDOVER = {
   momentEditor: ['selectList', 'studentListData', 'is_group', 'recordDetails'],
   /** The details page on load. */
   postDetails: ['abilityAllData', 'recordDetails', 'selectStudentList'],
+  /** The notice, news and recipe editors, after a save and on a decline. */
+  recordEditor: ['selectList', 'studentListData'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
   /** The English report list, each time it is shown. */

@@ -7,17 +7,19 @@ import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../s
 import { jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
-  addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, removeComment, removeLike, replyTarget,
+  addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
 } from '../reactions'
 import { reactionKey, type SeedFeedItem } from '../seed/feed'
 import type { SeedMedia, SeedNews } from '../seed/news'
 import type { SeedNotice } from '../seed/notices'
+import type { SeedRecipe } from '../seed/recipes'
 import type { SeedPost } from '../seed/posts'
 
 type Body = Record<string, unknown> | null
 type SaveBody = Partial<Record<keyof CirclePostSave, unknown>> | null
 
 const NOTICE = 2
+const RECIPE = 6
 const OBSERVATION = 3
 const WOW_MOMENT = 7
 const NEWS = 11
@@ -48,6 +50,16 @@ function noticeEntry(ctx: RouteContext, n: SeedNotice): SeedFeedItem {
   }
 }
 
+function recipeEntry(ctx: RouteContext, r: SeedRecipe): SeedFeedItem {
+  const reached = recipeChildren(ctx, r)
+  const readers = new Set(ctx.store.parents.filter((p) => r.read_by.includes(p.user_id)).map((p) => p.student_id))
+  return {
+    gardenCircleId: r.gardenCircleId, circleType: RECIPE, postId: r.cook_id, park_id: r.park_id, classIds: [],
+    isDraft: r.is_draft, title: r.title, is_rich_text: r.is_rich_text, media: r.pictures.map((key) => ({ type: 1, key })),
+    add_user_id: r.add_user_id, addTime: r.addtime, readStatus: `${reached.filter((c) => readers.has(c.user_id)).length}/${reached.length}`,
+  }
+}
+
 function newsEntry(p: SeedNews): SeedFeedItem {
   return {
     gardenCircleId: p.gardenCircleId, circleType: NEWS, postId: p.postId, park_id: p.park_id, classIds: [],
@@ -67,7 +79,7 @@ function postEntry(p: SeedPost): SeedFeedItem {
 
 function entries(ctx: RouteContext, parkId: number): SeedFeedItem[] {
   const posts = ctx.store.posts.filter((p) => p.share_parents_status === 1 || p.is_draft === 1).map(postEntry)
-  return [...ctx.store.feed, ...ctx.store.notices.map((n) => noticeEntry(ctx, n)), ...ctx.store.news.map(newsEntry), ...posts]
+  return [...ctx.store.feed, ...ctx.store.notices.map((n) => noticeEntry(ctx, n)), ...ctx.store.news.map(newsEntry), ...ctx.store.recipes.map((r) => recipeEntry(ctx, r)), ...posts]
     .filter((e) => e.park_id === parkId)
     .sort((a, b) => b.addTime - a.addTime || b.gardenCircleId - a.gardenCircleId)
 }
@@ -113,9 +125,9 @@ function timeRange(code: number, now: Date): [number, number] {
   }
 }
 
-/** A free id for a new feed entry of a notice or a news post. */
+/** A free id for a new feed entry of a notice, a news post or a recipe. */
 export function nextCircleId(ctx: RouteContext): number {
-  return Math.max(1000, ...[...ctx.store.feed, ...ctx.store.notices, ...ctx.store.news].map((e) => e.gardenCircleId)) + 1
+  return Math.max(1000, ...[...ctx.store.feed, ...ctx.store.notices, ...ctx.store.news, ...ctx.store.recipes].map((e) => e.gardenCircleId)) + 1
 }
 
 const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
@@ -180,6 +192,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const s = ctx.store
     if (item.circleType === NOTICE) s.notices = s.notices.filter((n) => n.inform_id !== item.postId)
     else if (item.circleType === NEWS) s.news = s.news.filter((p) => p.postId !== item.postId)
+    else if (item.circleType === RECIPE) s.recipes = s.recipes.filter((r) => r.cook_id !== item.postId)
     else if (POST_KINDS.includes(item.circleType)) {
       s.posts = s.posts.filter((p) => p.post_id !== item.postId)
       delete s.comments[item.postId]

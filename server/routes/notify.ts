@@ -4,14 +4,16 @@
  * are kept by key.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ReadStatus, ReadStatusStudent } from '../../src/api/interaction'
+import type { ReadStatus } from '../../src/api/interaction'
 import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
 import type { RouteContext } from '../context'
 import { reactionKey } from '../seed/feed'
+import { readStatusFor } from '../reactions'
 import { addCommentTo, addLike, commentText, commentsOf, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
 import { dayRange, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
+import { recipeOf, recipeRow } from './cook'
 
 type Body = Record<string, unknown> | null
 type SaveBody = Partial<Record<keyof AddBatchNotifyRequest, unknown>> | null
@@ -29,22 +31,7 @@ function noticeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedNotic
 }
 
 function readStatusOf(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): ReadStatus {
-  const unRead: ReadStatusStudent[] = []
-  const hasRead: ReadStatusStudent[] = []
-  for (const child of noticeChildren(ctx, n)) {
-    const parentsList = ctx.store.parents.filter((p) => p.student_id === child.user_id)
-      .map((p) => ({ userID: p.user_id, relationType: p.relation, isRead: n.read_by.includes(p.user_id) ? 1 : 0 }))
-    const row: ReadStatusStudent = {
-      studentID: child.user_id,
-      headImgUrl: child.avatar ? ctx.mediaUrl(req, child.avatar) : '',
-      realName: child.realname,
-      englishName: child.english_name,
-      parentsList,
-    }
-    // A child counts as read once one of its parents has opened the notice.
-    ;(parentsList.some((p) => p.isRead) ? hasRead : unRead).push(row)
-  }
-  return { unReadStudentList: unRead, hasReadStudentList: hasRead }
+  return readStatusFor(ctx, req, noticeChildren(ctx, n), n.read_by)
 }
 
 const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
@@ -106,6 +93,27 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       .filter((n) => !range || (n.addtime >= range[0] && n.addtime <= range[1]))
       .sort((a, c) => c.addtime - a.addtime || c.inform_id - a.inform_id)
     return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((n) => listRow(ctx, req, n)), total: matching.length })
+  })
+
+  app.post<{ Body: Body }>('/apiwx/notify/getCookList', async (req) => {
+    const { park_id } = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const range = dayRange(b.start_time, b.end_time)
+    const keyword = textField(b.keyword ?? '', 100)
+    if (b.first_row !== 0 || !isWhole(b.per_page_num, 1, MAX_WINDOW) || range === null || keyword === undefined) return ctx.refuse('参数错误')
+    const matching = ctx.store.recipes
+      .filter((r) => r.park_id === park_id && (keyword === '' || r.title.includes(keyword)))
+      .filter((r) => !range || (r.addtime >= range[0] && r.addtime <= range[1]))
+      .sort((a, c) => c.addtime - a.addtime || c.cook_id - a.cook_id)
+    return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((r) => recipeRow(ctx, req, r)), total: matching.length })
+  })
+
+  app.post<{ Body: Body }>('/apiwx/notify/delCook', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    if (!r) return ctx.refuse('食谱不存在')
+    ctx.store.recipes = ctx.store.recipes.filter((x) => x !== r)
+    delete ctx.store.feedReactions[reactionKey(6, r.cook_id)]
+    return ctx.ok(null)
   })
 
   app.post<{ Body: Body }>('/apiwx/notify/deleteNotify', async (req) => {

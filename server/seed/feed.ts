@@ -1,11 +1,11 @@
 /**
  * The home feed of the demo kindergarten: the items that have no collection of their own (notices,
- * news posts and observation posts come from theirs), and the likes and comments of the items that
+ * news posts, recipes and observation posts come from theirs), and the likes and comments of the items that
  * are not posts, from parents and teachers, keyed by kind and record id.
  */
 import type { SeedMedia } from './news'
 
-/** A feed item without a collection of its own: daily records, recipes and kinds no page knows. */
+/** A feed item without a collection of its own: daily records and kinds no page knows. */
 export interface SeedFeedItem {
   gardenCircleId: number
   circleType: number
@@ -45,7 +45,6 @@ export const reactionKey = (circleType: number | string, postId: number | string
 export const PARENT_ROLE = 1
 
 const MINUTE = 60
-const HOUR = 3600
 const DAY = 86400
 
 /** The feed items of the other kinds; `now` is the seed time in Unix seconds. */
@@ -55,10 +54,6 @@ export function feedItems(now = Math.floor(Date.now() / 1000)): SeedFeedItem[] {
   return [
     item({ gardenCircleId: 1004, circleType: 1, postId: 9001, classIds: [101], isDraft: 0, title: '小一班今日日报',
       media: [], add_user_id: 3002, addTime: now - 40 * MINUTE, readStatus: '8/10' }),
-    item({ gardenCircleId: 1005, circleType: 6, postId: 301, classIds: [], isDraft: 0, title: '第12周食谱',
-      media: [{ type: 1, key: 'photo-3.png' }], add_user_id: 10001, addTime: now - 5 * HOUR, readStatus: '21/30' }),
-    item({ gardenCircleId: 1010, circleType: 6, postId: 302, classIds: [], isDraft: 0, title: '第11周食谱（网页版）',
-      is_rich_text: 1, media: [], add_user_id: 10002, addTime: now - 7 * DAY, readStatus: '30/30' }),
     item({ gardenCircleId: 1012, circleType: 1, postId: 9002, classIds: [102], isDraft: 0, title: '中一班日报',
       media: [{ type: 1, key: 'photo-5.png' }, { type: 1, key: 'photo-6.png' }], add_user_id: 3004, addTime: now - 12 * DAY, readStatus: '10/10' }),
     item({ gardenCircleId: 1016, circleType: 1, postId: 9003, classIds: [103], isDraft: 0, title: '大一班日报',

@@ -1,4 +1,4 @@
-/** Seed media, all made here at start: avatars, photos, a video and two documents. */
+/** Seed media, all made here at start: avatars, photos, a video and three documents. */
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { picture, type Rgb } from '../png'
@@ -52,6 +52,10 @@ function make(): MediaFile[] {
       'Physical Development: secure in moving and handling.'],
     ['Next Steps', 'Encourage turn-taking in small group games.', 'Share picture books at home and talk about the story.',
       'Practise pouring and cutting during snack time.'],
+  ])))
+  files.push(mediaFile('recipe-1.pdf', 'application/pdf', textPdf([
+    ['Weekly Menu - Week 12', 'Monday: millet porridge, steamed buns, stir-fried greens.', 'Wednesday: pumpkin porridge, steamed fish.'],
+    ['Snacks', 'Fruit every morning; yoghurt on Friday afternoon.'],
   ])))
   files.push(mediaFile('plan-1.pdf', 'application/pdf', textPdf([
     ['Lesson Plan - Week 12', 'Theme: Growing Things', 'Monday: planting beans in cups.', 'Wednesday: measuring our seedlings.'],

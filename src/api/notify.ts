@@ -1,8 +1,9 @@
-/** The main API's `/notify` family: the notice list, saving and deleting notices, a notice's read status, likes and comments. */
+/** The main API's `/notify` family: the notice and recipe lists, saving and deleting notices, deleting recipes, a notice's read status, likes and comments. */
 import { $http } from '@/platform/http'
 import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
 import type { ListPage } from '@/api/post'
+import type { Recipe } from '@/api/cook'
 import { eachOf, withNumbers } from './wire'
 
 type InformId = { inform_id: number | string }
@@ -64,6 +65,29 @@ export function getNotifyForTeacher(body: NoticeListRequest): Promise<ListPage<N
     const read = withNumbers(page, ['total'])
     return read && typeof read === 'object' ? { ...read, list: eachOf(read.list, (n) => withNumbers(n, NOTICE_NUMBERS)) } : read
   })
+}
+
+/** Body of `/notify/getCookList`, fields in the order they are sent. */
+export interface CookListRequest {
+  start_time: ''
+  end_time: ''
+  first_row: 0
+  per_page_num: number
+  keyword: string
+  park_id: ''
+}
+
+/** The kindergarten's recipes, as a window from the first row. */
+export function getCookList(body: CookListRequest): Promise<ListPage<Recipe>> {
+  return $http.post<ListPage<Recipe>>('/notify/getCookList', body).then((page) => {
+    const read = withNumbers(page, ['total'])
+    return read && typeof read === 'object' ? { ...read, list: eachOf(read.list, (r) => withNumbers(r, ['is_rich_text', 'has_read_num', 'addtime'])) } : read
+  })
+}
+
+/** Deletes a recipe. */
+export function delCook(body: { cook_id: number | string }): Promise<void> {
+  return $http.post('/notify/delCook', body)
 }
 
 /** Deletes a notice. */

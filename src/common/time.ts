@@ -58,3 +58,9 @@ export function localDay(value: Date | number = Date.now()): number {
   const d = new Date(value)
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
+
+/** The local midnight of the Sunday that begins the week of a day, in ms; a Sunday begins its own week. */
+export function weekStart(value: Date | number = Date.now()): number {
+  const d = new Date(localDay(value))
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay()).getTime()
+}

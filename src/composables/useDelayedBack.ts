@@ -8,8 +8,8 @@ import { navigateBack } from '@/platform/navigation'
 export interface UseDelayedBack {
   /** Whether the return is under way. */
   leaving: () => boolean
-  /** Goes back `delta` pages (one unless given) 500 ms from now; a second call does nothing. */
-  goBackSoon: (delta?: number) => void
+  /** Goes back `delta` pages (one unless given) `ms` from now (500 unless given); a second call does nothing. */
+  goBackSoon: (delta?: number, ms?: number) => void
 }
 
 /** One page's delayed return; call it in the page's setup. */
@@ -20,10 +20,10 @@ export function useDelayedBack(): UseDelayedBack {
   onUnload(() => clearTimeout(timer))
   return {
     leaving: () => leaving,
-    goBackSoon(delta = 1) {
+    goBackSoon(delta = 1, ms = 500) {
       if (leaving) return
       leaving = true
-      timer = setTimeout(() => navigateBack(delta), 500)
+      timer = setTimeout(() => navigateBack(delta), ms)
     },
   }
 }

@@ -10,7 +10,8 @@ import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { onBackPress } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
-import { removeStored, type StorageKey } from '@/storageKeys'
+import { readStored, removeStored, type StorageKey } from '@/storageKeys'
+import type { UploadItem } from './useUpload'
 import { useDelayedBack } from './useDelayedBack'
 
 /** Where an edited record's load stands. */
@@ -36,8 +37,19 @@ export interface EditorAdapter<R> {
   handoverKeys: readonly StorageKey[]
   /** After a decline: back at once, or 500 ms later like after a save. */
   declineBack: 'now' | 'soon'
+  /** How the page leaves after a success and a decline: pages back and the delay after a success (1 and 500 ms unless given). */
+  leave?: () => { pages: number; delay: number }
   /** The page path, for the log. */
   here: string
+}
+
+/**
+ * What holds the back key of the notice, news and recipe editors: a text, a photo, or children
+ * left chosen in `selectList` by another page (a title or a video alone do not).
+ */
+export function unsavedWork(text: string, photos: readonly UploadItem[]): boolean {
+  const chosen = readStored('selectList')
+  return text !== '' || photos.length > 0 || (Array.isArray(chosen) && chosen.length > 0)
 }
 
 /** What one save sends; false when a check refused it (and told the user). Rejects when the request fails. */
@@ -102,7 +114,8 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
     removeHandover()
     holdBack = false
     done?.()
-    back.goBackSoon()
+    const way = adapter.leave?.() ?? { pages: 1, delay: 500 }
+    back.goBackSoon(way.pages, way.delay)
   }
 
   async function ask(): Promise<void> {
@@ -115,8 +128,9 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
     }
     removeHandover()
     holdBack = false
-    if (adapter.declineBack === 'soon') back.goBackSoon()
-    else navigateBack(1)
+    const pages = adapter.leave?.().pages ?? 1
+    if (adapter.declineBack === 'soon') back.goBackSoon(pages)
+    else navigateBack(pages)
   }
 
   onBackPress(() => {

@@ -96,6 +96,8 @@ export interface UseUploadOptions {
   successToast?: boolean
   /** Take a failed file's entry out of its grid after its message, instead of showing it failed. */
   dropFailed?: boolean
+  /** The message of an entry while it uploads ("上传中" unless given). */
+  uploadingText?: () => string
   /** Where the notices of failed credential requests stand, in px below the top; the bar's own place when not set. */
   credentialNoticeTop?: number
 }
@@ -277,7 +279,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
       const list = fileList(name)
       // The reactive entries themselves: each result goes to its own entry, wherever it has moved.
       const entries = files.map((f) => {
-        list.push({ ...f, url: f.url ?? f.objectUrl ?? '', status: 'uploading', message: UPLOADING })
+        list.push({ ...f, url: f.url ?? f.objectUrl ?? '', status: 'uploading', message: options.uploadingText?.() ?? UPLOADING })
         return list[list.length - 1]
       })
       for (const [i, entry] of entries.entries()) {

@@ -41,7 +41,7 @@ test('lands on the feed after signing in and pages it to the end', async ({ page
 
   // Every page to the end: as many cards as the stand-in holds items.
   const posts = await standIn.data<{ share_parents_status: number; is_draft: number }[]>('posts')
-  const counts = await Promise.all(['feed', 'notices', 'news'].map(async (c) => (await standIn.data<unknown[]>(c)).length))
+  const counts = await Promise.all(['feed', 'notices', 'news', 'recipes'].map(async (c) => (await standIn.data<unknown[]>(c)).length))
   const total = counts.reduce((a, b) => a + b, 0) + posts.filter((p) => p.share_parents_status === 1 || p.is_draft === 1).length
   const line = feed(page).locator('[data-test="loadmore"]')
   await expect(async () => {

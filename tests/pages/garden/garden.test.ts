@@ -43,6 +43,10 @@ function feedServer(all: FeedItem[], total = all.length): FakeServer {
     .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
     .main('/notify/getNotifyDetailForTeacher', { inform_id: 11, title: '通知', contents: '', addtime: 0 })
     .main('/gardenCircle/info', { gardenCircleId: 1, postId: 1, circleType: 11, title: '动态', content: '', addTime: 0, isDraft: 0 })
+    .main('/cook/getCookDetail', { cook_id: 1, title: '食谱', addtime: 0 })
+    .main('/cook/readStatus', { unReadStudentList: [], hasReadStudentList: [] })
+    .main('/cook/commentList', { comment_list: [] })
+    .main('/cook/praiseList', { list: [], like_num: 0 })
 }
 
 async function open(locale: 'en' | 'zh-Hans' = 'zh-Hans', storage: Record<string, unknown> = signedIn): Promise<MountedPage> {
@@ -569,9 +573,10 @@ describe('deleting an item and the floating button', () => {
     await app.view().find('[data-test="feed-fab-toggle"]').trigger('click')
     await app.view().find('.feed-fab__entry[data-index="2"]').trigger('click')
     await app.flush()
-    setStorageSync('selectList', [1])
+    // A key the editors leave alone: children chosen in selectList would make the editor ask first.
+    setStorageSync('is_group', 1)
     await app.back()
     expect(listBodies(server).at(-1)).toEqual({ parkClassId: '', circleType: 2, timeType: '', firstRow: 0, perPageNum: 5 })
-    expect(getStorageSync('selectList')).toBeUndefined()
+    expect(getStorageSync('is_group')).toBeUndefined()
   })
 })

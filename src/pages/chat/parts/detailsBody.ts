@@ -1,25 +1,9 @@
 /** What the body of a notice or news post shows, built from each record's own fields. */
 import { asAttachments, type CirclePost } from '@/api/gardenCircle'
 import type { Notice } from '@/api/notify'
-import { albumPhotos, MediaUrlSuffix, type AlbumPhoto } from '@/common/media'
+import { albumPhotos, MediaUrlSuffix } from '@/common/media'
+import type { DetailsBody } from '@/components/record-details'
 import { parseTime } from '@/common/validate'
-
-/** Every part is optional: an empty one shows nothing. */
-export interface DetailsBody {
-  author: { avatar: string; name: string } | null
-  time: string
-  title: string
-  /** The text as the server sent it, entities included. */
-  contents: string
-  isRichText: boolean
-  /** Shown exactly as written, entities included (parents' texts). */
-  asText?: boolean
-  /** Each with the position that the page's preview opens at. */
-  photos: AlbumPhoto[]
-  /** Side of each photo of several, in px (100 unless given). */
-  photoSize?: number
-  video: { src: string; poster: string } | null
-}
 
 const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
 const when = (seconds: number | undefined) => (seconds === undefined ? '' : parseTime(seconds, '{y}-{m}-{d} {h}:{i}'))

@@ -3,7 +3,7 @@ import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '@/api/messa
 import type { Attachment } from '@/api/post'
 import { avatarUrl, messagePictureUrls, MediaUrlSuffix } from '@/common/media'
 import { parseTime } from '@/common/validate'
-import type { DetailsBody } from './detailsBody'
+import type { DetailsBody } from '@/components/record-details'
 
 /** A message as the lists hold it: its photo addresses added after each fetch. */
 export type InboxMessage = ParentMessage & { pictures_list: string[] }

@@ -1,12 +1,8 @@
 /** Rules that the notice and news editors share. */
 import { storedItems, type UploadItem } from '@/composables/useUpload'
-import { readStored } from '@/storageKeys'
 
 /** The most photos a notice or news post takes. */
 export const MAX_PHOTOS = 18
-
-/** The observation pickers' keys, which these editors remove after a save and on a decline. */
-export const EDITOR_HANDOVER_KEYS = ['selectList', 'studentListData'] as const
 
 /** The media section's own texts, by language. */
 export function mediaTexts(isZh: boolean): { photoHint: string; videoTitle: string; videoHint: string } {
@@ -24,14 +20,4 @@ export function savedMedia(photos: readonly UploadItem[], videos: readonly Uploa
   const urls = storedItems(photos).map((p) => p.url)
   const video = storedItems(videos)[0]
   return { img: urls.length ? JSON.stringify(urls) : '', video: video?.url ?? '', cover: video ? video.video_cover ?? '' : '' }
-}
-
-/** Whether another page left children chosen in `selectList`. */
-export function childrenLeftChosen(): boolean {
-  return (readStored('selectList')?.length ?? 0) > 0
-}
-
-/** What holds the back key: a text, a photo, or chosen children left by another page (a title or a video alone do not). */
-export function holdsUnsaved(contents: string, photos: readonly UploadItem[]): boolean {
-  return contents !== '' || photos.length > 0 || childrenLeftChosen()
 }

@@ -1,0 +1,228 @@
+/**
+ * Main API `/cook`: one recipe in full, saving a recipe and its meal photos, its read receipts,
+ * likes and comments. Media travel as public addresses of this stand-in's storage and are kept by key.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
+import type { RouteContext } from '../index'
+import { jsonList, storedKey, textField } from '../fields'
+import {
+  addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
+} from '../reactions'
+import type { SeedMeal, SeedRecipe } from '../seed/recipes'
+import { nextCircleId } from './gardenCircle'
+
+type Body = Record<string, unknown> | null
+type SaveBody = Partial<Record<keyof AddCookRequest, unknown>> | null
+
+const RECIPE = 6
+const TITLE_MAX = 300
+const CONTENTS_MAX = 3000
+const MAX_PHOTOS = 9
+
+/** The recipe a body names, if the caller's kindergarten has it. */
+export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedRecipe | undefined {
+  const { park_id } = ctx.auth.requireAccount(req)
+  const id = idOf(body?.cook_id)
+  return ctx.store.recipes.find((r) => r.cook_id === id && r.park_id === park_id)
+}
+
+/** The seven local midnights of the week that begins on `start`. */
+function weekDays(start: number): number[] {
+  const d = new Date(start * 1000)
+  return Array.from({ length: 7 }, (_, i) => Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() + i).getTime() / 1000))
+}
+
+const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 1e11
+
+/** A week given as its Sunday and Saturday at local 00:00; null when it is not one. */
+function weekOf(start: unknown, end: unknown): [number, number] | null {
+  if (!isSeconds(start) || !isSeconds(end)) return null
+  const d = new Date(start * 1000)
+  const midnight = d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0
+  return midnight && d.getDay() === 0 && weekDays(start)[6] === end ? [start, end] : null
+}
+
+function mealDays(ctx: RouteContext, req: FastifyRequest, meals: SeedMeal[]): MealPhotoDay[] {
+  const days = [...new Set(meals.map((m) => m.zeroTime))].sort((a, b) => a - b)
+  return days.map((zeroTime) => ({
+    zeroTime,
+    list: meals.filter((m) => m.zeroTime === zeroTime).map((m) => ({
+      mealsType: m.mealsType,
+      cookDetailID: m.cookDetailID,
+      attachList: m.key ? [{ attachType: 1, pathUrl: ctx.mediaUrl(req, m.key), videoCover: '' }] : [],
+    })),
+  }))
+}
+
+/** A list row of `/notify/getCookList`. */
+export function recipeRow(ctx: RouteContext, req: FastifyRequest, r: SeedRecipe): Recipe {
+  return {
+    cook_id: r.cook_id, title: r.title, is_rich_text: r.is_rich_text, add_user_info: userBrief(ctx, req, r.add_user_id), addtime: r.addtime,
+    pictures_list: r.pictures.map((key) => ctx.mediaUrl(req, key)), has_read_num: r.read_by.length,
+  }
+}
+
+/** The recipe a valid save leaves behind, or the reason it is refused. */
+function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
+  const title = textField(b.title, TITLE_MAX)
+  if (!title) return '请输入食谱标题'
+  const contents = textField(b.contents ?? '', CONTENTS_MAX)
+  if (contents === undefined) return `食谱内容不能超过${CONTENTS_MAX}个字`
+  const photos = jsonList(b.img_url)
+  if (!photos) return 'img_url 参数错误'
+  if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
+  const pictures = photos.map((url) => storedKey(ctx, req, url))
+  if (pictures.includes(undefined)) return '文件不存在'
+  const fileName = textField(b.file_name ?? '', 200)
+  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedKey(ctx, req, b.file_url)
+  if (fileName === undefined || fileKey === undefined) return '附件不存在'
+  if (fileKey && ctx.store.media.get(fileKey)?.content_type !== 'application/pdf') return '附件只能是pdf文件'
+  const noWeek = b.start_time === '' && b.end_time === ''
+  const week = noWeek ? null : weekOf(b.start_time, b.end_time)
+  if (!noWeek && !week) return 'start_time 参数错误'
+  if (old && week && week[0] !== old.start_time) return '食谱的周不能修改'
+  const start = week?.[0] ?? old?.start_time ?? weekStart(Math.floor(Date.now() / 1000))
+  return {
+    title, contents, pictures: pictures as string[], file_name: fileKey ? fileName : '', file_key: fileKey,
+    start_time: start, end_time: weekDays(start)[6]!,
+  }
+}
+
+/** Local 00:00 of the Sunday that begins the week of `at`. */
+function weekStart(at: number): number {
+  const d = new Date(at * 1000)
+  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay()).getTime() / 1000)
+}
+
+/** The meal entries a valid `mealJson` leaves behind, or the reason it is refused. */
+function savedMeals(ctx: RouteContext, req: FastifyRequest, parkId: number, text: unknown): { recipe: SeedRecipe; meals: SeedMeal[] } | string {
+  const list = jsonList(text)
+  if (!list?.length) return 'mealJson 参数错误'
+  const entries = list as Partial<Record<keyof MealPhotoEntry, unknown>>[]
+  const ids = new Set(entries.map((e) => idOf(e?.cookId)))
+  if (ids.size !== 1) return 'cookId 参数错误'
+  const recipe = ctx.store.recipes.find((r) => r.cook_id === [...ids][0] && r.park_id === parkId)
+  if (!recipe) return '食谱不存在'
+  const days = new Set(weekDays(recipe.start_time))
+  const meals = recipe.meals.map((m) => ({ ...m }))
+  let nextId = Math.max(9100, ...ctx.store.recipes.flatMap((r) => r.meals.map((m) => m.cookDetailID)))
+  for (const e of entries) {
+    const type = typeof e.type === 'string' && /^[1-5]$/.test(e.type) ? Number(e.type) : undefined
+    if (!type || typeof e.zeroTime !== 'number' || !days.has(e.zeroTime) || !Array.isArray(e.img) || e.img.length > 1) return 'mealJson 参数错误'
+    const key = e.img.length ? storedKey(ctx, req, e.img[0]) : ''
+    if (key === undefined) return '文件不存在'
+    const named = e.cookDetailId === '' || e.cookDetailId === undefined ? undefined : idOf(e.cookDetailId)
+    if (named === undefined && e.cookDetailId !== '' && e.cookDetailId !== undefined) return 'cookDetailId 参数错误'
+    const stored = named === undefined
+      ? meals.find((m) => m.zeroTime === e.zeroTime && m.mealsType === type)
+      : meals.find((m) => m.cookDetailID === named)
+    if (named !== undefined && (!stored || stored.zeroTime !== e.zeroTime || stored.mealsType !== type)) return 'cookDetailId 参数错误'
+    if (stored) stored.key = key
+    else meals.push({ cookDetailID: ++nextId, zeroTime: e.zeroTime, mealsType: type, key })
+  }
+  return { recipe, meals }
+}
+
+export default function register(app: FastifyInstance, ctx: RouteContext): void {
+  const missing = () => ctx.refuse('食谱不存在')
+
+  app.post<{ Body: Body }>('/apiwx/cook/getCookDetail', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    if (!r) return missing()
+    const recipe: Recipe = {
+      cook_id: r.cook_id, title: r.title, contents: r.contents, is_rich_text: r.is_rich_text,
+      add_user_info: userBrief(ctx, req, r.add_user_id), addtime: r.addtime,
+      attach_list: r.pictures.map((key) => ({ attach_type: 1, path_url: ctx.mediaUrl(req, key), video_cover: '' })),
+      file_name: r.file_name, file_url: r.file_key ? ctx.mediaUrl(req, r.file_key) : '',
+      start_time: r.start_time, end_time: r.end_time, picture_list: mealDays(ctx, req, r.meals),
+    }
+    return ctx.ok(recipe)
+  })
+
+  app.post<{ Body: SaveBody }>('/apiwx/cook/addCook', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const editing = b.cook_id !== '' && b.cook_id !== undefined
+    const old = editing ? recipeOf(ctx, req, b as Body) : undefined
+    if (editing && !old) return missing()
+    if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
+    const saved = savedRecipe(ctx, req, b, old)
+    if (typeof saved === 'string') return ctx.refuse(saved)
+    if (old) {
+      Object.assign(old, saved, { is_draft: b.is_draft })
+      return ctx.ok(null)
+    }
+    ctx.store.recipes.push({
+      ...(saved as Omit<SeedRecipe, 'cook_id'>),
+      cook_id: Math.max(300, ...ctx.store.recipes.map((r) => r.cook_id)) + 1,
+      gardenCircleId: nextCircleId(ctx),
+      park_id: caller.park_id,
+      is_rich_text: 0,
+      is_draft: b.is_draft,
+      add_user_id: caller.user_id,
+      addtime: Math.floor(Date.now() / 1000),
+      read_by: [],
+      meals: [],
+    })
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/addImg', async (req) => {
+    const caller = ctx.auth.requireAccount(req)
+    const saved = savedMeals(ctx, req, caller.park_id, req.body?.mealJson)
+    if (typeof saved === 'string') return ctx.refuse(saved)
+    saved.recipe.meals = saved.meals
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/readStatus', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    return r ? ctx.ok(readStatusFor(ctx, req, recipeChildren(ctx, r), r.read_by)) : missing()
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/praiseList', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    if (!r) return missing()
+    return ctx.ok(praiseOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id))
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/addPraise', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    if (!r) return missing()
+    return addLike(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/delPraise', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    if (!r) return missing()
+    return removeLike(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/commentList', async (req) => {
+    const b = req.body ?? {}
+    const r = recipeOf(ctx, req, b)
+    if (!r) return missing()
+    const first = typeof b.first_row === 'number' ? b.first_row : 0
+    const size = typeof b.per_page_num === 'number' ? b.per_page_num : 100
+    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id)).slice(first, first + size) })
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/addComment', async (req) => {
+    const b = req.body ?? {}
+    const r = recipeOf(ctx, req, b)
+    if (!r) return missing()
+    const text = commentText(b.contents)
+    if (text === undefined) return ctx.refuse('评论内容不能为空')
+    const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
+    if (to === null) return ctx.refuse('回复对象不存在')
+    addCommentTo(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id, text, to)
+    return ctx.ok(null)
+  })
+
+  app.post<{ Body: Body }>('/apiwx/cook/delComment', async (req) => {
+    const r = recipeOf(ctx, req, req.body)
+    if (!r) return missing()
+    return removeComment(reactionOf(ctx, RECIPE, r.cook_id), req.body?.comment_id) ? ctx.ok(null) : ctx.refuse('评论不存在')
+  })
+}

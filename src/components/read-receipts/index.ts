@@ -1,0 +1,1 @@
+export { default as ReadReceipts } from './ReadReceipts.vue'

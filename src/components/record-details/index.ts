@@ -1,0 +1,2 @@
+export { default as RecordDetails } from './RecordDetails.vue'
+export type { DetailsBody } from './recordDetails'

@@ -1,8 +1,20 @@
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig, type PluginOption } from 'vite'
+import { defineConfig, transformWithOxc, type Plugin, type PluginOption } from 'vite'
+
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+
+/** Vue's compile-time switches for a production build: no Options API, no devtools hooks. */
+export const vueBuildFlags: Record<string, string> = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
 
 /** The app's build plugins; the bench builds its minimal page with the same set. */
 export function appPlugins(dts: string | false = 'src/components.d.ts'): PluginOption[] {
@@ -10,12 +22,157 @@ export function appPlugins(dts: string | false = 'src/components.d.ts'): PluginO
     vue(),
     // Vant tags are imported per component, with their styles; our own components are imported by hand.
     Components({ dirs: [], resolvers: [VantResolver()], dts }),
+    buildFlags(vueBuildFlags),
+    precompress(),
   ]
 }
 
+/** Compile-time switches for builds only (tests and the dev server keep the full runtime). */
+function buildFlags(flags: Record<string, string>): Plugin {
+  return { name: 'qm-build-flags', apply: 'build', config: () => ({ define: flags }) }
+}
+
+/**
+ * Writes a Brotli and a gzip copy beside every text file of the build (index.html included, so
+ * after it is written), so the stand-in serves them compressed without compressing per request.
+ */
+function precompress(): Plugin {
+  return {
+    name: 'qm-precompress',
+    apply: 'build',
+    writeBundle: {
+      order: 'post',
+      handler(options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (!/\.(m?js|css|html|svg|json)$/.test(file.fileName) || file.fileName.startsWith('.vite/')) continue
+          const bytes = Buffer.from(file.type === 'chunk' ? file.code : file.source)
+          if (bytes.length < 1024) continue
+          // The best Brotli is slow on the large PDF worker, which only its own page loads.
+          const quality = bytes.length > 256 * 1024 ? 6 : 11
+          const path = join(options.dir!, file.fileName)
+          writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality } }))
+          writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }))
+        }
+      },
+    },
+  }
+}
+
+type Table = { [key: string]: string | Table }
+
+/** What `table` lacks of `fallback`, as a table of the same shape. */
+function missingFrom(table: Table, fallback: Table): Table {
+  const out: Table = {}
+  for (const [key, value] of Object.entries(fallback)) {
+    const own = table[key]
+    if (typeof value === 'string') {
+      if (own === undefined) out[key] = value
+    } else {
+      const inner = missingFrom(typeof own === 'object' ? own : {}, value)
+      if (Object.keys(inner).length) out[key] = inner
+    }
+  }
+  return out
+}
+
+async function readTable(path: string): Promise<Table> {
+  const { code } = await transformWithOxc(readFileSync(path, 'utf8'), path)
+  const mod = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as { default: Table }
+  return mod.default
+}
+
+const FALLBACK_ID = 'virtual:zh-Hans-fallback'
+
+/**
+ * `virtual:zh-Hans-fallback`: the English texts of the keys the Chinese table lacks, worked out
+ * at build time, so the Chinese table loads with its fallback and without the English table.
+ */
+function zhHansFallback(): Plugin {
+  const tables = [src('locale/en.ts'), src('locale/zh-Hans.ts')]
+  return {
+    name: 'qm-zh-hans-fallback',
+    resolveId: (id) => (id === FALLBACK_ID ? `\0${FALLBACK_ID}` : undefined),
+    async load(id) {
+      if (id !== `\0${FALLBACK_ID}`) return undefined
+      for (const t of tables) this.addWatchFile(t)
+      const [en, zh] = await Promise.all(tables.map(readTable))
+      return `export default ${JSON.stringify(missingFrom(zh!, en!))}`
+    },
+  }
+}
+
+/**
+ * Start-up hints: the entry page's chunk (and what it imports) is fetched beside the main chunk
+ * instead of after it has run.
+ */
+function entryPagePreload(page: string): Plugin {
+  return {
+    name: 'qm-entry-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return html
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.facadeModuleId === page)
+        if (!entry) return html
+        const importsOf = (name: string) => chunks.find((c) => c.fileName === name)?.imports ?? []
+        const closure = (start: string) => {
+          const out: string[] = []
+          const visit = (name: string) => {
+            if (out.includes(name)) return
+            out.push(name)
+            importsOf(name).forEach(visit)
+          }
+          visit(start)
+          return out
+        }
+        // What the entry chunk imports already has its hints.
+        const hinted = new Set(closure(ctx.chunk.fileName))
+        const files = closure(entry.fileName).filter((f) => !hinted.has(f))
+        return {
+          html,
+          tags: files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
+        }
+      },
+    },
+  }
+}
+
+/** `.vite/modules.json`: each chunk's modules with their sizes, for the bench and the first-load test. */
+function chunkModules(root: string): Plugin {
+  return {
+    name: 'qm-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const out: Record<string, Record<string, number>> = {}
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        out[c.fileName] = Object.fromEntries(Object.entries(c.modules)
+          .map(([id, m]) => [id.replace(root, '').replace(/^\0/, ''), m.renderedLength]))
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(out) })
+    },
+  }
+}
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
 export default defineConfig({
-  plugins: appPlugins(),
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [...appPlugins(), zhHansFallback(), entryPagePreload(src('pages/index/index.vue')), chunkModules(root)],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The translator compiles nothing (texts are shown as written), so the runtime build will do.
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      '@intlify/message-compiler': src('locale/noMessageCompiler.ts'),
+    },
+  },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   // The manifest lets the bench tell which chunks the first screen loads.
   build: {
     target: 'es2022',

@@ -105,7 +105,21 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   }
 
   if (opts.distDir && existsSync(join(opts.distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', index: 'index.html' })
+    const assets = join(opts.distDir, 'assets')
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      prefix: '/',
+      // An array: the precompressed lookup of the directory index only takes one.
+      index: ['index.html'],
+      // The build writes .br and .gz copies; each is sent to a browser that takes it.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        // Built assets carry their content hash in the name; everything else is checked on each load.
+        res.setHeader('Cache-Control', path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache')
+        res.setHeader('Vary', 'Accept-Encoding')
+      },
+    })
   } else {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send('The app is not built: run npm run build, then start the stand-in again.\n'))
   }

@@ -24,6 +24,7 @@ import { monthlyReports } from './seed/monthlyReports'
 import { englishReports, evaluationReports, reportMedia, reportTypes, schoolYears, terms } from './seed/reports'
 import { moments } from './seed/moments'
 import { teachers } from './seed/teachers'
+import { registrations } from './seed/registrations'
 import { abilityRegions, abilityTreeV2 } from './seed/abilityV2'
 import { lessons, recordsV2, tasks } from './seed/tasks'
 
@@ -85,6 +86,8 @@ function fresh() {
     verifyCodes: new Map<string, VerifyCode>(),
     teachers: teachers(),
     children: children(),
+    /** Parents' registrations of children, by the class invitation. */
+    registrations: registrations(),
     /** Observations and wow moments; their comments and likes by post id. */
     posts: seededPosts,
     comments: comments(seededPosts),

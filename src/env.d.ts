@@ -4,3 +4,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:zh-Hans-fallback' {
+  import type { MessageTable } from '@/locale'
+  /** The English texts of the keys the Chinese table lacks. */
+  const missing: MessageTable
+  export default missing
+}

@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import isoWeek from 'dayjs/plugin/isoWeek'
 import App from './App.vue'
 import { appConfig } from './app.config'
-import { applyLocale, i18n } from './locale'
+import { applyLocale, i18n, loadLocale } from './locale'
 import { startLocale } from './locale/choice'
 import { routeTable } from './pages'
 import { installHistory, installRoutes, reLaunch } from './platform/navigation'
@@ -13,16 +13,19 @@ import { useAppStore } from './store'
 import 'vant/es/style/base.css'
 import './theme.css'
 
+// The chosen language's table is the one thing start-up waits for; it loads while the rest installs.
+const locale = startLocale()
+const table = loadLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
-const locale = startLocale()
 useAppStore(pinia).locale = locale
 app.use(i18n)
-applyLocale(locale)
 dayjs.extend(isoWeek)
 installRoutes(routeTable)
 installHistory()
+await table
+applyLocale(locale)
 // A reload starts the app again at the entry page, whatever the address says.
 reLaunch(appConfig.entryPage)
 app.mount('#app')

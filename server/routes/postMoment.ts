@@ -45,7 +45,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const ability = text(b.ability ?? '', MAX_NOTE, post?.ability)
     const teachActivity = text(b.teach_activity ?? '', MAX_NOTE, post?.teacher_activity)
     if (ability === undefined || teachActivity === undefined) return ctx.refuse('备注过长')
-    if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
+    // The guided step's reduced body carries no draft flag: it saves for good.
+    const isDraft = b.is_draft === undefined ? 0 : b.is_draft
+    if (isDraft !== 0 && isDraft !== 1) return ctx.refuse('is_draft 参数错误')
     const addtime = addtimeOf(b.addtime)
     if (addtime === undefined) return ctx.refuse('addtime 参数错误')
 
@@ -84,7 +86,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       title,
       content,
       addtime,
-      is_draft: b.is_draft,
+      is_draft: isDraft,
       student_ids: chosen.map((c) => c!.user_id),
       attachments: videoKey ? [{ attach_type: 2, key: videoKey }] : photoKeys.map((key) => ({ attach_type: 1, key: key! })),
       photoPathInfo,

@@ -4,7 +4,7 @@ import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup }
 import { parentName } from '../../src/common/people'
 import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
-import type { SeedChild } from '../seed/children'
+import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
@@ -164,7 +164,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const form = readForm(ctx, caller, b, b.park_class_id)
     if ('refused' in form) return ctx.refuse(form.refused)
     const user_id = Math.max(5000, ...ctx.store.children.map((c) => c.user_id)) + 1
-    ctx.store.children.push({ ...form, user_id, park_id: caller.park_id, invite_code: `QM${user_id.toString(36).toUpperCase()}${String((user_id * 7919) % 10000).padStart(4, '0')}` })
+    ctx.store.children.push({ ...form, user_id, park_id: caller.park_id, invite_code: inviteCodeFor(user_id) })
     return ctx.ok(null)
   })
 

@@ -46,6 +46,11 @@ const GROUPS: Record<number, number> = { 0: 201, 1: 201, 2: 201, 3: 201, 4: 201,
 // 1 September of the school year each class started, local midnight in China (UTC+8).
 const ADMISSION = [Date.UTC(2026, 7, 31, 16), Date.UTC(2025, 7, 31, 16), Date.UTC(2024, 7, 31, 16)].map((ms) => ms / 1000)
 
+/** The invitation code of a child, made from its id. */
+export function inviteCodeFor(userId: number): string {
+  return `QM${userId.toString(36).toUpperCase()}${String((userId * 7919) % 10000).padStart(4, '0')}`
+}
+
 export function children(): SeedChild[] {
   return NAMES.map(([realname, english_name], i) => {
     const c = Math.floor(i / 10)
@@ -63,7 +68,7 @@ export function children(): SeedChild[] {
       birthday: Date.UTC(2023 - c, 2 + (i % 9), 1 + i, -8) / 1000,
       address: `鹭湖路${100 + i}号`,
       language: i % 7 === 3 ? 2 : 1,
-      invite_code: `QM${(5001 + i).toString(36).toUpperCase()}${String((i * 7919) % 10000).padStart(4, '0')}`,
+      invite_code: inviteCodeFor(5001 + i),
       sleep_habit: i % 3 === 0 ? '午睡需要抱着小熊' : '',
       food_habit: i % 4 === 1 ? '对花生过敏' : '',
       initia_chat_log: '',

@@ -139,11 +139,14 @@ export function classNameList(): Promise<ClassNameOption[]> {
   return $http.post('/park/classNameList', {})
 }
 
-/** Body of `/park/addClass`. */
+/** Body of `/park/addClass`; the class directory also sends the kindergarten, an empty class id and `isNewName` 0. */
 export interface AddClassRequest {
   className: string
   /** May be empty. */
   classNickname: string
+  parkID?: number | string
+  parkClassID?: ''
+  isNewName?: 0
 }
 
 /** Creates a class. */

@@ -124,3 +124,9 @@ export function parseStudyTemplateList<T extends StudyTemplateInput>(
   }
   return result
 }
+
+/** The warning for a class name that is empty once blanks are removed, else null. */
+export function classNameWarning(name: string, zh: boolean): string | null {
+  if (withoutBlanks(name)) return null
+  return zh ? '班级名称为空！' : 'The class name is empty!'
+}

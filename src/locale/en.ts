@@ -6,6 +6,7 @@ export default {
     application: 'Application',
     garden: 'Home',
     my: 'My',
+    student: 'Students',
   },
   general: {
     add: 'Add',

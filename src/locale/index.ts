@@ -1,7 +1,8 @@
 /**
  * The translator. Texts are shown exactly as the tables hold them (no message syntax), a flat
  * key such as `index.detail` is tried whole before the dotted path, a key missing from the active
- * table takes the English text, and a key missing from both shows the key itself.
+ * table takes the English text, and a key missing from both shows the key itself. Each table is
+ * loaded when its language is first used, so the start loads one.
  */
 import type { Ref } from 'vue'
 import { createI18n, type MessageContext, type MessageResolver } from 'vue-i18n'
@@ -10,13 +11,18 @@ import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
-import en from './en'
-import zhHans from './zh-Hans'
 import type { MessageTable } from './table'
 
 export type { MessageTable } from './table'
 
-export const messages: Record<string, MessageTable> = { en, 'zh-Hans': zhHans }
+// The Chinese table comes with the English texts of the keys it lacks, so it needs no second table.
+const tableLoaders: Record<'en' | 'zh-Hans', () => Promise<MessageTable>> = {
+  'en': () => import('./en').then((m) => m.default),
+  'zh-Hans': () => import('./zhHansTable').then((m) => m.default),
+}
+
+/** The tables loaded so far, by locale code. */
+export const messages: Record<string, MessageTable> = {}
 
 const resolveWholeKeyFirst: MessageResolver = (obj, path) => {
   const table = obj as Record<string, unknown>
@@ -58,9 +64,33 @@ export function t(key: string, values?: Record<string, string | number>): string
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
 }
 
-/** A key's text in one table, whatever the shown language; the key itself when that table lacks it. */
+const loading = new Map<string, Promise<void>>()
+
+/**
+ * Loads the table that `code` reads (a code without a table of its own reads English); resolves
+ * at once when it is loaded. A failed load may be tried again.
+ */
+export function loadLocale(code: string): Promise<void> {
+  const name = code === 'zh-Hans' ? 'zh-Hans' : 'en'
+  if (messages[name]) return Promise.resolve()
+  let pending = loading.get(name)
+  if (!pending) {
+    pending = tableLoaders[name]().then((table) => {
+      messages[name] = table
+      i18n.global.setLocaleMessage(name, table)
+    }).finally(() => loading.delete(name))
+    loading.set(name, pending)
+  }
+  return pending
+}
+
+/**
+ * A key's text in one table, whatever the shown language; the key itself when that table lacks it
+ * or is not loaded yet (a screen that needs both tables loads them with `loadLocale`).
+ */
 export function textIn(locale: 'en' | 'zh-Hans', key: string): string {
-  return resolveWholeKeyFirst(messages[locale] as never, key) as string | null ?? key
+  const table = messages[locale]
+  return table ? (resolveWholeKeyFirst(table as never, key) as string | null ?? key) : key
 }
 
 /** Switches the translator, the control kit's texts and the date library together. */

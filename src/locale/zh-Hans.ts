@@ -6,6 +6,7 @@ export default {
     application: '应用',
     garden: '首页',
     my: '我的',
+    student: '学生',
   },
   general: {
     add: '新增',

@@ -2,8 +2,6 @@
  * Device services over browser APIs. Where a browser cannot do a thing, the result says
  * `{ type: 'unsupported' }` instead of pretending it was done.
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { appConfig } from '@/app.config'
 
 export type Unsupported = { type: 'unsupported'; reason: string }
@@ -99,14 +97,25 @@ export function previewImage(opts: { urls: string[]; current?: number | string; 
   if (!opts.urls.length) return { close() {} }
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
   const longPress = opts.onLongPress
-  // The preview is one shared instance: every opening sets the handler, also to none.
-  const shown = showImagePreview({
-    images: opts.urls,
-    startPosition: start,
-    closeable: true,
-    onLongPress: longPress ? ({ index }: { index: number }) => longPress(index) : undefined,
-  } as Parameters<typeof showImagePreview>[0])
-  return { close: () => shown?.close() }
+  let shown: { close(): void } | undefined
+  let closed = false
+  // The viewer loads with its first use: no first screen shows it.
+  void import('./imagePreview').then(({ showImagePreview }) => {
+    if (closed) return
+    // The preview is one shared instance: every opening sets the handler, also to none.
+    shown = showImagePreview({
+      images: opts.urls,
+      startPosition: start,
+      closeable: true,
+      onLongPress: longPress ? ({ index }: { index: number }) => longPress(index) : undefined,
+    } as Parameters<typeof showImagePreview>[0]) ?? undefined
+  })
+  return {
+    close: () => {
+      closed = true
+      shown?.close()
+    },
+  }
 }
 
 /**

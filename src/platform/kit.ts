@@ -1,9 +1,8 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showToast } from 'vant'
+import { closeToast, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
 
@@ -88,6 +87,7 @@ const vantDriver: KitDriver = {
       confirmButtonText: opts.confirmText,
       cancelButtonText: opts.cancelText,
     }
+    const { showConfirmDialog, showDialog } = await import('./dialog')
     try {
       if (opts.showCancel === false) await showDialog(base)
       else await showConfirmDialog(base)

@@ -58,6 +58,13 @@ export function findRoute(path: string): RouteEntry | undefined {
   return routes.get(normalisePath(path))
 }
 
+/** Starts fetching a page's code before it is opened, so that opening it waits for nothing. */
+export function preloadPage(path: string): void {
+  findRoute(path)?.component().catch(() => {
+    // Opening the page reports a failed load; a hint has nothing to say.
+  })
+}
+
 /** All registered routes in registration order. */
 export function allRoutes(): RouteEntry[] {
   return [...routes.values()]

@@ -38,8 +38,12 @@ test('the grid opens each granted entry, and the tabs keep their state', async (
     await expect(route(page, path)).toBeVisible()
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${path}${query}`)
     await page.goBack()
-    // The monthly report asks whether to save before it lets the user leave.
-    if (path === '/pages/monthlyReport/monthlyReport') await page.locator('.van-dialog__cancel').click()
+    // The monthly report asks whether to save before it lets the user leave, unless its own saving came first.
+    if (path === '/pages/monthlyReport/monthlyReport') {
+      const cancel = page.locator('.van-dialog__cancel')
+      await expect(grid.or(cancel)).toBeVisible()
+      if (await cancel.isVisible()) await cancel.click()
+    }
     await expect(grid).toBeVisible()
   }
 

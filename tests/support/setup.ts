@@ -3,9 +3,13 @@
  * a page handler that throws fails the test (the app itself only logs it).
  */
 import { afterEach, beforeEach, vi } from 'vitest'
+import { loadLocale } from '@/locale'
 import { routeTable } from '@/pages'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
 import { afterThisTest, runCleanups } from './cleanup'
+
+// The app loads a table when its language is first used; tests switch freely, so both are loaded.
+await Promise.all([loadLocale('en'), loadLocale('zh-Hans')])
 
 // Charts draw on a canvas, which happy-dom lacks.
 vi.mock('@/components/chart-view/echarts', () => import('./fakeCharts'))

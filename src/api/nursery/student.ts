@@ -13,3 +13,8 @@ export function getStudentListByParkId(parkClassID: number | string): Promise<Nu
     studentName: '',
   })
 }
+
+/** The signed-in account's class by group, with the registrations awaiting review (`is_stu_reg` 1). */
+export function getStudentListNew(): Promise<NurseryResponse<StudentGroup[] | null>> {
+  return nursery<StudentGroup[] | null>('student/getStudentListNew', 'POST', { ...sessionAuth(), isOtherClass: 0, isNewStudent: 1 })
+}

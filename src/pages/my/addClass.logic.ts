@@ -1,6 +1,5 @@
 /** Rules of the new-class page: the picker's entries and the save check. */
 import type { ClassNameOption } from '@/api/park'
-import { withoutBlanks } from '@/common/validate'
 
 /** The id of the picker's last entry, which opens the free-name dialog instead of naming a class. */
 export const FREE_NAME_ID = 999999
@@ -14,10 +13,4 @@ export function classNameEntries(options: readonly ClassNameOption[], zh: boolea
   // Loosely compared: the text "1" counts as available.
   const labelled = options.map((o) => ({ ...o, label: `${o.className} （${Number(o.isAvailable) === 1 ? yes : no}）` }))
   return [...labelled, { id: FREE_NAME_ID, label: zh ? '没找到合适的? 去新增一个' : 'Add a new class' }]
-}
-
-/** The warning for a class name that is empty once blanks are removed, else null. */
-export function classNameWarning(name: string, zh: boolean): string | null {
-  if (withoutBlanks(name)) return null
-  return zh ? '班级名称为空！' : 'The class name is empty!'
 }

@@ -32,4 +32,6 @@ export function editorServer(server: FakeServer): FakeServer {
     .main('/ability/v2/getAbilityList', (body) => domain(Number(body.abilityClassOneID)))
     .main('/ability/v2/getAbilityRegionList', { list: [1, 2, 3, 4, 5].map((i) => ({ classOneID: i, classOneName: `领域${i}` })) })
     .main('/post/v2/add', null)
+    .main('/ability/getBehaviorList', { list: [] })
+    .main('/ability/getFeatureList', { list: [] })
 }

@@ -50,10 +50,10 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 625 English and 648 Chinese texts, 616 keys in both', () => {
-    expect(enTexts.size).toBe(625)
-    expect(zhTexts.size).toBe(648)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(616)
+  it('hold 626 English and 649 Chinese texts, 617 keys in both', () => {
+    expect(enTexts.size).toBe(626)
+    expect(zhTexts.size).toBe(649)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(617)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 25 namespaces and the 22 flat keys at its top', (_, table) => {

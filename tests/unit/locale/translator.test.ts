@@ -12,7 +12,7 @@ describe('translator', () => {
     ['en', 'chat.title', 'chat.title'],
     ['en', 'tabBar.daily', 'tabBar.daily'],
     ['zh-Hans', 'no.such.key', 'no.such.key'],
-    ['zh-Hans', 'tabBar.student', 'tabBar.student'],
+    ['zh-Hans', 'tabBar.daily', 'tabBar.daily'],
     // a locale without a table reads English, and Chinese-only keys as the key
     ['auto', 'general.cancel', 'Cancel'],
     ['ja', 'general.operationSuccess', 'Operation succeeded!'],

@@ -21,7 +21,7 @@ import { amountCode, amountTexts, listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL }
 import { dayText, dayValue, nowSeconds, timeOnDay } from '@/common/day'
 import { parseStudyTemplateList, parseTimeHI } from '@/common/validate'
 import { isStored, useUpload, type UploadItem } from '@/composables/useUpload'
-import { t } from '@/locale'
+import { loadLocale, t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
@@ -61,6 +61,8 @@ export const templateList = (n: number) => `template-${n}`
 
 /** One editor page's daily records and every change it makes to them. */
 export function useDailyEditor(opts: DailyEditorOptions) {
+  // Meal amounts are stored in both languages, so both tables are needed whichever is shown.
+  void Promise.all([loadLocale('en'), loadLocale('zh-Hans')]).catch(() => {})
   const first = !!opts.first
   const upload = useUpload({ sendKey: true, dropFailed: true, credentialNoticeTop: 40 })
 

@@ -1,0 +1,39 @@
+import { join } from 'node:path'
+import { filesOf, modulesOf, readChunkModules, readManifest, START_SCREENS, startKeys } from '../../scripts/first-load'
+import { root } from '../../scripts/stand-in'
+import { expect, route, signIn, test } from './support'
+
+const dist = join(root, 'dist')
+const LATER = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
+
+test.describe('first load', () => {
+  for (const screen of ['signIn', 'home'] as const) {
+    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no chart, video or PDF code and one table`, () => {
+      const manifest = readManifest(dist)
+      const files = filesOf(manifest, startKeys(manifest, screen))
+      const ids = modulesOf(readChunkModules(dist), files).map((m) => m.id)
+      expect(ids).toContain('src/locale/zh-Hans.ts')
+      expect(ids.filter((id) => LATER.some((re) => re.test(id)))).toEqual([])
+      // The entry page and the screen are chunks of their own, outside the entry chunk.
+      const entry = manifest['index.html']!.file
+      for (const page of ['src/pages/index/index.vue', START_SCREENS[screen]]) expect(manifest[page]?.file).not.toBe(entry)
+    })
+  }
+
+  test('fetches only the start language\'s table, and the other with the switch', async ({ page }) => {
+    const manifest = readManifest(dist)
+    const english = `/${manifest['src/locale/en.ts']!.file}`
+    const requested: string[] = []
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname))
+    await signIn(page)
+    expect(requested).toContain(`/${manifest['src/locale/zhHansTable.ts']!.file}`)
+    expect(requested).not.toContain(english)
+
+    await page.locator('.van-tabbar-item').nth(2).click()
+    await route(page, '/pages/my/my').getByText('设置').click()
+    await route(page, '/pages/my/setting').getByText('多语言').click()
+    await route(page, '/pages/my/language').locator('[data-code="en"]').click()
+    await expect(route(page, '/pages/my/language').locator('.qm-titlebar__title')).toHaveText('Language')
+    expect(requested).toContain(english)
+  })
+})

@@ -1,0 +1,73 @@
+import type { Ref } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import en from '@/locale/en'
+import zhHans from '@/locale/zh-Hans'
+
+// A fresh translator per test: the shared one has both tables loaded for the page tests.
+async function freshTranslator() {
+  vi.resetModules()
+  const locale = await import('@/locale')
+  const choice = await import('@/locale/choice')
+  return { ...locale, ...choice, current: () => (locale.i18n.global.locale as unknown as Ref<string>).value }
+}
+
+const onlyEnglish = Object.entries(en.daily).filter(([key]) => !(key in zhHans.daily))
+
+beforeEach(() => localStorage.clear())
+
+describe('message tables load with their language', () => {
+  it('loads the Chinese table alone, with English texts where it has none', async () => {
+    const tr = await freshTranslator()
+    expect(Object.keys(tr.messages)).toEqual([])
+    await tr.loadLocale('zh-Hans')
+    tr.applyLocale('zh-Hans')
+    expect(Object.keys(tr.messages)).toEqual(['zh-Hans'])
+    expect(tr.t('general.cancel')).toBe(zhHans.general.cancel)
+    expect(onlyEnglish.length).toBeGreaterThan(0)
+    for (const [key, text] of onlyEnglish) expect(tr.t(`daily.${key}`)).toBe(text)
+    expect(tr.t('no.such.key')).toBe('no.such.key')
+  })
+
+  it.each(['en', 'auto', 'ja'])('loads only the English table for %s', async (code) => {
+    const tr = await freshTranslator()
+    await tr.loadLocale(code)
+    expect(Object.keys(tr.messages)).toEqual(['en'])
+  })
+
+  it('switches only once the new table is there, so no key shows in between', async () => {
+    const tr = await freshTranslator()
+    await tr.loadLocale('zh-Hans')
+    tr.applyLocale('zh-Hans')
+    const commit = vi.fn()
+    const switching = tr.chooseLocale('en', commit)
+    expect(tr.current()).toBe('zh-Hans')
+    expect(commit).not.toHaveBeenCalled()
+    await switching
+    expect(tr.current()).toBe('en')
+    expect(commit).toHaveBeenCalledWith('en')
+    expect(tr.t('general.cancel')).toBe(en.general.cancel)
+  })
+
+  it('keeps the language and the kept choice when the new table cannot load', async () => {
+    const tr = await freshTranslator()
+    await tr.loadLocale('zh-Hans')
+    tr.applyLocale('zh-Hans')
+    vi.doMock('@/locale/en', () => {
+      throw new Error('offline')
+    })
+    await expect(tr.chooseLocale('en', vi.fn())).rejects.toThrow()
+    expect(tr.current()).toBe('zh-Hans')
+    const { getAppLocale } = await import('@/platform/locale')
+    expect(getAppLocale()).toBe('auto')
+    vi.doUnmock('@/locale/en')
+  })
+
+  it('reads a text of the other table only once that table is loaded', async () => {
+    const tr = await freshTranslator()
+    await tr.loadLocale('zh-Hans')
+    expect(tr.textIn('en', 'general.cancel')).toBe('general.cancel')
+    await tr.loadLocale('en')
+    expect(tr.textIn('en', 'general.cancel')).toBe(en.general.cancel)
+    expect(tr.textIn('zh-Hans', 'general.cancel')).toBe(zhHans.general.cancel)
+  })
+})

@@ -130,8 +130,8 @@ export function noticeChildren(ctx: RouteContext, n: SeedNotice) {
   return ctx.store.children.filter((c) => n.park_class_list.includes(c.park_class_id) && withParents.has(c.user_id))
 }
 
-/** The children a recipe reaches: every child of its kindergarten with a parent account. */
-export function recipeChildren(ctx: RouteContext, r: SeedRecipe) {
+/** The children a recipe or a lesson plan reaches: every child of its kindergarten with a parent account. */
+export function recipeChildren(ctx: RouteContext, r: Pick<SeedRecipe, 'park_id'>) {
   const withParents = new Set(ctx.store.parents.map((p) => p.student_id))
   const classes = new Set(ctx.store.classes.filter((c) => c.park_id === r.park_id).map((c) => c.park_class_id))
   return ctx.store.children.filter((c) => classes.has(c.park_class_id) && withParents.has(c.user_id))

@@ -12,6 +12,8 @@ import { cameras } from './seed/cameras'
 import { classes, groups, parks } from './seed/park'
 import { news } from './seed/news'
 import { recipes } from './seed/recipes'
+import { lessonPlans } from './seed/lessonPlans'
+import { teachingActivities } from './seed/teachingActivities'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
@@ -73,6 +75,8 @@ function fresh() {
     notices: notices(),
     news: news(),
     recipes: recipes(),
+    lessonPlans: lessonPlans(),
+    teachingActivities: teachingActivities(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
     /** The kindergarten's cameras. */

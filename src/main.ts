@@ -24,8 +24,10 @@ app.use(i18n)
 dayjs.extend(isoWeek)
 installRoutes(routeTable)
 installHistory()
-await table
-applyLocale(locale)
-// A reload starts the app again at the entry page, whatever the address says.
-reLaunch(appConfig.entryPage)
-app.mount('#app')
+// Not a top-level await: that would make the bundler split the entry into many small chunks.
+void table.then(() => {
+  applyLocale(locale)
+  // A reload starts the app again at the entry page, whatever the address says.
+  reLaunch(appConfig.entryPage)
+  app.mount('#app')
+})

@@ -37,6 +37,8 @@ export interface EditorAdapter<R> {
   handoverKeys: readonly StorageKey[]
   /** After a decline: back at once, or 500 ms later like after a save. */
   declineBack: 'now' | 'soon'
+  /** The text of a failed save without a reason from the server (`general.operationFail` unless given). */
+  saveFailKey?: string
   /** How the page leaves after a success and a decline: pages back and the delay after a success (1 and 500 ms unless given). */
   leave?: () => { pages: number; delay: number }
   /** The page path, for the log. */
@@ -105,7 +107,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
       if (!(await send())) return
     } catch (e) {
       console.log('save failed', e, adapter.here)
-      notify({ type: 'error', message: failureText(e, t('general.operationFail')) })
+      notify({ type: 'error', message: failureText(e, t(adapter.saveFailKey ?? 'general.operationFail')) })
       return
     } finally {
       saving = false

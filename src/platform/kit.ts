@@ -86,6 +86,8 @@ const vantDriver: KitDriver = {
       message: opts.content,
       confirmButtonText: opts.confirmText,
       cancelButtonText: opts.cancelText,
+      // The browser's back button is the app's back key: a page that asks on it must see its answer.
+      closeOnPopstate: false,
     }
     const { showConfirmDialog, showDialog } = await import('./dialog')
     try {

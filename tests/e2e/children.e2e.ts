@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test'
-import { expect, openRoute, route, signIn, test, tinyPng } from './support'
+import { answerTextDialog, expect, openRoute, pickInPicker, route, signIn, test, tinyPng } from './support'
 
 const formPath = '/pages/students/addStudent'
 const classPath = '/pages/my/classManage'
 const detailsPath = '/pages/students/details'
 const editPath = '/pages/students/editStudent'
-
-async function answerDialog(page: Page, text: string) {
-  const dialog = page.locator('.text-dialog:visible')
-  await dialog.locator('textarea, input').fill(text)
-  await dialog.locator('.van-dialog__confirm').click()
-  await expect(dialog).toBeHidden()
-}
-
-async function pickInPicker(page: Page, text: string) {
-  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
-  await popup.locator('.van-picker-column__item', { hasText: text }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
-}
 
 test('a child is created in a group, edited, visited with its code and statistics, and deleted', async ({ page, standIn }) => {
   test.setTimeout(90_000)
@@ -27,7 +12,7 @@ test('a child is created in a group, edited, visited with its code and statistic
   const form = route(page, formPath)
   for (const [cell, text] of [['name', '林小雨'], ['enName', 'Rain Lin'], ['address', '湖边路1号']] as const) {
     await form.locator(`[data-test="${cell}"]`).click()
-    await answerDialog(page, text)
+    await answerTextDialog(page, text)
   }
   await form.locator('[data-test="birthday"]').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, route, signIn, test } from './support'
+import { answerTextDialog, expect, route, signIn, test } from './support'
 
 const listPath = '/pages/my/classList'
 const classPath = '/pages/my/classManage'
 const teacherPath = '/pages/my/addTeacher'
 const groupsPath = '/pages/my/groupManage'
-
-/** The text dialog on screen: types and confirms. */
-async function answerDialog(page: Page, text: string) {
-  const dialog = page.locator('.text-dialog:visible')
-  await dialog.locator('textarea, input').fill(text)
-  await dialog.locator('.van-dialog__confirm').click()
-  await expect(dialog).toBeHidden()
-}
 
 async function addTeacher(page: Page, section: '班级主教' | '班级助教', name: string, mobile: string) {
   const classPage = route(page, classPath)
@@ -23,7 +15,7 @@ async function addTeacher(page: Page, section: '班级主教' | '班级助教', 
   await expect(form).toBeVisible()
   for (const [cell, text] of [['name', name], ['cellPhone', mobile], ['password', 'teach1234']] as const) {
     await form.locator(`[data-test="${cell}"]`).click()
-    await answerDialog(page, text)
+    await answerTextDialog(page, text)
   }
   await form.locator('[data-test="date"]').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
@@ -47,7 +39,7 @@ test('a new class gets a lead teacher, an assistant and a group, and its comment
   await page.locator('.van-picker-column__item', { hasText: '小二班' }).click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await addClass.locator('[data-test="alias"]').click()
-  await answerDialog(page, 'Kittens')
+  await answerTextDialog(page, 'Kittens')
   await addClass.locator('[data-test="save"]').click()
   await expect(page.getByText('操作成功!')).toBeVisible()
   await expect(list).toBeVisible()
@@ -73,7 +65,7 @@ test('a new class gets a lead teacher, an assistant and a group, and its comment
   await classPage.locator('[data-test="groups"]').click()
   const groups = route(page, groupsPath)
   await groups.locator('[data-test="add-group"]').click()
-  await answerDialog(page, '小星星')
+  await answerTextDialog(page, '小星星')
   await expect(groups.locator('[data-test="group"]')).toHaveText(['小星星(0)删除'])
   const row = groups.locator('[data-test="group"]').first()
   const box = (await row.boundingBox())!

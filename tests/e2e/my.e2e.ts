@@ -37,13 +37,11 @@ test('the grid opens each granted entry, and the tabs keep their state', async (
     await grid.locator(`[data-entry="${id}"]`).click()
     await expect(route(page, path)).toBeVisible()
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#${path}${query}`)
+    // The monthly report, once it stands, asks whether to save before it lets the user leave.
+    const asks = path === '/pages/monthlyReport/monthlyReport'
+    if (asks) await expect(route(page, path).locator('[data-test="save"]')).toBeVisible()
     await page.goBack()
-    // The monthly report asks whether to save before it lets the user leave, unless its own saving came first.
-    if (path === '/pages/monthlyReport/monthlyReport') {
-      const cancel = page.locator('.van-dialog__cancel')
-      await expect(grid.or(cancel)).toBeVisible()
-      if (await cancel.isVisible()) await cancel.click()
-    }
+    if (asks) await page.locator('.van-dialog__cancel').click()
     await expect(grid).toBeVisible()
   }
 

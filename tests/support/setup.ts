@@ -11,9 +11,6 @@ import { afterThisTest, runCleanups } from './cleanup'
 // The app loads a table when its language is first used; tests switch freely, so both are loaded.
 await Promise.all([loadLocale('en'), loadLocale('zh-Hans')])
 
-// Charts draw on a canvas, which happy-dom lacks.
-vi.mock('@/components/chart-view/echarts', () => import('./fakeCharts'))
-
 // happy-dom lacks what DOMPurify relies on; the shim lets tests see the cleaned markup.
 if (typeof document !== 'undefined') await import('./domPurifyShim')
 

@@ -54,3 +54,19 @@ export async function openRoute(page: Page, url: string): Promise<void> {
   await page.evaluate((to) => (window as Window & { qmNavigateTo?: (url: string) => unknown }).qmNavigateTo?.(to), url)
   await expect(route(page, url.split('?')[0]!)).toBeVisible()
 }
+
+/** Types into the text dialog on screen and confirms it. */
+export async function answerTextDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.text-dialog:visible')
+  await dialog.locator('textarea, input').fill(text)
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Picks the entry with `text` in the picker popup on screen and confirms it. */
+export async function pickInPicker(page: Page, text: string): Promise<void> {
+  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toBeHidden()
+}

@@ -238,6 +238,17 @@ describe('manual save, send and leaving', () => {
     expect(s.calls('/monthlyReport/update')).toEqual([])
   })
 
+  it('asks once however often the back key is pressed while it asks', async () => {
+    server({ 1: {} })
+    const app = await open()
+    expect(await app.back()).toBe('held')
+    expect(await app.back()).toBe('held')
+    app.answerModal(false)
+    await app.flush()
+    expect(app.notices().filter((n) => n.type === 'modal')).toEqual([{ type: 'modal', message: '是否保存?' }])
+    expect(app.stackPaths()).toEqual([GRID])
+  })
+
   it('lets the page go after a successful save, and shows the state the server gives after a send', async () => {
     const s = server({ 1: {} })
     const app = await open()

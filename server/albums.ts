@@ -1,6 +1,6 @@
 /** What the album routes of `/park` and `/classPhoto` share: the caller's class, addresses, paging and checks. */
 import type { FastifyRequest } from 'fastify'
-import type { RouteContext } from './index'
+import type { RouteContext } from './context'
 import type { SeedClassPhoto } from './seed/classPhotos'
 
 const VFRAME = '?vframe/jpg/offset/0'

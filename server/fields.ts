@@ -1,6 +1,6 @@
 /** Field readers that several save routes share: stored-file addresses, JSON lists, time ranges. */
 import type { FastifyRequest } from 'fastify'
-import type { RouteContext } from './index'
+import type { RouteContext } from './context'
 
 const DAY = 86400
 

@@ -6,10 +6,11 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import { createAuth, formFields, pathFamily, type Auth } from './auth'
+import { createAuth, formFields, pathFamily } from './auth'
 import { mainFault, nurseryExpired, nurseryFault, nurseryOk, nurseryRefuse, ok, refuse, type RequestFault } from './envelope'
-import { resetStore, type Store } from './store'
+import { resetStore } from './store'
 import { installTestControls } from './testControls'
+import type { RouteContext } from './context'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -22,24 +23,7 @@ declare module 'fastify' {
   }
 }
 
-/** What every module of routes/ receives. Read `store` at request time: a reset refills it. */
-export interface RouteContext {
-  readonly store: Store
-  ok: typeof ok
-  refuse: typeof refuse
-  nurseryOk: typeof nurseryOk
-  nurseryRefuse: typeof nurseryRefuse
-  nurseryExpired: typeof nurseryExpired
-  auth: Auth
-  /** A nursery request's fields, from the query string and the form body. */
-  fields: typeof formFields
-  /** `${protocol}://${host}` of the request. */
-  origin(req: FastifyRequest): string
-  /** The public address of a stored file. */
-  mediaUrl(req: FastifyRequest, key: string): string
-  /** Bytes the storage service may hold in all. */
-  storageQuotaBytes: number
-}
+export type { RouteContext } from './context'
 
 export interface BuildOptions {
   testControls?: boolean

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { Comment, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '../src/api/interaction'
 import type { FeedAuthor } from '../src/api/gardenCircle'
-import type { RouteContext } from './index'
+import type { RouteContext } from './context'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
 import type { SeedRecipe } from './seed/recipes'

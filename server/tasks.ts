@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { UserBriefV2 } from '../src/api/gardenCircle'
 import type { ObservationSubTask, ObservationTask } from '../src/api/observation'
 import type { ObservationPostV2, PostAbilityV2 } from '../src/api/postV2'
-import type { RouteContext } from './index'
+import type { RouteContext } from './context'
 import type { SeedRecordV2, SeedTask } from './seed/tasks'
 
 /** A teacher or leader as the camelCase records name them. */

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { routedPath } from './auth'
-import type { RouteContext } from './index'
+import type { RouteContext } from './context'
 import { collectionJson, resetStore, type CollectionName } from './store'
 
 interface Rule {

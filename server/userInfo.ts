@@ -1,7 +1,7 @@
 /** The signed-in user's record as both the nursery API and the main API answer it. */
 import type { FastifyRequest } from 'fastify'
 import type { UserInfo } from '../src/api/session'
-import type { RouteContext } from './index'
+import type { RouteContext } from './context'
 import type { Account } from './seed/accounts'
 
 /** The `UserInfo` of an account, its avatar as a public address. */

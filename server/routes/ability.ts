@@ -1,6 +1,6 @@
 /** Main API `/ability` of the older post interface: characteristics of effective learning and behaviour patterns. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: { learning_feature_id?: unknown } | null }>('/apiwx/ability/getFeatureList', async (req) => {

@@ -1,6 +1,6 @@
 /** Main API `/ability/v2`: the five-level ability tree of the newer record interface. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/apiwx/ability/v2/getAbilityRegionList', async () => ctx.ok({ list: ctx.store.abilityRegions }))

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import type { AttendanceSummary, ClassAttendance } from '../../src/api/attendance'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 const DAY = 86400000
 

@@ -1,7 +1,7 @@
 /** Main API `/class`: a class's invitation for parents to register their child. */
 import type { FastifyInstance } from 'fastify'
 import type { ClassInvitation } from '../../src/api/class'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { callerClass } from './park'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {

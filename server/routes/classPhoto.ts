@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
 

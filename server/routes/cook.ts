@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { jsonList, storedKey, textField } from '../fields'
 import {
   addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,

@@ -5,7 +5,7 @@ import type { Attachment, ListPage } from '../../src/api/post'
 import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
 import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 type Body = Record<string, unknown> | null
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { EnglishReport, EnglishReportDetail } from '../../src/api/englishReport'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import type { SeedEnglishReport } from '../seed/reports'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const

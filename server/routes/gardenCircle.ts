@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
 import { jsonList, storedKey, textField } from '../fields'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import {
   addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
 } from '../reactions'

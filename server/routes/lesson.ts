@@ -1,7 +1,7 @@
 /** Main API `/lesson`: lesson plans with their read receipts, and the lessons behind lesson sub-tasks. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { jsonList, storedKey, textField } from '../fields'
 import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { idOf, userBrief } from '../reactions'
 import type { SeedMessage } from '../seed/messages'
 

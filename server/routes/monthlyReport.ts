@@ -1,7 +1,7 @@
 /** Main API `/monthlyReport`: one report per class, school year and month, with its seven areas. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MonthlyReport } from '../../src/api/monthlyReport'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 
 const THEME_MAX = 300

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ReadStatus } from '../../src/api/interaction'
 import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
 import { addCommentTo, addLike, commentText, commentsOf, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'

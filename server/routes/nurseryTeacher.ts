@@ -1,6 +1,6 @@
 /** Nursery API teacher requests: the kindergarten binding of an account that belongs to none. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const { nurseryOk, nurseryRefuse } = ctx

@@ -1,7 +1,7 @@
 /** Nursery API translation: a fixed phrase table between Chinese and English, so replies are predictable. */
 import type { FastifyInstance } from 'fastify'
 import type { TranResult } from '../../src/api/nursery/tran'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 const PHRASES: [zh: string, en: string][] = [
   ['今天很开心', 'Very happy today'],

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ParkInfo } from '../../src/api/session'
 import { digestMatches } from '../auth'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { userInfoOf } from '../userInfo'
 import type { Account } from '../seed/accounts'
 

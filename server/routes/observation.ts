@@ -1,6 +1,6 @@
 /** Main API `/observation`: the observation tasks of the caller's kindergarten. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { taskOf } from '../tasks'
 
 const count = (v: unknown, min: number, max: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined)

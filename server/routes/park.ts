@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ClassGroup, ClassNameOption, ClassTeacher, KeyPerson, ParentInfo, ParkClass } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import type { Account } from '../seed/accounts'
 import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { AlbumPeriodEntry, TimeClassPhoto } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -10,7 +10,7 @@ import type {
 } from '../../src/api/post'
 import type { Student } from '../../src/api/student'
 import type { Account } from '../seed/accounts'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { idOf, userBrief } from '../reactions'
 import { AREA_ENGLISH_NAMES, adultTips, statementIndex, type StatementInfo } from '../seed/eyfs'
 import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'

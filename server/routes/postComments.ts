@@ -1,7 +1,7 @@
 /** Main API `/post`: a post's comment thread and likes, kept in the store's `comments` and `praises` by post id. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CommentList, PraiseSummary } from '../../src/api/interaction'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, removeComment, removeLike, replyTarget } from '../reactions'
 import type { SeedReaction } from '../seed/feed'
 import type { SeedPost } from '../seed/posts'

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import type { AddBrillianceRequest, PostAlbumLink } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import type { SeedPost } from '../seed/posts'
 import { jsonList, storedKey } from '../fields'
 import { idOf } from '../reactions'

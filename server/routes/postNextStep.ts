@@ -1,6 +1,6 @@
 /** Main API `/post/delNextStep` and `/post/completeNextStep`: a child's next step deleted or done. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { idOf } from '../reactions'
 
 /** A next step's key: its post and its statement. */

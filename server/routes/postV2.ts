@@ -1,6 +1,6 @@
 /** Main API `/post/v2`: task records, their approval moves and their deletion. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/approval'
 import { recordOf } from '../tasks'
 import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'

@@ -1,7 +1,7 @@
 /** Main API upload credentials: a token for the storage service and the public address prefix. */
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 /** How long an upload token stays good. */
 const TOKEN_LIFE_MS = 60 * 60 * 1000

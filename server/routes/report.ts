@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { EvaluationReport } from '../../src/api/report'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 const whole = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 

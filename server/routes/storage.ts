@@ -5,8 +5,8 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { picture } from '../../scripts/png'
-import type { RouteContext } from '../index'
+import { picture } from '../png'
+import type { RouteContext } from '../context'
 import { mediaFile, type MediaFile } from '../seed/media'
 
 // Types a browser may show inline from our origin; anything else (HTML, SVG, scripts) is a download.

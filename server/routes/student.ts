@@ -5,7 +5,7 @@ import { parentName } from '../../src/common/people'
 import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
 

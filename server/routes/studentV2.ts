@@ -1,7 +1,7 @@
 /** Main API `/student/v2`: the children of a class (or of every class) in camelCase. */
 import type { FastifyInstance } from 'fastify'
 import type { StudentV2 } from '../../src/api/studentV2'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { avatarOf } from './student'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {

@@ -8,7 +8,7 @@ import type {
   PostTypeSumEntry, StudentAbilityDetailRow, TeacherPostSum,
 } from '../../src/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { idOf } from '../reactions'
 import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'

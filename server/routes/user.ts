@@ -1,6 +1,6 @@
 /** Main API `/user`: the signed-in user's information and avatar, and the account requests. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { userInfoOf } from '../userInfo'
 import { accountByMobile, checkCode, createAccount, isDigest, isMobile, issueCode, liveCode, removeAccount, setPasswordDigest, verifyCodeType } from '../accounts'
 

@@ -1,6 +1,6 @@
 /** Main API `/version`: the current version's notes. */
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { versions } from '../seed/version'
 
 const known = versions()

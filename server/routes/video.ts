@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
 import type { CameraEntry } from '../../src/api/video'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../index'
+import type { RouteContext } from '../context'
 import { livePlaylist, segment, splitFragmented, type FragmentedVideo } from '../hls'
 
 const DEFAULT_COUNT = 10

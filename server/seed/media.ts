@@ -1,7 +1,7 @@
 /** Seed media, all made here at start: avatars, photos, a video and three documents. */
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { picture, type Rgb } from '../../scripts/png'
+import { picture, type Rgb } from '../png'
 import { textPdf } from '../pdf'
 
 export interface MediaFile {

@@ -1,5 +1,5 @@
 /** Pictures made at start for the children and the observations: one avatar per child and the posts' photos. */
-import { picture, type Rgb } from '../../scripts/png'
+import { picture, type Rgb } from '../png'
 import { mediaFile, type MediaFile } from './media'
 
 /** Media key of child n's avatar (n from 1). */

@@ -117,3 +117,14 @@ export interface ParkInvitation {
   parkName?: string
   classList?: { className: string; parkClassID: number | string }[]
 }
+
+/** The fields of an `Attachment` (an entry of `attach_list`) that the media helpers read. */
+export interface MediaAttachment {
+  /** 1 image; any other value a video. */
+  attach_type?: number | string
+  path_url?: string
+  video_cover?: string
+}
+
+/** How a parent is related to a child (`relationType`): 1 to 6 named, 7 and anything else "other". */
+export type ParentRelation = 1 | 2 | 3 | 4 | 5 | 6 | 7

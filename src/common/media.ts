@@ -1,13 +1,8 @@
 /** Addresses of stored media with the storage service's processing suffixes, and the image preview. */
+import type { MediaAttachment } from '@/api/types'
 import { previewImage } from '@/platform/device'
 
-/** The fields of an `Attachment` (an entry of `attach_list`) that these helpers read. */
-export interface MediaAttachment {
-  /** 1 image; any other value a video. */
-  attach_type?: number | string
-  path_url?: string
-  video_cover?: string
-}
+export type { MediaAttachment } from '@/api/types'
 
 /** The processing suffixes that screens append to a stored file's address. */
 export const MediaUrlSuffix = {

@@ -1,7 +1,6 @@
 /** People's shown names and the names of their relations. */
 
-/** How a parent is related to a child (`relationType`): 1 to 6 named, 7 and anything else "other". */
-export type ParentRelation = 1 | 2 | 3 | 4 | 5 | 6 | 7
+export type { ParentRelation } from '@/api/types'
 
 const RELATIONS: Record<number, readonly [zh: string, en: string]> = {
   1: ['爸爸', 'Daddy'],

@@ -1,11 +1,6 @@
-/** Text helpers of every page (`$utils`): line breaks for the rich-text view, translation, copying. */
-import { postTran } from '@/api/nursery/tran'
-import { replyError } from '@/api/nursery/client'
-import { resolveLocale } from '@/locale/choice'
-import { t } from '@/locale'
+/** Text helpers of every page (`$utils`): line breaks for the rich-text view, copying. */
 import { setClipboardData } from '@/platform/device'
-import { hideLoading, modal, showLoading, toast } from '@/platform/kit'
-import { getAppLocale } from '@/platform/locale'
+import { toast } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { escapeHtml } from './safe'
 
@@ -38,31 +33,4 @@ async function copyWithToast(text: string, successText: string): Promise<boolean
 export function copyText(text: string, opts: { bilingual?: boolean; successText?: string } = {}): Promise<boolean> {
   const successText = opts.successText ?? (opts.bilingual ? (useAppStore().isZh ? '复制成功!' : 'Succeed!') : '复制成功')
   return copyWithToast(text, successText)
-}
-
-/** Returns the text at once; meanwhile translates it and offers to copy the translation. */
-export function translateTextGlobal(text: string): string {
-  void showTranslation(text)
-  return text
-}
-
-async function showTranslation(text: string): Promise<void> {
-  // This helper follows the platform's app locale, not the page's shown language.
-  const zh = resolveLocale(getAppLocale()) === 'zh-Hans'
-  showLoading(zh ? '加载中' : 'loading')
-  const reply = await postTran(text).then((r) => r.data, () => null)
-  hideLoading()
-  const failed = () => toast(t('general.requestFail'), { icon: 'fail', duration: 2000 })
-  if (!reply) return failed()
-  // A 404 has already relaunched the sign-in page in the nursery client.
-  if (reply.code === -1) {
-    console.log('tran/PostTran refused', reply.error_msg ?? '')
-    toast(replyError(reply, zh), { duration: 2000 })
-    return
-  }
-  if (reply.code !== 0) return
-  const dst = reply.data?.dst
-  if (typeof dst !== 'string') return failed()
-  const choice = await modal({ title: text, content: dst, confirmText: zh ? '复制' : 'copy' })
-  if (choice.confirm) await copyWithToast(dst, zh ? '复制成功' : 'Copied')
 }

@@ -1,5 +1,5 @@
 /** English texts. Kept exactly as written, blanks and all; empty texts are real texts. */
-import type { MessageTable } from './index'
+import type { MessageTable } from './table'
 
 export default {
   tabBar: {

@@ -11,9 +11,9 @@ import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import type { MessageTable } from './table'
 
-/** A message table: namespaces of keys to texts; flat dotted keys are kept whole. */
-export interface MessageTable { [key: string]: string | MessageTable }
+export type { MessageTable } from './table'
 
 // The Chinese table comes with the English texts of the keys it lacks, so it needs no second table.
 const tableLoaders: Record<'en' | 'zh-Hans', () => Promise<MessageTable>> = {

@@ -1,5 +1,5 @@
 /** Simplified Chinese texts. Kept exactly as written, blanks and all. */
-import type { MessageTable } from './index'
+import type { MessageTable } from './table'
 
 export default {
   tabBar: {

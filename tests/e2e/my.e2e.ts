@@ -1,4 +1,4 @@
-import { picture } from '../../scripts/png'
+import { picture } from '../../server/png'
 import { demoAccount, expect, gridPath, homePath, loginPath, route, signIn, test } from './support'
 
 const myPath = '/pages/my/my'

@@ -4,7 +4,7 @@ import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const translateTextGlobal = vi.hoisted(() => vi.fn((text: string) => text))
-vi.mock('@/common/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), translateTextGlobal }))
+vi.mock('@/composables/translateTextGlobal', () => ({ translateTextGlobal }))
 
 const ROUTE = '/pages/chat/messageLeaderDetails'
 const ADDTIME = 1714540500 // 2024-05-01 13:15 in Shanghai

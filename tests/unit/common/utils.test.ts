@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { copyText, parseWrap, translateTextGlobal } from '@/common/utils'
+import { copyText, parseWrap } from '@/common/utils'
+import { translateTextGlobal } from '@/composables/translateTextGlobal'
 import { t } from '@/locale'
 import { setAppLocale } from '@/platform/locale'
 import { navigationLog } from '@/platform/navigation'

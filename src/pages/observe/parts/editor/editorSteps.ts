@@ -5,7 +5,7 @@ import { notify } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
 import { routes } from '@/routes'
 import { HANDOVER, readStored, removeStored, writeStored } from '@/storageKeys'
-import { entriesFromAlbum, saveRefusal, type EditorForm } from '../addObserve.logic'
+import { entriesFromAlbum, saveRefusal, type EditorForm } from '../../addObserve.logic'
 
 /** Whether a save may go; otherwise warns with its first failing check. */
 export function saveAllowed(form: Pick<EditorForm, 'title' | 'content' | 'selectList'>, upload: Pick<UseUpload, 'isAllUploadCompleted'>): boolean {

@@ -3,7 +3,7 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { getFeatureList, type FeatureGroupId, type FeatureItem } from '@/api/ability'
 import type { PostFeatureEntry } from '@/api/post'
 import { useAppStore } from '@/store'
-import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from '../addObserve.logic'
+import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from '../../addObserve.logic'
 
 export interface UseEditorFeatures {
   groups: LoadedFeatures

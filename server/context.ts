@@ -1,0 +1,24 @@
+/** The context the stand-in hands every module of routes/. */
+import type { FastifyRequest } from 'fastify'
+import type { Auth, formFields } from './auth'
+import type { nurseryExpired, nurseryOk, nurseryRefuse, ok, refuse } from './envelope'
+import type { Store } from './store'
+
+/** What every module of routes/ receives. Read `store` at request time: a reset refills it. */
+export interface RouteContext {
+  readonly store: Store
+  ok: typeof ok
+  refuse: typeof refuse
+  nurseryOk: typeof nurseryOk
+  nurseryRefuse: typeof nurseryRefuse
+  nurseryExpired: typeof nurseryExpired
+  auth: Auth
+  /** A nursery request's fields, from the query string and the form body. */
+  fields: typeof formFields
+  /** `${protocol}://${host}` of the request. */
+  origin(req: FastifyRequest): string
+  /** The public address of a stored file. */
+  mediaUrl(req: FastifyRequest, key: string): string
+  /** Bytes the storage service may hold in all. */
+  storageQuotaBytes: number
+}

@@ -1,0 +1,35 @@
+/** The translation of a tapped text: the nursery API translates it, a dialog offers to copy the result. */
+import { postTran } from '@/api/nursery/tran'
+import { replyError } from '@/api/nursery/client'
+import { copyText } from '@/common/utils'
+import { resolveLocale } from '@/locale/choice'
+import { t } from '@/locale'
+import { hideLoading, modal, showLoading, toast } from '@/platform/kit'
+import { getAppLocale } from '@/platform/locale'
+
+/** Returns the text at once; meanwhile translates it and offers to copy the translation. */
+export function translateTextGlobal(text: string): string {
+  void showTranslation(text)
+  return text
+}
+
+async function showTranslation(text: string): Promise<void> {
+  // This helper follows the platform's app locale, not the page's shown language.
+  const zh = resolveLocale(getAppLocale()) === 'zh-Hans'
+  showLoading(zh ? '加载中' : 'loading')
+  const reply = await postTran(text).then((r) => r.data, () => null)
+  hideLoading()
+  const failed = () => toast(t('general.requestFail'), { icon: 'fail', duration: 2000 })
+  if (!reply) return failed()
+  // A 404 has already relaunched the sign-in page in the nursery client.
+  if (reply.code === -1) {
+    console.log('tran/PostTran refused', reply.error_msg ?? '')
+    toast(replyError(reply, zh), { duration: 2000 })
+    return
+  }
+  if (reply.code !== 0) return
+  const dst = reply.data?.dst
+  if (typeof dst !== 'string') return failed()
+  const choice = await modal({ title: text, content: dst, confirmText: zh ? '复制' : 'copy' })
+  if (choice.confirm) await copyText(dst, { successText: zh ? '复制成功' : 'Copied' })
+}

@@ -32,7 +32,8 @@ try {
 const { port: bound } = app.server.address() as AddressInfo
 const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
 console.log(`Quillmere stand-in at http://${shownHost}:${bound}/${testControls ? ' (test controls on)' : ''}`)
-console.log(`Demo account: ${DEMO_ACCOUNT.username} / password ${DEMO_ACCOUNT.password}`)
+// The password stays out of the console; the README gives the demo accounts' passwords.
+console.log(`Demo account: ${DEMO_ACCOUNT.username} (its password is in the README)`)
 if (!existsSync(`${distDir}index.html`)) console.log('No built app in dist/: run npm run build to serve it too.')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -60,7 +60,7 @@ const MORE: [name: string, area: string, classId: number, author: number][] = [
 function plain(lesson_id: number, activity: string, area: string, park_class_id: number, author: number, addtime: number, i: number): SeedTeachingActivity {
   const age = (i % 4) + 3
   return {
-    lesson_id, park_id: 1, park_class_id, age, class_time: addtime + 3 * DAY, activity: `<p>${activity}</p>`,
+    lesson_id, park_id: 1, park_class_id, age, class_time: addtime + 2 * DAY, activity: `<p>${activity}</p>`,
     content: `<p>${activity}：活动设计</p>`, ability_list_new: [{ name: area }], ability_name: area, age_name: ageName(age),
     group: '', long_time: '20分钟', learn_target: '', desc: '', experience: '', conclusion: '', reflective: '', resource: '',
     keywords: '', key_problem: '', classify: '', next_comment: '', status: i % 3 === 1 ? 0 : 1, add_user_id: author, addtime,

@@ -45,7 +45,7 @@ const MORE: [name: string, area: string, classId: number, author: number][] = [
   ['彩虹<em>颜色</em>游戏', 'EAD', 101, 3001],
   ['小手<strong>数一数</strong>', 'M', 101, 3002],
   ['我会自己穿衣服', 'PD', 102, 3003],
-  ['故事接龙<img src="x" onerror="window.__xss=1">', 'CL', 102, 3004],
+  ['<span onmouseover="window.__xss=1">故事</span>接龙', 'CL', 102, 3004],
   ['寻找春天', 'UW', 103, 3005],
   ['好朋友一起玩', 'PSED', 103, 3006],
   ['认识字母A', 'L', 101, 3001],

@@ -23,7 +23,9 @@ const teachersOf = (b: Record<string, unknown>) => (b.park_class_id === 101
   ? [{ user_id: 3001, realname: '张晓梅', english_name: 'Mia' }, { realname: '无编号' }, { id: 3009, realname: '', english_name: '', name: '' }]
   : [{ user_id: 3003, realname: '', english_name: 'Jane Chen' }])
 
-function server(plans: LessonPlan[] = [plan(1)], activities: TeachingActivity[] = [activity(1)], over: Record<string, Answer> = {}): FakeServer {
+type Script = Parameters<FakeServer['main']>[1]
+
+function server(plans: LessonPlan[] = [plan(1)], activities: TeachingActivity[] = [activity(1)], over: Record<string, Script> = {}): FakeServer {
   const s = fakeServer()
     .main(PLANS, windowOf(plans))
     .main(ACTIVITIES, windowOf(activities))
@@ -227,7 +229,7 @@ describe('activities mode', () => {
     const s = server([], [activity(1)], { '/park/getClassList': networkError() })
     const app = await open(1, 'en')
     expect(s.calls(TEACHERS)).toHaveLength(0)
-    expect(app.view().findAll('.van-dropdown-menu__title').map((w) => w.text())).toEqual(['All', '筛选'])
+    expect(app.view().findAll('.van-dropdown-menu__title').map((w) => w.text())).toEqual(['Age', '筛选'])
     await app.view().findAll('.van-dropdown-menu__item')[0]!.trigger('click')
     await app.flush()
     await tap(app, '.van-dropdown-item__option', 1)

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { LessonPlan, TeachingActivity } from '@/api/lesson'
-import { runPageHooks } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
@@ -41,7 +40,7 @@ async function choose(app: MountedPage, menu: number, text: string) {
   await app.flush()
 }
 async function show(app: MountedPage) {
-  runPageHooks(app.page, 'show')
+  app.top().hooks.show.forEach((fn) => fn())
   await app.flush()
 }
 

@@ -1,7 +1,7 @@
 /** The translation of a tapped text: the nursery API translates it, a dialog offers to copy the result. */
 import { postTran } from '@/api/nursery/tran'
 import { replyError } from '@/api/nursery/client'
-import { copyText } from '@/common/utils'
+import { copyText } from '@/composables/copyText'
 import { resolveLocale } from '@/locale/choice'
 import { t } from '@/locale'
 import { hideLoading, modal, showLoading, toast } from '@/platform/kit'

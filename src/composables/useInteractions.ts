@@ -11,7 +11,7 @@ import { addComments, addPraise, delComment, delPraise, getComments as fetchPost
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
 import type { Comment, CommentAction, CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '@/api/interaction'
 import { parentName, shownName } from '@/common/people'
-import { copyText as copyWithToast } from '@/common/utils'
+import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { actionSheet, notify, toast } from '@/platform/kit'

@@ -5,7 +5,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { addFeedComment, delFeedComment, type FeedItem } from '@/api/gardenCircle'
 import type { Comment, CommentAction } from '@/api/interaction'
-import { copyText as copyWithToast } from '@/common/utils'
+import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
 import { actionSheet, type NotifyType } from '@/platform/kit'
 import { useAppStore } from '@/store'

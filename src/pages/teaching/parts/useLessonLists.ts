@@ -24,8 +24,6 @@ export interface LessonListsOptions {
   activityQuery: (window: WindowRequest) => ActivityListQuery
   /** The notices' distance from the top: a failed list, or a delete's outcome. */
   top: (kind: 'list' | 'action') => number
-  /** The page's path, for the log. */
-  here: string
 }
 
 /** The lists of one lesson page; call it in the page's setup. */
@@ -40,7 +38,7 @@ export function useLessonLists(opts: LessonListsOptions) {
   const activities = useWindowPaging<TeachingActivity>({ fetch: (w) => getLessonList(opts.activityQuery(w)), onError: failed('lesson list') })
 
   const shown = computed(() => (mode.value === 1 ? activities : plans))
-  const actions = useConfirmedAction({ done: () => void load(), here: opts.here, top: () => opts.top('action') })
+  const actions = useConfirmedAction({ done: () => void load(), top: () => opts.top('action') })
 
   /** Asks for the current mode's list with its window. */
   function load(): Promise<void> {

@@ -265,6 +265,9 @@ async function checkEveryPage(page: Page): Promise<string[]> {
   return found
 }
 
+// Each language walks every page on its own, so the two run side by side on two workers.
+test.describe.configure({ mode: 'parallel' })
+
 test('every page in Chinese has no serious accessibility finding', async ({ page }) => {
   const found = await checkEveryPage(page)
   expect(found).toEqual([])

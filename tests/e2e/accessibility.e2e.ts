@@ -215,13 +215,25 @@ async function signInRemembered(page: Page, username: 'leader' | 'teacher'): Pro
   await expect(route(page, homePath)).toBeVisible()
 }
 
+/**
+ * A frame sandboxed without scripts (the agreement documents) runs no timers, so axe would wait in it
+ * for ever: such a document is checked at its own address instead.
+ */
+const SCRIPTLESS_FRAME = 'iframe[sandbox]:not([sandbox~="allow-scripts"])'
+
 /** The serious and critical findings on the page on screen, one line each. */
 async function findings(page: Page, path: string): Promise<string[]> {
   // Let the splash go and the page's requests settle, so that what axe sees is what a user reads.
   await expect(page.locator('#splash')).toBeHidden()
   await expect(page.locator('.app-loading-bar')).toBeHidden()
   await expect(route(page, path).locator('.van-loading').first()).toBeHidden()
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const { violations } = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAME).analyze()
+  for (const src of await route(page, path).locator(SCRIPTLESS_FRAME).evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src))) {
+    const framed = await page.context().newPage()
+    await framed.goto(src)
+    violations.push(...(await new AxeBuilder({ page: framed }).analyze()).violations)
+    await framed.close()
+  }
   const out: string[] = []
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue

@@ -157,6 +157,8 @@ export const HANDOVER = {
   recordEditor: ['selectList', 'studentListData'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
+  /** The learning materials list, each time it is shown: the observation editors' keys. */
+  materialList: ['is_group', 'recordDetails'],
   /** The English report list, each time it is shown. */
   englishReportList: ['is_group', 'recordDetails', 'monthlyStuList'],
 } as const satisfies Record<string, readonly StorageKey[]>

@@ -35,7 +35,7 @@ const DAY = 86400
 const READING_TIPS = [
   '&lt;p&gt;&lt;strong&gt;亲子共读&lt;/strong&gt;每天十分钟：&lt;/p&gt;',
   '&lt;ul&gt;&lt;li&gt;让孩子自己翻页&lt;/li&gt;&lt;li&gt;读完问一问&amp;nbsp;&lt;em&gt;“接下来会怎样？”&lt;/em&gt;&lt;/li&gt;&lt;/ul&gt;',
-  '&lt;img src=&quot;x&quot; onerror=&quot;alert(1)&quot;&gt;&lt;a href=&quot;javascript:alert(2)&quot;&gt;更多书单&lt;/a&gt;',
+  '&lt;p onmouseover=&quot;alert(1)&quot;&gt;书单见附件。&lt;a href=&quot;javascript:alert(2)&quot;&gt;更多书单&lt;/a&gt;&lt;/p&gt;',
 ].join('')
 
 // Raw markup as an older editor stored it: the script and the handler must be stripped.

@@ -67,8 +67,8 @@ export interface PraiseSummary {
 export interface ReadStatusParent {
   userID: Id
   relationType: ParentRelation | number
-  /** 0 not read; anything else read. */
-  isRead: number
+  /** 0 not read; anything else, a missing value too, read. */
+  isRead?: number
 }
 
 /** A child whose parents received the record. */

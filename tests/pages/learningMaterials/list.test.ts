@@ -172,3 +172,10 @@ describe('a failed list load', () => {
     expect(bodies(s)).toHaveLength(3)
   })
 })
+
+it('the page for adding a material shows nothing and asks for nothing', async () => {
+  const s = fakeServer()
+  const app = await mountPage('/pages/learningMaterials/add', { storage: { token: 't' } })
+  expect(app.view().text()).toBe('')
+  expect(s.requests()).toEqual([])
+})

@@ -34,7 +34,9 @@ export interface PageRoute<Q extends QueryShape = QueryShape> {
 }
 
 /** The query a page receives from its route's builder: each value decoded once, as text. */
-export type LoadQuery<R> = R extends { readonly [QUERY]?: infer Q } ? { readonly [K in keyof Q]?: string } : never
+export type LoadQuery<R> = R extends { readonly [QUERY]?: infer Q }
+  ? string extends keyof Q ? Record<never, string> : { readonly [K in keyof Q]?: string }
+  : never
 
 // NoInfer: the query comes from the type argument alone, never from the tree's expected shape.
 const page = <Q extends QueryShape = NoQuery>(): RouteSpec<NoInfer<Q>> => ({ route: true })
@@ -67,7 +69,7 @@ const tree = {
     taskList: page(),
     taskDetails: page<{ postid: Id }>(),
     addAreaObservation: page<{ fromTask?: Flag; isEdit?: Flag }>(),
-    addGeneralObservation: page(),
+    addGeneralObservation: page<{ postid?: Id }>(),
     addAbilityObservation: page(),
     toObserve: page<{ fromTask?: Flag; isEdit?: Flag }>(),
     selectAbilityTask: page<{ isEdit?: Flag; id?: Id }>(),
@@ -134,7 +136,7 @@ const tree = {
     details: page(),
     cancelAccount: page(),
     album: page(),
-    albumList: page(),
+    albumList: page<{ postid?: Id }>(),
     albumDetail: page<{ month?: string; year?: number; photoPathId?: Id; studentId?: Id; type: Id; pageName: string }>(),
     classManage: page<{ classDetail: object }>(),
     groupManage: page<{ classID: Id }>(),

@@ -61,6 +61,9 @@ export interface StoredValues {
   monthlyStuList: unknown[]
   /** The monthly report as it stood when an automatic save failed; kept for recovery, read by no page. */
   monthlyReportAutoSave: Record<string, unknown>
+  /** The task's `addTime` as received, beside the task pages' hand-over; no page reads it back. */
+  taskDetailsAddTime: ChildId
+  areaTaskDetailsAddTime: ChildId
 }
 
 export type StorageKey = keyof StoredValues
@@ -116,6 +119,8 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   studentToDetailData: recordText<Record<string, unknown>>(),
   monthlyStuList: { accepts: listOf<unknown>(isAny) },
   monthlyReportAutoSave: { accepts: isRecord },
+  taskDetailsAddTime: { accepts: isId },
+  areaTaskDetailsAddTime: { accepts: isId },
 }
 
 function fromText(v: unknown): unknown {
@@ -140,8 +145,30 @@ export function writeStored<K extends StorageKey>(key: K, value: StoredValues[K]
   return setStorageSync(key, shapes[key].asText ? JSON.stringify(value) : value)
 }
 
+/**
+ * The task pages' hand-over keys. Each holds JSON text whose kind and shape its reader in
+ * src/observation/handover.ts checks; three share a name with a key above that older pages keep
+ * in their own shape, so here they are only text.
+ */
+export const HANDOVER_TEXT_KEYS = [
+  'taskDetails', 'areaTaskDetails', 'subTaskDetails', 'recordDetails', 'arerRecordDetails',
+  'generalRecordDraft', 'selectStudentList', 'studentIDs', 'abilityAllData', 'abilityJsonText',
+] as const
+export type HandoverTextKey = (typeof HANDOVER_TEXT_KEYS)[number]
+
+/** The text kept under a hand-over key; undefined when there is none. */
+export function readHandoverText(key: HandoverTextKey): string | undefined {
+  const raw = getStorageSync<unknown>(key)
+  return typeof raw === 'string' ? raw : undefined
+}
+
+/** Keeps a hand-over key's text; false when the browser refuses. */
+export function writeHandoverText(key: HandoverTextKey, text: string): boolean {
+  return setStorageSync(key, text)
+}
+
 /** Removes keys; a missing key is not an error. */
-export function removeStored(...keys: readonly StorageKey[]): void {
+export function removeStored(...keys: readonly (StorageKey | HandoverTextKey)[]): void {
   for (const key of keys) removeStorageSync(key)
 }
 

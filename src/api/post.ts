@@ -352,47 +352,16 @@ export function completeNextStep(body: { post_ability_id: number | string; is_up
   return $http.post('/post/completeNextStep', body)
 }
 
-/** The guided material step's reduced `/post/addPost` body: no class and no album folder. */
-export interface GuidedPostRequest {
-  post_id: number | ''
-  /** JSON text of the children's ids. */
-  student_id: string
-  title: string
-  content: string
-  is_draft: Flag
-  share_parents_status: Flag
-  /** JSON text of the photos' addresses. */
-  img_url: string
-  video: string
-  video_cover: string
-  /** JSON text of the chosen statements, or of the empty text. */
-  ability: string
-  /** JSON text of the ticked "group,item,characteristic" texts. */
-  feature: string
-  behavior: number | string
-  teach_activity: ''
-  /** Unix seconds. */
-  addtime: number
-  is_group: ObservationScope | ''
-}
+/** The guided material step's reduced `/post/addPost` body: no class and no album folder; the scope may be unset. */
+export type GuidedPostRequest = Omit<AddPostRequest, 'park_class_id' | 'photoPathId' | 'is_group'> & { is_group: ObservationScope | '' }
 
 /** Creates or updates an observation from the guided steps. */
 export function addGuidedPost(body: GuidedPostRequest): Promise<void> {
   return $http.post('/post/addPost', body)
 }
 
-/** The guided wow-moment step's reduced `/post/addBrilliance` body. */
-export interface GuidedBrillianceRequest {
-  post_id: number | ''
-  student_id: string
-  title: string
-  content: string
-  img_url: string
-  video: string
-  video_cover: string
-  /** Unix seconds. */
-  addtime: number
-}
+/** The guided wow-moment step's reduced `/post/addBrilliance` body: no class, notes, draft flag or album folder. */
+export type GuidedBrillianceRequest = Pick<AddBrillianceRequest, 'post_id' | 'student_id' | 'title' | 'content' | 'img_url' | 'video' | 'video_cover' | 'addtime'>
 
 /** Creates or updates a wow moment from the guided step. */
 export function addGuidedBrilliance(body: GuidedBrillianceRequest): Promise<void> {

@@ -1,13 +1,9 @@
-/** Opening documents in the in-app PDF viewer. */
-import { navigateTo } from '@/platform/navigation'
-import { toast } from '@/platform/kit'
-import { routes } from '@/routes'
+/** Document addresses for the in-app PDF viewer. */
 import { isHttpAddress } from './safe'
 
 /** The packaged viewer that the PDF page loads; it reads the document from `file`. */
 export const PDF_VIEWER = '/hybrid/html/web/viewer.html'
 
-const UNSUPPORTED = '暂不支持此类型'
 // A lone surrogate cannot be written as UTF-8, so no URI encoding of it exists.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
 const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g')
@@ -29,16 +25,4 @@ export function documentAddress(address: string | null | undefined): string | nu
 export function pdfViewerUrl(address: string): string {
   const wellFormed = address.replace(LONE_SURROGATES, '\uFFFD')
   return `${PDF_VIEWER}?file=${encodeURIComponent(encodeURI(wellFormed))}`
-}
-
-/** Opens a document in the in-app viewer; anything but an http(s) address shows "暂不支持此类型". */
-export function toPDF(address: string | null | undefined): void {
-  const target = documentAddress(address)
-  // A signed address may carry a token in its query: log where it points, not the query.
-  console.log('toPDF', (target ?? String(address ?? '')).split(/[?#]/)[0])
-  if (target === null) {
-    toast(UNSUPPORTED, { icon: 'none', duration: 2000 })
-    return
-  }
-  navigateTo(routes.teaching.pdfWebView({ url: target }))
 }

@@ -1,7 +1,6 @@
 /** Text helpers of every page (`$utils`): line breaks for the rich-text view, copying. */
 import { setClipboardData } from '@/platform/device'
 import { toast } from '@/platform/kit'
-import { useAppStore } from '@/store'
 import { escapeHtml } from './safe'
 
 /** The refusal shown for editing a record written in rich-text form on the web side. */
@@ -19,18 +18,9 @@ export function parseWrap(text: string | number | null | undefined): string {
 }
 
 /** Puts a text on the clipboard; shows the success toast only once the clipboard has taken it. */
-async function copyWithToast(text: string, successText: string): Promise<boolean> {
+export async function copyWithToast(text: string, successText: string): Promise<boolean> {
   const r = await setClipboardData(text)
   if (r.type !== 'done') return false
   toast(successText, { icon: 'success' })
   return true
-}
-
-/**
- * Copies a text with a success toast: "复制成功" in every language, with `bilingual`
- * "复制成功!" / "Succeed!" by the shown language, or `successText`. A refused clipboard shows nothing.
- */
-export function copyText(text: string, opts: { bilingual?: boolean; successText?: string } = {}): Promise<boolean> {
-  const successText = opts.successText ?? (opts.bilingual ? (useAppStore().isZh ? '复制成功!' : 'Succeed!') : '复制成功')
-  return copyWithToast(text, successText)
 }

@@ -1,11 +1,12 @@
 /** The translation of a tapped text: the nursery API translates it, a dialog offers to copy the result. */
 import { postTran } from '@/api/nursery/tran'
 import { replyError } from '@/api/nursery/client'
-import { copyText } from '@/common/utils'
+import { copyText } from '@/composables/copyText'
 import { resolveLocale } from '@/locale/choice'
 import { t } from '@/locale'
 import { hideLoading, modal, showLoading, toast } from '@/platform/kit'
 import { getAppLocale } from '@/platform/locale'
+import { log } from '@/platform/log'
 
 /** Returns the text at once; meanwhile translates it and offers to copy the translation. */
 export function translateTextGlobal(text: string): string {
@@ -23,7 +24,7 @@ async function showTranslation(text: string): Promise<void> {
   if (!reply) return failed()
   // A 404 has already relaunched the sign-in page in the nursery client.
   if (reply.code === -1) {
-    console.log('tran/PostTran refused', reply.error_msg ?? '')
+    log('tran/PostTran refused', reply.error_msg ?? '')
     toast(replyError(reply, zh), { duration: 2000 })
     return
   }

@@ -8,6 +8,7 @@ import { addPath, photoPathList, type AlbumFolder } from '@/api/classPhoto'
 import type { PostAlbumLink } from '@/api/post'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
+import { log } from '@/platform/log'
 
 /** One column entry of the folder picker; the add entry has no folder. */
 export interface FolderColumn {
@@ -85,7 +86,7 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
     try {
       reply = await photoPathList({ parkClassId: classId, parkClassID: classId, park_class_id: classId })
     } catch (e) {
-      console.log('photoPathList failed', e)
+      log('photoPathList failed', e)
       return
     }
     const list = Array.isArray(reply) ? reply : []
@@ -150,7 +151,7 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
       // The folder goes to the editor's class, which need not be the account's own.
       await addPath({ photoPathId: '', pathName: newName.value, parkClassId: classOfList, parkClassID: classOfList, park_class_id: classOfList })
     } catch (e) {
-      console.log('addPath failed', e)
+      log('addPath failed', e)
       notify({ type: 'error', message: t('general.requestFail'), top: 80 })
       return
     } finally {

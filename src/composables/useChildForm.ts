@@ -16,6 +16,7 @@ import { actionSheet, modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
 import { useUpload } from './useUpload'
 import { routes } from '@/routes'
+import { log } from '@/platform/log'
 
 /** An entry of the group name list. */
 export type GroupName = Pick<ClassGroup, 'class_group_id' | 'group_name'>
@@ -97,7 +98,7 @@ export function useChildForm(variant: ChildFormVariant) {
       applyGroups(reply.list)
       return reply.list
     } catch (e) {
-      console.log('group names failed', e)
+      log('group names failed', e)
       notify({ type: 'error', message: t('addStudent.operationFail') })
       return null
     }
@@ -111,7 +112,7 @@ export function useChildForm(variant: ChildFormVariant) {
       const chosen = reply.find((p) => String(p.user_id) === String(form.keyPerson))
       if (chosen) form.keyPersonLabel = keyPersonName(chosen, variant, store.isZh)
     } catch (e) {
-      console.log('key persons failed', e)
+      log('key persons failed', e)
       notify({ type: 'error', message: t('addStudent.operationFail') })
     }
   }
@@ -147,7 +148,7 @@ export function useChildForm(variant: ChildFormVariant) {
       toast(variant === 'edit' ? '上传头像成功' : t('addStudent.upload'))
     } catch (e) {
       // The upload flow has shown the storage service's reason.
-      console.log('avatar upload failed', e)
+      log('avatar upload failed', e)
     } finally {
       uploading.value = false
     }

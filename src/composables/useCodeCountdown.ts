@@ -5,6 +5,7 @@
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
 import { failureText } from '@/platform/http'
 import { hideLoading, notify, showLoading, toast } from '@/platform/kit'
+import { log } from '@/platform/log'
 
 /** A text, or a function giving it (so a text from the message tables follows the language). */
 export type CountdownText = string | (() => string)
@@ -119,12 +120,12 @@ export function useCodeCountdown(opts: CodeCountdownOptions): CodeCountdown {
       await send()
     } catch (e) {
       hideLoading()
-      console.log('verification code request failed', failureText(e, ''), opts.key)
+      log('verification code request failed', failureText(e, ''), opts.key)
       notify({ type: 'warning', message: failureText(e, texts.failed) })
       return false
     }
     hideLoading()
-    console.log('verification code sent', opts.key)
+    log('verification code sent', opts.key)
     toast(texts.sent)
     start()
     return true

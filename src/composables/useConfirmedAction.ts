@@ -6,6 +6,7 @@
 import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { modal, notify } from '@/platform/kit'
+import { log } from '@/platform/log'
 
 /** One confirmed action: the question, the request, and the success text. */
 export interface ConfirmedAction {
@@ -17,7 +18,7 @@ export interface ConfirmedAction {
 }
 
 /** The confirmed actions of one list page; `done` runs after every success (a reload); `top` places the notices. */
-export function useConfirmedAction(opts: { done: () => void; here: string; top?: () => number }) {
+export function useConfirmedAction(opts: { done: () => void; top?: () => number }) {
   const running = new Set<string>()
 
   /** Asks, sends and tells; resolves when the flow has ended. */
@@ -31,12 +32,17 @@ export function useConfirmedAction(opts: { done: () => void; here: string; top?:
       notify({ type: 'success', message: action.success, top: opts.top?.() })
       opts.done()
     } catch (e) {
-      console.log(`${action.key} failed`, e, opts.here)
+      log(`${action.key} failed`, e)
       notify({ type: 'error', message: failureText(e, t('general.requestFail')), top: opts.top?.() })
     } finally {
       running.delete(action.key)
     }
   }
 
-  return { confirmAndSend }
+  /** Asks "general.deleting", deletes the row named by `id` and tells "general.deleteSuc". */
+  function confirmDelete(id: number | string, send: () => Promise<void>): Promise<void> {
+    return confirmAndSend({ key: `delete:${id}`, question: t('general.deleting'), send, success: t('general.deleteSuc') })
+  }
+
+  return { confirmAndSend, confirmDelete }
 }

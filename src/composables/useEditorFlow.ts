@@ -13,6 +13,7 @@ import { navigateBack } from '@/platform/navigation'
 import { readStored, removeStored, type StorageKey } from '@/storageKeys'
 import type { UploadItem } from './useUpload'
 import { useDelayedBack } from './useDelayedBack'
+import { log } from '@/platform/log'
 
 /** Where an edited record's load stands. */
 export type EditLoadState = 'none' | 'loading' | 'loaded' | 'failed'
@@ -41,8 +42,6 @@ export interface EditorAdapter<R> {
   saveFailKey?: string
   /** How the page leaves after a success and a decline: pages back and the delay after a success (1 and 500 ms unless given). */
   leave?: () => { pages: number; delay: number }
-  /** The page path, for the log. */
-  here: string
 }
 
 /**
@@ -74,7 +73,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
       reply = await adapter.load()
     } catch (e) {
       reply = null
-      console.log('edit load failed', e, adapter.here)
+      log('edit load failed', e)
     }
     if (!reply || typeof reply !== 'object') {
       loadState.value = 'failed'
@@ -106,7 +105,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
     try {
       if (!(await send())) return
     } catch (e) {
-      console.log('save failed', e, adapter.here)
+      log('save failed', e)
       notify({ type: 'error', message: failureText(e, t(adapter.saveFailKey ?? 'general.operationFail')) })
       return
     } finally {

@@ -7,12 +7,11 @@ import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { usePostFilter, type PostFilterOptions } from './usePostFilter'
 import { useWindowPaging } from './useWindowPaging'
+import { log } from '@/platform/log'
 
 export interface FilteredPostListOptions extends Omit<PostFilterOptions, 'onConfirmed'> {
   /** The type listed, read at each request. */
   type: () => PostType
-  /** The page path, for the log. */
-  here: string
 }
 
 /**
@@ -24,7 +23,7 @@ export function useFilteredPostList(opts: FilteredPostListOptions) {
   const paging = useWindowPaging<PostListRow>({
     fetch: (window) => getPostListNew(postListQuery({ type: opts.type(), ...window, ...filter.filters })),
     onError: (e) => {
-      console.log('post list failed', e, opts.here)
+      log('post list failed', e)
       notify({ type: 'error', message: t('general.requestFail') })
     },
   })

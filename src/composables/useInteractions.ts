@@ -11,11 +11,12 @@ import { addComments, addPraise, delComment, delPraise, getComments as fetchPost
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
 import type { Comment, CommentAction, CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '@/api/interaction'
 import { parentName, shownName } from '@/common/people'
-import { copyText as copyWithToast } from '@/common/utils'
+import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { actionSheet, notify, toast } from '@/platform/kit'
 import { useAppStore } from '@/store'
+import { log } from '@/platform/log'
 
 type Id = number | string
 
@@ -259,7 +260,7 @@ export function useInteractions(adapter: InteractionAdapter) {
     try {
       readStatus.value = (await adapter.readStatus.load()) ?? {}
     } catch (e) {
-      console.log('read status failed', e)
+      log('read status failed', e)
       fail(pick(READ_STATUS_FAIL))
     }
   }
@@ -274,7 +275,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       likeNumber.value = Number(reply?.like_num) || 0
       isLike.value = !!reply && likes.isLiked(reply, userInfo.user_id)
     } catch (e) {
-      console.log('like list failed', e)
+      log('like list failed', e)
       fail(pick(likes.listFail))
     }
   }
@@ -287,7 +288,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       const reply = await comments.list()
       commentsList.value = { ...reply, comment_list: reply?.comment_list ?? [] }
     } catch (e) {
-      console.log('comment list failed', e)
+      log('comment list failed', e)
       fail(pick(comments.listFail))
     }
   }
@@ -307,7 +308,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       try {
         await (liked ? likes.remove() : likes.add())
       } catch (e) {
-        console.log('like toggle failed', e)
+        log('like toggle failed', e)
         likeOutcome(likes, 'error', failureText(e, liked ? '取消点赞失败！' : '点赞失败'))
         return
       }
@@ -341,7 +342,7 @@ export function useInteractions(adapter: InteractionAdapter) {
     try {
       await adapter.comments.remove(commentId)
     } catch (e) {
-      console.log('comment delete failed', e)
+      log('comment delete failed', e)
       fail(failureText(e, t('general.operationFail')))
       return
     } finally {
@@ -400,7 +401,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       try {
         await comments.add(fields)
       } catch (e) {
-        console.log('comment send failed', e)
+        log('comment send failed', e)
         fail(failureText(e, t('general.operationFail')))
         return
       }

@@ -21,8 +21,6 @@ const postApi: PostActionApi = { remove: delObservation, send: sendPostToParents
 export interface PostActionsOptions {
   /** Loads the list again after a success. */
   reload: () => void
-  /** The page path, for the log. */
-  here: string
   /** The message key shown after a send; `general.operationSuccess` unless given. */
   sentKey?: string
   /** The requests; the post API's unless given. */
@@ -32,7 +30,7 @@ export interface PostActionsOptions {
 /** The actions of one list page. */
 export function usePostActions(opts: PostActionsOptions) {
   const api = opts.api ?? postApi
-  const { confirmAndSend: run } = useConfirmedAction({ done: opts.reload, here: opts.here })
+  const { confirmAndSend: run } = useConfirmedAction({ done: opts.reload })
 
   function confirmAndSend(flow: string, postId: PostId, question: string, send: () => Promise<void>, success: string): Promise<void> {
     return run({ key: `${flow}:${postId}`, question, send, success })

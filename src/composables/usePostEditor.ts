@@ -19,8 +19,6 @@ export interface PostEditorOptions {
   holdsData: () => boolean
   /** Saves as a draft: what the guard's confirm does. */
   saveDraft: () => Promise<void>
-  /** The page path, for the log. */
-  here: string
 }
 
 export type { EditLoadState, EditorSend } from './useEditorFlow'
@@ -37,6 +35,5 @@ export function usePostEditor(opts: PostEditorOptions) {
     questionKey: 'observe.saveDraft',
     handoverKeys: opts.handoverKeys,
     declineBack: 'soon',
-    here: opts.here,
   })
 }

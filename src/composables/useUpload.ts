@@ -11,6 +11,7 @@ import { notify, toast } from '@/platform/kit'
 import { readStored, writeStored } from '@/storageKeys'
 import { uploadFile, type UploadOutcome } from '@/platform/upload'
 import { settings } from '@/settings'
+import { log } from '@/platform/log'
 
 /** The upload token and the address prefix of stored files, as an editor holds them. */
 export interface UploadCredentials {
@@ -203,7 +204,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
       uploadToken.token = typeof reply?.uptoken === 'string' ? reply.uptoken : ''
       writeStored('uptoken', uploadToken.token)
     } catch {
-      console.log('getQiniuToken failed')
+      log('getQiniuToken failed')
       if (report) notify({ type: 'error', message: t('general.getTokenError'), ...noticePlace })
     }
   }
@@ -213,9 +214,9 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
       const reply = await getQiniuUrl()
       domain.value = typeof reply?.url === 'string' ? reply.url : ''
       writeStored('upUrl', domain.value)
-      console.log('getUrl', domain.value)
+      log('getUrl', domain.value)
     } catch {
-      console.log('getUrl failed')
+      log('getUrl failed')
       if (report) notify({ type: 'error', message: t('general.getUrlError'), ...noticePlace })
     }
   }
@@ -250,7 +251,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
 
   async function uploadFilePromise(file: PickedUpload): Promise<string> {
     const local = file.url ?? file.objectUrl ?? ''
-    console.log('uploadFilePromise', local)
+    log('uploadFilePromise', local)
     const creds = await credentials()
     if (!creds || !file.file) refuse(t('general.requestFail'))
     const formData: Record<string, string> = { token: creds.token }
@@ -259,7 +260,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     try {
       outcome = await uploadFile({ url: settings.uploadUrl, file: file.file, fileName: ownName(file), formData })
     } catch {
-      console.log('uploadFilePromise failed', local)
+      log('uploadFilePromise failed', local)
       refuse(t('general.requestFail'))
     }
     const reply = parseReply(outcome.data)

@@ -6,7 +6,7 @@
 import type { LessonInfo } from '@/api/lesson'
 import type { ObservationPostV2 } from '@/api/postV2'
 import type { StudentV2 } from '@/api/studentV2'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { readHandoverText, removeStored, writeHandoverText, writeStored, type HandoverTextKey } from '@/storageKeys'
 import type { AbilityJsonEntry, AbilityTree, PreparedLesson } from './abilityTree'
 import type { SubTaskSnapshot } from './subTask'
 
@@ -57,7 +57,7 @@ const KEYS = {
   studentIDs: ['ids'],
   abilityAllData: ['tree', 'prepared'],
   abilityJsonText: ['entries'],
-} as const satisfies Record<string, readonly Kind[]>
+} as const satisfies { [K in HandoverTextKey]: readonly Kind[] }
 
 export type TaskHandoverKey = keyof typeof KEYS
 type KindsOf<K extends TaskHandoverKey> = (typeof KEYS)[K][number]
@@ -81,13 +81,13 @@ const tagged = (key: TaskHandoverKey) => KEYS[key].length > 1
 
 /** Writes a record under a key as JSON text, with its kind where the key holds several. */
 export function writeHandover<K extends TaskHandoverKey, S extends KindsOf<K>>(key: K, kind: S, value: Kinds[S]): void {
-  setStorageSync(key, JSON.stringify(tagged(key) ? { kind, value } : value))
+  writeHandoverText(key, JSON.stringify(tagged(key) ? { kind, value } : value))
 }
 
 /** Reads a record of one kind; absent when the key is missing, damaged or holds another kind. */
 export function readHandover<K extends TaskHandoverKey, S extends KindsOf<K>>(key: K, kind: S): Kinds[S] | undefined {
-  const raw = getStorageSync<unknown>(key)
-  if (typeof raw !== 'string') return undefined
+  const raw = readHandoverText(key)
+  if (raw === undefined) return undefined
   let parsed: unknown
   try {
     parsed = JSON.parse(raw)
@@ -98,11 +98,12 @@ export function readHandover<K extends TaskHandoverKey, S extends KindsOf<K>>(ke
   return VALID[kind](value) ? (value as Kinds[S]) : undefined
 }
 
+/** Removes hand-over keys and the task times kept beside them. */
 export function removeHandover(...keys: (TaskHandoverKey | 'taskDetailsAddTime' | 'areaTaskDetailsAddTime')[]): void {
-  for (const key of keys) removeStorageSync(key)
+  removeStored(...keys)
 }
 
 /** The task's `addTime` as received; no page reads it back. */
 export function writeTaskAddTime(addTime: number | string): void {
-  setStorageSync('taskDetailsAddTime', addTime)
+  writeStored('taskDetailsAddTime', addTime)
 }

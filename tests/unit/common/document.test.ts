@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { documentAddress, pdfViewerUrl, toPDF } from '@/common/document'
+import { documentAddress, pdfViewerUrl } from '@/common/document'
+import { toPDF } from '@/composables/toPDF'
 import { currentPage, navigationLog } from '@/platform/navigation'
 import { kitCalls, recordKit } from '../../support/fakeKit'
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { copyText, parseWrap } from '@/common/utils'
+import { parseWrap } from '@/common/utils'
+import { copyText } from '@/composables/copyText'
 import { translateTextGlobal } from '@/composables/translateTextGlobal'
 import { t } from '@/locale'
 import { setAppLocale } from '@/platform/locale'

@@ -13,6 +13,7 @@ import { getSystemInfoSync } from '@/platform/device'
 import { notify } from '@/platform/kit'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { withPictures, type InboxMessage } from './messages'
+import { log } from '@/platform/log'
 
 /** One column entry of the class picker. */
 export interface ClassOption {
@@ -22,7 +23,7 @@ export interface ClassOption {
 
 const ALL_CLASSES = '全部班级'
 
-export function useMessageInbox(opts: { here: string; fetch: (body: MessageListRequest) => Promise<ListPage<ParentMessage>> }) {
+export function useMessageInbox(opts: { fetch: (body: MessageListRequest) => Promise<ListPage<ParentMessage>> }) {
   const classId = ref<number | string>('')
   const classLabel = ref(ALL_CLASSES)
   const classOptions = ref<ClassOption[]>([{ text: ALL_CLASSES, value: '' }])
@@ -38,7 +39,7 @@ export function useMessageInbox(opts: { here: string; fetch: (body: MessageListR
       return { list: withPictures(reply?.list), total: reply?.total }
     },
     onError: (e) => {
-      console.log('message list failed', e, opts.here)
+      log('message list failed', e)
       failed.value = true
       notify({ type: 'error', message: t('general.requestFail') })
     },
@@ -53,7 +54,7 @@ export function useMessageInbox(opts: { here: string; fetch: (body: MessageListR
       const list = Array.isArray(reply?.list) ? reply.list : []
       classOptions.value = [{ text: ALL_CLASSES, value: '' }, ...list.map((c) => ({ text: c.class_name, value: c.park_class_id }))]
     } catch (e) {
-      console.log('class list failed', e, opts.here)
+      log('class list failed', e)
       // The picker then offers nothing to choose.
       classOptions.value = []
       notifyBelowBar('error', t('general.requestFail'))

@@ -44,10 +44,9 @@ import {
   type PanelTemplate,
   type Target,
 } from './editorRules'
+import { log } from '@/platform/log'
 
 export interface DailyEditorOptions {
-  /** The page's path, for the log. */
-  here: string
   /** The first class editor: no photos, no templates, meal choices kept between openings. */
   first?: boolean
 }
@@ -60,7 +59,7 @@ const clockOf = (v: unknown) => (v ? parseTimeHI(Number(v)) : '08:00')
 export const templateList = (n: number) => `template-${n}`
 
 /** One editor page's daily records and every change it makes to them. */
-export function useDailyEditor(opts: DailyEditorOptions) {
+export function useDailyEditor(opts: DailyEditorOptions = {}) {
   // Meal amounts are stored in both languages, so both tables are needed whichever is shown.
   void Promise.all([loadLocale('en'), loadLocale('zh-Hans')]).catch(() => {})
   const first = !!opts.first
@@ -121,7 +120,7 @@ export function useDailyEditor(opts: DailyEditorOptions) {
       loadFailed.value = false
     } catch (e) {
       if (seq !== loadSeq) return
-      console.log('daily editor list failed', failureText(e, ''), opts.here)
+      log('daily editor list failed', failureText(e, ''))
       loadFailed.value = true
       notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
     } finally {
@@ -149,7 +148,7 @@ export function useDailyEditor(opts: DailyEditorOptions) {
     try {
       await send()
     } catch (e) {
-      console.log('daily change failed', failureText(e, ''), opts.here)
+      log('daily change failed', failureText(e, ''))
       notify({ type: 'error', message: failureText(e, t('general.operationFail')), top: 40 })
       return false
     } finally {
@@ -304,7 +303,7 @@ export function useDailyEditor(opts: DailyEditorOptions) {
       return true
     } catch (e) {
       if (seq !== templateSeq) return false
-      console.log('study templates failed', failureText(e, ''), opts.here)
+      log('study templates failed', failureText(e, ''))
       notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
       return false
     }

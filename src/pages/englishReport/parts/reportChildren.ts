@@ -3,24 +3,25 @@ import { getParkStudentList, getStudentList } from '@/api/student'
 import { parseStudentData, type NamedEntry } from '@/common/reports'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
+import { log } from '@/platform/log'
 
 /**
  * The children of a class ("" for all); when the first request yields none, the second is asked.
  * A failed first request shows the failure and, unless `fallbackAfterFailure`, ends there.
  */
-export async function fetchReportChildren(classId: number | string, isZh: boolean, opts: { here: string; fallbackAfterFailure: boolean }): Promise<NamedEntry[]> {
+export async function fetchReportChildren(classId: number | string, isZh: boolean, opts: { fallbackAfterFailure: boolean }): Promise<NamedEntry[]> {
   try {
     const first = parseStudentData(await getParkStudentList({ parkClassID: classId, isEnable: '' }), isZh)
     if (first.length) return first
   } catch (e) {
-    console.log('getParkStudentList failed', e, opts.here)
+    log('getParkStudentList failed', e)
     notify({ type: 'error', message: t('general.requestFail') })
     if (!opts.fallbackAfterFailure) return []
   }
   try {
     return parseStudentData(await getStudentList({ first_row: 0, per_page_num: 100, park_class_id: classId }), isZh)
   } catch (e) {
-    console.log('getStudentList failed', e, opts.here)
+    log('getStudentList failed', e)
     return []
   }
 }

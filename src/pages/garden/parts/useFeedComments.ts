@@ -5,11 +5,12 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { addFeedComment, delFeedComment, type FeedItem } from '@/api/gardenCircle'
 import type { Comment, CommentAction } from '@/api/interaction'
-import { copyText as copyWithToast } from '@/common/utils'
+import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
 import { actionSheet, type NotifyType } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { commentActions, commentBody, dropComment, isOwnComment, offeredActions } from '../garden.logic'
+import { log } from '@/platform/log'
 
 export interface FeedCommentsOptions {
   /** The signed-in user's id, to tell one's own comments. */
@@ -18,8 +19,6 @@ export interface FeedCommentsOptions {
   tell: (type: NotifyType, message: string) => void
   /** Shows the list again from its first page, after a comment was sent. */
   restart: () => void
-  /** The page's path, for the log lines. */
-  here: string
 }
 
 export interface FeedComments {
@@ -98,7 +97,7 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
     try {
       await addFeedComment(commentBody(item, text, isClickComment.value ? commentsItem.value : null))
     } catch (e) {
-      console.log('feed comment failed', e, opts.here)
+      log('feed comment failed', e)
       opts.tell('error', t('general.operationFail'))
       return
     } finally {
@@ -120,7 +119,7 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
     try {
       await delFeedComment({ postId: item.postId, circleType: item.circleType, commentId })
     } catch (e) {
-      console.log('feed comment delete failed', e, opts.here)
+      log('feed comment delete failed', e)
       opts.tell('error', t('general.operationFail'))
       return
     } finally {

@@ -10,6 +10,7 @@ import { notify } from '@/platform/kit'
 import { onUnload } from '@/platform/lifecycle'
 import { writeStored } from '@/storageKeys'
 import { AUTO_SAVE_DELAY } from '../monthlyReport.logic'
+import { log } from '@/platform/log'
 
 /** What one save sends, and what is kept locally when an automatic one fails. */
 export interface SaveJob {
@@ -27,7 +28,6 @@ interface Waiting {
 export interface MonthlySavingOptions {
   /** The form to save now, or undefined when no save may run (an automatic save shows its own reason). */
   current: (manual: boolean) => SaveJob | undefined
-  here: string
 }
 
 export interface MonthlySaving {
@@ -50,9 +50,9 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
     try {
       await update(job.body)
     } catch (e) {
-      console.log('monthlyReport/update failed', e, opts.here)
+      log('monthlyReport/update failed', e)
       if (manual) notify({ type: 'error', message: t('general.operationFail'), duration: 2000 })
-      else if (!writeStored('monthlyReportAutoSave', { ...job.draft })) console.log('monthlyReportAutoSave not written', opts.here)
+      else if (!writeStored('monthlyReportAutoSave', { ...job.draft })) log('monthlyReportAutoSave not written')
       return false
     }
     notify({ type: 'success', message: t(manual ? 'observe.saveSuc' : 'observe.autoSaveSuc'), duration: 1500 })

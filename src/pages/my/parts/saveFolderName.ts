@@ -2,9 +2,10 @@
 import { addPath } from '@/api/classPhoto'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
+import { log } from '@/platform/log'
 
 /** Sends a folder's name (`photoPathId` "" makes a new folder); a blank name is refused. Resolves whether it was saved. */
-export async function saveFolderName(photoPathId: string, name: string, here: string): Promise<boolean> {
+export async function saveFolderName(photoPathId: string, name: string): Promise<boolean> {
   if (!name.trim()) {
     notify({ type: 'warning', message: t('addStudent.input') + t('my.albumName') })
     return false
@@ -13,7 +14,7 @@ export async function saveFolderName(photoPathId: string, name: string, here: st
     await addPath({ photoPathId, pathName: name })
     return true
   } catch (e) {
-    console.log('addPath failed', e, here)
+    log('addPath failed', e)
     return false
   }
 }

@@ -7,12 +7,12 @@ import { abilitySummaryList, type AbilitySummaryRow, type AreaSum, type SummaryT
 import { EYFS_ASPECTS } from '@/eyfs/areas'
 import { onLoad } from '@/platform/lifecycle'
 import { aspectColumns, subsectionChange, type SummaryColumn } from './summary'
+import { log } from '@/platform/log'
 
 /** A shown row: the leading fields and one field per aspect key (and `<key>Status` where coloured). */
 export type SummaryRow = Record<string, unknown>
 
 export function useSummaryTable(opts: {
-  here: string
   summaryType: SummaryType
   leading: SummaryColumn[]
   /** Aspect columns whose empty cell stays blank. */
@@ -35,7 +35,7 @@ export function useSummaryTable(opts: {
       rows.value = (Array.isArray(reply?.list) ? reply.list : []).map(opts.toRow)
       sumList.value = Array.isArray(reply?.sumList) ? reply.sumList : []
     } catch (e) {
-      console.log('summary failed', e, opts.here)
+      log('summary failed', e)
     }
   }
 

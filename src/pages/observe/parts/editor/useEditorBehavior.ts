@@ -5,6 +5,7 @@ import { t } from '@/locale'
 import { actionSheet } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { behaviorEntries, behaviorEntryFor, storedBehaviorId, type ShownBehavior } from '../../addObserve.logic'
+import { log } from '@/platform/log'
 
 export interface UseEditorBehavior {
   entries: Ref<ShownBehavior[]>
@@ -41,7 +42,7 @@ export function useEditorBehavior(): UseEditorBehavior {
       loaded = true
       nameFromPost()
     } catch (e) {
-      console.log('getBehaviorList failed', e)
+      log('getBehaviorList failed', e)
     }
   }
 

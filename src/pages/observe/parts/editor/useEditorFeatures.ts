@@ -4,6 +4,7 @@ import { getFeatureList, type FeatureGroupId, type FeatureItem } from '@/api/abi
 import type { PostFeatureEntry } from '@/api/post'
 import { useAppStore } from '@/store'
 import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from '../../addObserve.logic'
+import { log } from '@/platform/log'
 
 export interface UseEditorFeatures {
   groups: LoadedFeatures
@@ -47,7 +48,7 @@ export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
           const reply = await getFeatureList({ learning_feature_id: id })
           groups[id] = withTicks(reply?.list ?? [], stored.value)
         } catch (e) {
-          console.log('getFeatureList failed', id, e)
+          log('getFeatureList failed', id, e)
         } finally {
           loading.delete(id)
         }

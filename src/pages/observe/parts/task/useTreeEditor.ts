@@ -17,6 +17,7 @@ import { readHandover, removeHandover, writeHandover, type RecordFormDraft } fro
 import { recordBody, type RecordForm, type RecordSender } from '@/observation/recordBody'
 import { notify } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
+import { log } from '@/platform/log'
 
 type Id = number | string
 
@@ -42,16 +43,16 @@ export function photosOf(list: readonly { url?: string; pathUrl?: string; status
 }
 
 /** The children of the editors' list request. */
-export function loadChildren(here: string): Promise<StudentV2[]> {
+export function loadChildren(): Promise<StudentV2[]> {
   return getStudentListV2({ parkClassID: '', sex: '', showMode: '1', isShowLastDays: '', firstRow: '', perPageNum: '', showTobeConfirmed: '', isDeleted: '' })
     .then((reply) => (Array.isArray(reply?.list) ? reply.list : []))
     .catch((e: unknown) => {
-      console.log('children failed', e, here)
+      log('children failed', e)
       return []
     })
 }
 
-export function useTreeEditor(here: string, draftKey: 'arerRecordDetails' | 'generalRecordDraft') {
+export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraft') {
   const upload = useUpload({ sendKey: true, dropFailed: true })
   const recordForm = reactive<TreeEditorForm>({ title: '', describeText: '', value1: Date.now(), switchChecked: false })
   const studentList = shallowRef<StudentV2[]>([])
@@ -68,7 +69,7 @@ export function useTreeEditor(here: string, draftKey: 'arerRecordDetails' | 'gen
   let childrenLoad: Promise<void> | undefined
 
   function getStudentList(): Promise<void> {
-    childrenLoad = loadChildren(here).then((list) => {
+    childrenLoad = loadChildren().then((list) => {
       studentList.value = list
     })
     return childrenLoad
@@ -82,7 +83,7 @@ export function useTreeEditor(here: string, draftKey: 'arerRecordDetails' | 'gen
         tree.value = { ...tree.value, [id]: decorateDomain(id, nodes, record) }
         writeHandover('abilityAllData', 'tree', tree.value)
       } catch (e) {
-        console.log('ability domain failed', id, e, here)
+        log('ability domain failed', id, e)
         notify({ type: 'error', message: t('general.requestFail') })
         return false
       }
@@ -207,7 +208,7 @@ export function useTreeEditor(here: string, draftKey: 'arerRecordDetails' | 'gen
     try {
       await addPostV2(recordBody(sender(form(isDraft)), abilityJsonText))
     } catch (e) {
-      console.log('record save failed', e, here)
+      log('record save failed', e)
       notify({ type: 'error', message: t('general.requestFail') })
       return false
     } finally {

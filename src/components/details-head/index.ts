@@ -1,0 +1,1 @@
+export { default as DetailsHead } from './DetailsHead.vue'

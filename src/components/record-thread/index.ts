@@ -1,0 +1,1 @@
+export { default as RecordThread } from './RecordThread.vue'

@@ -20,7 +20,7 @@ import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
 import { classPhotos } from './seed/classPhotos'
 import { activities, daily } from './seed/daily'
-import { eyfsTree } from './seed/eyfs'
+import { ageBands, eyfsTree } from './seed/eyfs'
 import { observationMedia } from './seed/observationMedia'
 import { comments, posts, praises } from './seed/posts'
 import { monthlyReports } from './seed/monthlyReports'
@@ -101,6 +101,8 @@ function fresh() {
     praises: praises(seededPosts),
     /** The EYFS tree by area id. */
     eyfsTree: eyfsTree(),
+    /** The age bands of the teaching activity filter. */
+    ageBands: ageBands(),
     /** The newer record interface: observation tasks, their lessons and task records; the five-level tree. */
     tasks: tasks(),
     lessons: lessons(),

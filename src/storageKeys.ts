@@ -41,6 +41,8 @@ export interface StoredValues {
   selectStudentList: unknown[]
   /** 1 while the observation list shows its wow-moment segment. */
   isWowMoment: number | string
+  /** 1 while the lesson lists were last switched to teaching activities; absent after plans. */
+  isPlan: number
   /** The class album's pick; its reader checks each entry. */
   selectFileList: unknown[]
   /** The most pictures the class album lets the editor pick. */
@@ -108,6 +110,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   recordDetails: recordText<Record<string, unknown>>(),
   selectStudentList: { accepts: listOf<unknown>(isAny) },
   isWowMoment: { accepts: isId },
+  isPlan: { accepts: isNumber },
   selectFileList: { accepts: listOf<unknown>(isAny) },
   maxCount: { accepts: isNumber },
   fileType: { accepts: isAny },
@@ -184,8 +187,8 @@ export const HANDOVER = {
   recordEditor: ['selectList', 'studentListData'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
-  /** The learning materials list, each time it is shown: the observation editors' keys. */
-  materialList: ['is_group', 'recordDetails'],
+  /** The lesson plan and activity lists and the learning materials list, each time they are shown. */
+  lessonLists: ['is_group', 'recordDetails'],
   /** The English report list, each time it is shown. */
   englishReportList: ['is_group', 'recordDetails', 'monthlyStuList'],
 } as const satisfies Record<string, readonly StorageKey[]>

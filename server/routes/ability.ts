@@ -1,4 +1,4 @@
-/** Main API `/ability` of the older post interface: characteristics of effective learning and behaviour patterns. */
+/** Main API `/ability` of the older post interface: characteristics of effective learning, behaviour patterns and age bands. */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
 
@@ -10,4 +10,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   app.post('/apiwx/ability/getBehaviorList', async () => ctx.ok({ list: ctx.store.behaviors }))
+
+  app.post('/apiwx/ability/getAgeList', async () => ctx.ok(ctx.store.ageBands))
 }

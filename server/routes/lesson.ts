@@ -1,19 +1,62 @@
-/** Main API `/lesson`: lesson plans with their read receipts, and the lessons behind lesson sub-tasks. */
+/** Main API `/lesson`: lesson plans with their read receipts, teaching activities, and the lessons behind lesson sub-tasks. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { jsonList, storedKey, textField } from '../fields'
+import { dayRange, jsonList, storedKey, textField } from '../fields'
 import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
+import type { SeedTeachingActivity } from '../seed/teachingActivities'
 
 type SaveBody = Partial<Record<keyof LessonPlanSave, unknown>> | null
 
 const TEXT_MAX = 300
 const MAX_PHOTOS = 3
+const MAX_WINDOW = 1000
+
+const isWhole = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+const blank = (v: unknown) => v === '' || v === undefined
+/** An optional id filter: "" for none, the id, or undefined when it is not an id. */
+const idFilter = (v: unknown): number | '' | undefined => (blank(v) ? '' : idOf(v))
+
+/** The start, in Unix seconds, of today (1), this week from Monday (2) or this month (3), local time. */
+function periodStart(kind: number, nowMs = Date.now()): number {
+  const d = new Date(nowMs)
+  const day = kind === 3 ? 1 : kind === 2 ? d.getDate() - ((d.getDay() + 6) % 7) : d.getDate()
+  return Math.floor(new Date(d.getFullYear(), d.getMonth(), day).getTime() / 1000)
+}
+
+/** The text of a markup fragment, for keyword search. */
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '')
+
+function planRow(ctx: RouteContext, req: FastifyRequest, p: SeedLessonPlan): LessonPlan {
+  return {
+    lesson_plan_id: p.lesson_plan_id, type: p.type, title: p.title, content: p.content,
+    attach_list: p.attachments.map((a) => {
+      const path_url = ctx.mediaUrl(req, a.key)
+      return { attach_type: a.attach_type, path_url, video_cover: a.attach_type === 2 ? `${path_url}?vframe/jpg/offset/0` : '' }
+    }),
+    file_name: p.file_name, file_url: p.file_key ? ctx.mediaUrl(req, p.file_key) : '',
+    addtime: p.addtime, add_user_info: userBrief(ctx, req, p.add_user_id), is_draft: p.is_draft,
+  }
+}
+
+function activityRecord(ctx: RouteContext, req: FastifyRequest, a: SeedTeachingActivity): TeachingActivity {
+  const { park_id: _park, park_class_id: _class, age: _age, class_time: _day, add_user_id, ...fields } = a
+  return { ...fields, add_user_info: userBrief(ctx, req, add_user_id) }
+}
+
+function ourClass(ctx: RouteContext, parkId: number, id: number | ''): boolean {
+  return id === '' || ctx.store.classes.some((c) => c.park_class_id === id && c.park_id === parkId)
+}
 
 function planOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedLessonPlan | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
   return ctx.store.lessonPlans.find((p) => p.lesson_plan_id === idOf(id) && p.park_id === park_id)
+}
+
+function activityOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedTeachingActivity | undefined {
+  const { park_id } = ctx.auth.requireAccount(req)
+  return ctx.store.teachingActivities.find((a) => a.lesson_id === idOf(id) && a.park_id === park_id)
 }
 
 /** The plan a valid save leaves behind, or the reason it is refused; without `img_url` the stored attachments stay. */
@@ -57,16 +100,32 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const p = planOf(ctx, req, req.body?.lesson_plan_id)
     if (!p) return ctx.refuse('计划不存在')
     const read = readStatusFor(ctx, req, recipeChildren(ctx, p), p.read_by)
-    const plan: LessonPlan = {
-      lesson_plan_id: p.lesson_plan_id, type: p.type, title: p.title, content: p.content,
-      attach_list: p.attachments.map((a) => {
-        const path_url = ctx.mediaUrl(req, a.key)
-        return { attach_type: a.attach_type, path_url, video_cover: a.attach_type === 2 ? `${path_url}?vframe/jpg/offset/0` : '' }
-      }),
-      file_name: p.file_name, file_url: p.file_key ? ctx.mediaUrl(req, p.file_key) : '',
-      addtime: p.addtime, add_user_info: userBrief(ctx, req, p.add_user_id), is_draft: p.is_draft, ...read,
-    }
-    return ctx.ok(plan)
+    return ctx.ok({ ...planRow(ctx, req, p), ...read })
+  })
+
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
+    const { park_id } = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const classId = idFilter(b.park_class_id)
+    const okType = b.type === -1 || isWhole(b.type, 1, 3)
+    const okTime = b.time_type === undefined || isWhole(b.time_type, 1, 3)
+    if (b.first_row !== 0 || !isWhole(b.per_page_num, 1, MAX_WINDOW) || !okType || !isWhole(b.status, -1, 1) || !okTime || classId === undefined) return ctx.refuse('参数错误')
+    if (!ourClass(ctx, park_id, classId)) return ctx.refuse('班级不存在')
+    const since = b.time_type === undefined ? undefined : periodStart(b.time_type as number)
+    // A plan for the whole kindergarten belongs to every class.
+    const matching = ctx.store.lessonPlans
+      .filter((p) => p.park_id === park_id && (b.type === -1 || p.type === b.type))
+      .filter((p) => classId === '' || p.park_class_id === classId || p.park_class_id === 0)
+      .filter((p) => since === undefined || p.addtime >= since)
+      .sort((a, c) => c.addtime - a.addtime || c.lesson_plan_id - a.lesson_plan_id)
+    return ctx.ok({ list: matching.slice(0, b.per_page_num).map((p) => planRow(ctx, req, p)), total: matching.length })
+  })
+
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/delLessonPlan', async (req) => {
+    const p = planOf(ctx, req, req.body?.less_plan_id)
+    if (!p) return ctx.refuse('计划不存在')
+    ctx.store.lessonPlans = ctx.store.lessonPlans.filter((x) => x !== p)
+    return ctx.ok(null)
   })
 
   app.post<{ Body: SaveBody }>('/apiwx/lesson/addLessonPlan', async (req) => {
@@ -76,9 +135,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const saved = savedPlan(ctx, req, b, undefined)
     if (typeof saved === 'string') return ctx.refuse(saved)
     ctx.store.lessonPlans.unshift({
-      ...(saved as Omit<SeedLessonPlan, 'lesson_plan_id' | 'park_id' | 'add_user_id' | 'addtime' | 'read_by'>),
+      ...(saved as Omit<SeedLessonPlan, 'lesson_plan_id' | 'park_id' | 'park_class_id' | 'add_user_id' | 'addtime' | 'read_by'>),
       lesson_plan_id: Math.max(600, ...ctx.store.lessonPlans.map((p) => p.lesson_plan_id)) + 1,
-      park_id: caller.park_id, add_user_id: caller.user_id, addtime: Math.floor(Date.now() / 1000), read_by: [],
+      park_id: caller.park_id, park_class_id: 0, add_user_id: caller.user_id, addtime: Math.floor(Date.now() / 1000), read_by: [],
     })
     return ctx.ok(null)
   })
@@ -94,11 +153,40 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonDetail', async (req) => {
-    const { park_id } = ctx.auth.requireAccount(req)
-    const a = ctx.store.teachingActivities.find((x) => x.lesson_id === idOf(req.body?.lesson_id) && x.park_id === park_id)
+    const a = activityOf(ctx, req, req.body?.lesson_id)
     if (!a) return ctx.refuse('活动不存在')
-    const { park_id: _park, add_user_id, ...fields } = a
-    const activity: TeachingActivity = { ...fields, add_user_info: userBrief(ctx, req, add_user_id) }
-    return ctx.ok(activity)
+    return ctx.ok(activityRecord(ctx, req, a))
+  })
+
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonList', async (req) => {
+    const { park_id } = ctx.auth.requireAccount(req)
+    const b = req.body ?? {}
+    const author = idFilter(b.user_id)
+    const classId = idFilter(b.park_class_id)
+    const age = idFilter(b.age)
+    const keyword = textField(b.keyword ?? '', 100)
+    const range = dayRange(b.start_time, b.end_time)
+    const timeType = b.query_time_type ?? 1
+    if (b.type !== 1 || b.first_row !== 0 || !isWhole(b.per_page_num, 1, MAX_WINDOW) || !isWhole(b.status, -1, 1) || !isWhole(timeType, 1, 2)
+      || author === undefined || classId === undefined || age === undefined || keyword === undefined || range === null) return ctx.refuse('参数错误')
+    if (!ourClass(ctx, park_id, classId)) return ctx.refuse('班级不存在')
+    const words = keyword.trim()
+    const matching = ctx.store.teachingActivities
+      .filter((a) => a.park_id === park_id && (b.status === -1 || (b.status === 1) === (a.status === 1)))
+      .filter((a) => (author === '' || a.add_user_id === author) && (classId === '' || a.park_class_id === classId) && (age === '' || a.age === age))
+      .filter((a) => words === '' || plainText(a.activity).includes(words) || plainText(a.content).includes(words))
+      .filter((a) => {
+        const day = timeType === 2 ? a.class_time : a.addtime
+        return !range || (day >= range[0] && day <= range[1])
+      })
+      .sort((a, c) => c.addtime - a.addtime || c.lesson_id - a.lesson_id)
+    return ctx.ok({ list: matching.slice(0, b.per_page_num).map((a) => activityRecord(ctx, req, a)), total: matching.length })
+  })
+
+  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/delLesson', async (req) => {
+    const a = activityOf(ctx, req, req.body?.lesson_id)
+    if (!a) return ctx.refuse('活动不存在')
+    ctx.store.teachingActivities = ctx.store.teachingActivities.filter((x) => x !== a)
+    return ctx.ok(null)
   })
 }

@@ -113,3 +113,8 @@ export function adultTips(aspectCn: string, cycleName: string): { adult_action: 
     adult_create_environment: `创设支持${aspectCn}的环境：提供开放、可操作的材料，留出充足的时间让孩子反复尝试。`,
   }
 }
+
+/** The age bands of the activity filter: the statistics bands, by their codes. */
+export function ageBands(): { ability_class_three_id: number; cycle_name: string }[] {
+  return AGE_BANDS.map((b) => ({ ability_class_three_id: b.code, cycle_name: b.label }))
+}

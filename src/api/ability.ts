@@ -1,5 +1,6 @@
-/** The main API's `/ability` family on the older post interface: characteristics of effective learning and behaviour patterns. */
+/** The main API's `/ability` family on the older post interface: characteristics of effective learning, behaviour patterns and age bands. */
 import { $http } from '@/platform/http'
+import type { AgeBand } from '@/eyfs/tree'
 
 /** The three groups of characteristics, one tab each: 1 playing and exploring, 2 active learning, 3 creating and thinking critically. */
 export type FeatureGroupId = 1 | 2 | 3
@@ -43,4 +44,12 @@ export function getFeatureList(body: { learning_feature_id: FeatureGroupId }): P
 /** The behaviour patterns. */
 export function getBehaviorList(): Promise<{ list: BehaviorPattern[] }> {
   return $http.post('/ability/getBehaviorList', {})
+}
+
+/** An age band of the activity filter: its id is sent back as the list's `age`. */
+export type AgeListBand = Pick<AgeBand, 'ability_class_three_id' | 'cycle_name'>
+
+/** The age bands, in display order. */
+export function getAgeList(): Promise<AgeListBand[]> {
+  return $http.post('/ability/getAgeList', {})
 }

@@ -1,9 +1,10 @@
-/** The main API's `/lesson` family: lesson plans, and the lessons behind lesson sub-tasks. */
+/** The main API's `/lesson` family: lesson plans, teaching activities, and the lessons behind lesson sub-tasks. */
 import { $http } from '@/platform/http'
 import type { AbilityLevelFour } from '@/api/abilityV2'
 import type { ReadStatusStudent, UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
-import { withNumbers } from './wire'
+import type { ListPage } from './types'
+import { eachOf, withNumbers } from './wire'
 
 type Id = number | string
 
@@ -100,4 +101,67 @@ export interface TeachingActivity {
 /** One teaching activity in full. */
 export function getLessonDetail(body: { lesson_id: Id }): Promise<TeachingActivity> {
   return $http.post<TeachingActivity>('/lesson/getLessonDetail', body).then((a) => withNumbers(a, ['status', 'addtime']))
+}
+
+/** `ActivityStatus`: 1 authorized, any other value unauthorized; -1 asks for all. */
+export type ActivityStatusFilter = -1 | 0 | 1
+
+/** The plan list's time choice: 1 today, 2 this week, 3 this month. */
+export type PlanTimeType = 1 | 2 | 3
+
+/** Body of `/lesson/getLessonPlanListForTeacher`, fields in the order they are sent. */
+export interface PlanListQuery {
+  /** A `PlanType`, or -1 for all. */
+  type: number
+  first_row: 0
+  per_page_num: number
+  status: number
+  /** "" for all classes. */
+  park_class_id: Id
+  /** Left out for any time. */
+  time_type?: PlanTimeType
+}
+
+/** Body of `/lesson/getLessonList`; the older list sends only the first four fields. */
+export interface ActivityListQuery {
+  type: 1
+  first_row: 0
+  per_page_num: number
+  status: ActivityStatusFilter
+  /** The author; "" for anyone. */
+  user_id?: Id
+  /** Unix seconds; "" for none. */
+  start_time?: number | ''
+  end_time?: number | ''
+  keyword?: string
+  /** An age band's `ability_class_three_id`; "" for all. */
+  age?: Id
+  park_class_id?: Id
+  /** 1 the creation date, 2 the class date. */
+  query_time_type?: 1 | 2
+}
+
+const PLAN_NUMBERS = ['type', 'addtime', 'is_draft'] as const
+const ACTIVITY_NUMBERS = ['status', 'addtime'] as const
+
+/** The kindergarten's lesson plans, a window from row 0. */
+export function getLessonPlanListForTeacher(body: PlanListQuery): Promise<ListPage<LessonPlan>> {
+  return $http.post<ListPage<LessonPlan>>('/lesson/getLessonPlanListForTeacher', body)
+    .then((r) => (r && typeof r === 'object' ? { ...r, list: eachOf(r.list, (p) => withNumbers(p, PLAN_NUMBERS)) } : r))
+}
+
+/** The kindergarten's teaching activities, a window from row 0. */
+export function getLessonList(body: ActivityListQuery): Promise<ListPage<TeachingActivity>> {
+  return $http.post<ListPage<TeachingActivity>>('/lesson/getLessonList', body)
+    .then((r) => (r && typeof r === 'object' ? { ...r, list: eachOf(r.list, (a) => withNumbers(a, ACTIVITY_NUMBERS)) } : r))
+}
+
+/** Deletes a lesson plan; the field is named `less_plan_id` on this endpoint. */
+export function delLessonPlan(body: { less_plan_id: Id }): Promise<void> {
+  return $http.post('/lesson/delLessonPlan', body)
+}
+
+/** Deletes a teaching activity. */
+export function delLesson(body: { lesson_id: Id }): Promise<void> {
+  return $http.post('/lesson/delLesson', body)
 }

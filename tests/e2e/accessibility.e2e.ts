@@ -95,6 +95,12 @@ const visits: Visit[] = [
   { path: '/pages/report/list' },
   { path: '/pages/englishReport/englishReportList' },
   { path: '/pages/englishReport/addEnglishReport' },
+
+  // The lesson lists: plans, activities with their filter, and the older list.
+  { path: '/pages/teaching/plan', query: 'id=0' },
+  { path: '/pages/teaching/plan', query: 'id=1' },
+  { path: '/pages/teaching/teaching' },
+
   { path: '/pages/chat/chat' },
   { path: '/pages/chat/notificationList' },
   { path: '/pages/chat/notificationDetails', query: 'inform_id=501' },

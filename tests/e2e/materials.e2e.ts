@@ -18,8 +18,8 @@ test('lists the materials by state, opens one with its sanitised content and its
 
   await list.locator('.van-tab', { hasText: '未发布' }).click()
   await expect(cards(page)).toHaveCount(1)
-  await expect(cards(page).locator('[data-test="status"]')).toHaveText('未发布')
-  await expect(cards(page).locator('[data-test="corner"]')).toHaveText('草稿')
+  await expect(cards(page).locator('[data-test="state"]')).toHaveText('未发布')
+  await expect(cards(page).locator('[data-test="status"]')).toHaveText('草稿')
   await list.locator('.van-tab', { hasText: '全部' }).click()
   await expect(cards(page)).toHaveCount(10)
 

@@ -71,9 +71,9 @@ describe('the learning materials list', () => {
     const card = (id: number) => app.view().find(`[data-material="${id}"]`)
     expect([1, 2, 3].map((id) => card(id).find('[data-test="cover"] img').attributes('src')))
       .toEqual(['/static/images/tu3.png', 'https://cdn.test/v.mp4?vframe/jpg/offset/0', 'https://cdn.test/3.png-thumbnail'])
-    expect([1, 2, 3].map((id) => card(id).find('[data-test="status"]').exists() ? card(id).find('[data-test="status"]').text() : null))
+    expect([1, 2, 3].map((id) => card(id).find('[data-test="state"]').exists() ? card(id).find('[data-test="state"]').text() : null))
       .toEqual(['Unpublished', 'Published', null])
-    expect([1, 2, 3].map((id) => card(id).find('[data-test="corner"]').text())).toEqual(['Draft', 'Sent', 'Sent'])
+    expect([1, 2, 3].map((id) => card(id).find('[data-test="status"]').text())).toEqual(['Draft', 'Sent', 'Sent'])
     expect(card(1).find('[data-test="time"]').text()).toBe('3分钟前')
   })
 

@@ -175,6 +175,12 @@ const visits: Visit[] = [
   { path: '/pages/observe/selectAbilityModule', as: 'teacher', reach: via('/pages/observe/addGeneralObservation', '[data-test="add-ability"]') },
 ]
 
+// The learning materials: no screen links the list, so it opens by its address.
+visits.push(
+  { path: '/pages/learningMaterials/list' },
+  { path: '/pages/learningMaterials/detailes', reach: via('/pages/learningMaterials/list', '[data-material] [data-test="title"]') },
+)
+
 /**
  * Colours that pages are given as they stand, with the texts they colour: contrast findings on them
  * are accepted. Every other colour must pass.

@@ -47,7 +47,7 @@ describe('the learning material details', () => {
 
   it.each([
     ['escaped markup is unescaped, then shown as markup', '&lt;p&gt;每天&amp;nbsp;&lt;b&gt;十分钟&lt;/b&gt;&lt;/p&gt;', '<p>每天&nbsp;<b>十分钟</b></p>'],
-    ['escaped unsafe markup loses its handlers and scripts', '&lt;img src=&quot;x&quot; onerror=&quot;alert(1)&quot;&gt;&lt;a href=&quot;javascript:alert(2)&quot;&gt;书单&lt;/a&gt;&lt;script&gt;alert(3)&lt;/script&gt;', '<img src="x"><a>书单</a>'],
+    ['escaped unsafe markup loses its handlers and scripts', '&lt;img src=&quot;x&quot; onerror=&quot;alert(1)&quot;&gt;&lt;a href=&quot;javascript:alert(2)&quot;&gt;书单&lt;/a&gt;&lt;script&gt;alert(3)&lt;/script&gt;', '<img src="x" alt=""><a>书单</a>'],
     ['raw unsafe markup loses its handlers and scripts', '<p onclick="alert(4)">勤洗手</p><script>alert(5)</script>', '<p>勤洗手</p>'],
     ['an entity written twice is unescaped once and shows as text', '&amp;lt;b&amp;gt;', '&lt;b&gt;'],
   ])('%s', async (_name, content, html) => {

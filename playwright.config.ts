@@ -4,15 +4,15 @@ import { chromiumArgs, chromiumPath, phone } from './tests/e2e/support/browser'
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in store serves the run and every test resets it, so tests run one at a time.
-  workers: 1,
+  // Each worker starts its own stand-in and every test resets its store, so workers share no data.
+  // A file's tests run in order on one worker unless the file asks for more.
+  workers: Number(process.env.QM_E2E_WORKERS) || 2,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
-  globalSetup: './tests/e2e/support/global-setup.ts',
   outputDir: 'test-results',
   use: {
     ...phone,

@@ -14,6 +14,7 @@ import { news } from './seed/news'
 import { recipes } from './seed/recipes'
 import { lessonPlans } from './seed/lessonPlans'
 import { teachingActivities } from './seed/teachingActivities'
+import { materials } from './seed/education'
 import { notices, parents } from './seed/notices'
 import { photoPaths } from './seed/photoPaths'
 import { children } from './seed/children'
@@ -77,6 +78,8 @@ function fresh() {
     recipes: recipes(),
     lessonPlans: lessonPlans(),
     teachingActivities: teachingActivities(),
+    /** Learning materials for parents. */
+    materials: materials(),
     /** Parents' messages to the leader and to the classes. */
     messages: messages(),
     /** The kindergarten's cameras. */

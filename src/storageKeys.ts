@@ -187,7 +187,7 @@ export const HANDOVER = {
   recordEditor: ['selectList', 'studentListData'],
   /** The class album's pick, once an editor has taken it over. */
   albumPick: ['selectFileList', 'fileType', 'selectMode'],
-  /** The lesson plan and activity lists, each time they are shown. */
+  /** The lesson plan and activity lists and the learning materials list, each time they are shown. */
   lessonLists: ['is_group', 'recordDetails'],
   /** The English report list, each time it is shown. */
   englishReportList: ['is_group', 'recordDetails', 'monthlyStuList'],

@@ -1,4 +1,4 @@
-/** Seed media, all made here at start: avatars, photos, a video and three documents. */
+/** Seed media, all made here at start: avatars, photos, a video and four documents. */
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { picture, type Rgb } from '../png'
@@ -60,6 +60,10 @@ function make(): MediaFile[] {
   files.push(mediaFile('plan-1.pdf', 'application/pdf', textPdf([
     ['Lesson Plan - Week 12', 'Theme: Growing Things', 'Monday: planting beans in cups.', 'Wednesday: measuring our seedlings.'],
     ['Resources', 'Bean seeds, soil, paper cups, rulers, a watering can.', 'Story: The Tiny Seed.'],
+  ])))
+  files.push(mediaFile('material-1.pdf', 'application/pdf', textPdf([
+    ['Reading Together - Book List', 'The Very Hungry Caterpillar', 'Brown Bear, Brown Bear, What Do You See?', 'Where the Wild Things Are'],
+    ['Tips', 'Let your child turn the pages.', 'Ask what might happen next.'],
   ])))
   return files
 }

@@ -67,8 +67,8 @@ export interface PraiseSummary {
 export interface ReadStatusParent {
   userID: Id
   relationType: ParentRelation | number
-  /** 0 not read; anything else read. */
-  isRead: number
+  /** 0 not read; anything else, a missing value too, read. */
+  isRead?: number
 }
 
 /** A child whose parents received the record. */
@@ -86,13 +86,17 @@ export interface ReadStatus {
   hasReadStudentList?: ReadStatusStudent[]
 }
 
+/** Children with each parent's `isRead` and `relationType` as numbers ("0" reads as unread). */
+export function readStatusStudents<L extends ReadStatusStudent[] | null | undefined>(list: L): L {
+  return eachOf(list, (student: ReadStatusStudent) => (student && typeof student === 'object'
+    ? { ...student, parentsList: eachOf(student.parentsList, (p) => withNumbers(p, ['isRead', 'relationType'])) }
+    : student))
+}
+
 /** Read receipts with each parent's `isRead` and `relationType` as numbers ("0" reads as unread). */
 export function readReadStatus(status: ReadStatus): ReadStatus {
   if (!status || typeof status !== 'object') return status
-  const students = (list: ReadStatusStudent[] | undefined) => eachOf(list, (student) => (student && typeof student === 'object'
-    ? { ...student, parentsList: eachOf(student.parentsList, (p) => withNumbers(p, ['isRead', 'relationType'])) }
-    : student))
-  return { ...status, unReadStudentList: students(status.unReadStudentList), hasReadStudentList: students(status.hasReadStudentList) }
+  return { ...status, unReadStudentList: readStatusStudents(status.unReadStudentList), hasReadStudentList: readStatusStudents(status.hasReadStudentList) }
 }
 
 /** A like summary with its count and flag as numbers. */

@@ -5,8 +5,9 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { getGroupNameList, getKeypersonList, type ClassGroup, type KeyPerson } from '@/api/park'
+import type { StudentForm } from '@/api/student'
 import {
-  blankChildForm, keyPersonName, labelOf, languageOptions, sexOptions,
+  blankChildForm, childFormWarning, keyPersonName, labelOf, languageOptions, sexOptions, studentFormBody,
   type ChildFormState, type ChildFormVariant, type ChildTextField,
 } from '@/components/child-form/childForm'
 import { t } from '@/locale'
@@ -15,6 +16,7 @@ import { chooseImage as pickImage } from '@/platform/device'
 import { actionSheet, modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
 import { useUpload } from './useUpload'
+import type { UseDelayedBack } from './useDelayedBack'
 import { routes } from '@/routes'
 import { log } from '@/platform/log'
 
@@ -47,6 +49,8 @@ export function useChildForm(variant: ChildFormVariant) {
   const keyPersonList = ref<KeyPerson[]>([])
   const keyPersonShow = ref(false)
   const uploading = ref(false)
+  /** A save or delete is on its way. */
+  const busy = ref(false)
 
   const dialog = computed(() => (dialogField.value ? { title: DIALOGS[dialogField.value].title(), placeholder: DIALOGS[dialogField.value].placeholder() } : { title: '', placeholder: '' }))
   /** A class whose list is the single entry -1 has no groups. */
@@ -157,8 +161,26 @@ export function useChildForm(variant: ChildFormVariant) {
   /** The label shown for a hobby: the editor shows "None" for an empty one. */
   const hobbyShown = computed(() => (form.hobby || variant === 'new' ? form.hobby : t('addStudent.none')))
 
+  /** Checks the form, sends it once and tells the outcome, then leaves soon; a failure keeps the form. */
+  async function submitForm(send: (body: StudentForm) => Promise<void>, failLog: string, back: UseDelayedBack): Promise<void> {
+    const warning = childFormWarning(form, variant)
+    if (warning) return notify({ type: 'warning', message: warning })
+    busy.value = true
+    try {
+      await send(studentFormBody(form, variant))
+    } catch (e) {
+      log(failLog, e)
+      notify({ type: 'error', message: t('addStudent.operationFail') })
+      return
+    } finally {
+      busy.value = false
+    }
+    notify({ type: 'success', message: t('addStudent.operationSuccess') })
+    back.goBackSoon()
+  }
+
   return {
-    variant, form, labelOf,
+    variant, form, labelOf, busy, submitForm,
     dialog, dialogField, dialogText, dialogShow, openText, confirmText,
     pickSex, pickLanguage,
     birthdayShow, admissionShow,

@@ -39,5 +39,10 @@ export function useConfirmedAction(opts: { done: () => void; top?: () => number 
     }
   }
 
-  return { confirmAndSend }
+  /** Asks "general.deleting", deletes the row named by `id` and tells "general.deleteSuc". */
+  function confirmDelete(id: number | string, send: () => Promise<void>): Promise<void> {
+    return confirmAndSend({ key: `delete:${id}`, question: t('general.deleting'), send, success: t('general.deleteSuc') })
+  }
+
+  return { confirmAndSend, confirmDelete }
 }

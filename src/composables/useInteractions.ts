@@ -166,6 +166,28 @@ export function lessonReadReceipts(plan: () => ReadStatus | undefined): Interact
   }
 }
 
+/** A child counts as read once one of its parents has read the record (an `isRead` other than 0). */
+export function childHasRead(child: ReadStatusStudent): boolean {
+  return Array.isArray(child?.parentsList) && child.parentsList.some((p) => !!p && p.isRead !== 0)
+}
+
+/**
+ * A learning material: read receipts only, one list in its own record, split into the children
+ * none of whose parents has read it and those one of whose parents has; relations in Chinese.
+ */
+export function materialReadReceipts(material: () => { readStatusStuList?: ReadStatusStudent[] | null } | undefined): InteractionAdapter {
+  return {
+    readStatus: {
+      load: async () => {
+        const stored = material()?.readStatusStuList
+        const list = Array.isArray(stored) ? stored.filter(Boolean) : []
+        return { unReadStudentList: list.filter((c) => !childHasRead(c)), hasReadStudentList: list.filter(childHasRead) }
+      },
+      relationsInChinese: true,
+    },
+  }
+}
+
 /** The action sheet's entries at start; their names are the same in every language. */
 export const COMMENT_ACTIONS: readonly CommentAction[] = [
   { id: 0, name: '回复' },

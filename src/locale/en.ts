@@ -663,6 +663,7 @@ export default {
     photo: 'Photo',
     playVideo: 'Play video',
     tabBar: 'Main navigation',
+    video: 'Video',
   },
   // Flat keys: looked up whole, never as a namespace and a member.
   'api.message': 'Message',

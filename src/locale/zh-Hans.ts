@@ -686,6 +686,7 @@ export default {
     photo: '照片',
     playVideo: '播放视频',
     tabBar: '主导航',
+    video: '视频',
   },
   // Flat keys: looked up whole, never as a namespace and a member.
   'api.message': '提示',

@@ -12,6 +12,8 @@ interface Visit {
   as?: Account
   /** Reaches the page the way a user does; without it the page is opened by its address. */
   reach?: (page: Page) => Promise<void>
+  /** Lets go of what `reach` held up, once the page is checked. */
+  leave?: (page: Page) => Promise<void>
 }
 
 const child = { id: 5001, name: '王小明' }
@@ -23,6 +25,39 @@ const via = (from: string, ...taps: string[]) => async (page: Page) => {
   for (const tap of taps) await page.locator('.qm-page:visible').locator(tap).first().click({ timeout: 10_000 })
 }
 const taskList = '/pages/observe/taskList'
+const contacts = '/pages/garden/contacts'
+const planDetails = '/pages/teaching/planDetails'
+const childStep = '/pages/observe/chooseChild'
+/** On the guided ability step: the first ability's level, linked to every chosen child. */
+const linkLevel = ['[data-test="four"] .van-collapse-item__title', '[data-test="four"] [data-test="level"]', '[data-test="select-all"]', '[data-test="confirm-children"]']
+const onHome = (tap: string) => async (page: Page) => route(page, homePath).locator(tap).first().click()
+
+/** The class chart's first band, as a finger taps it: the chart draws on a canvas. */
+async function tapFirstClass(page: Page): Promise<void> {
+  await openRoute(page, '/pages/statistics/observeClass?type=1')
+  const chart = route(page, '/pages/statistics/observeClass').locator('[data-test="chart"]')
+  await expect(chart.locator('canvas')).toHaveCount(1)
+  const box = (await chart.boundingBox())!
+  await page.mouse.click(box.x + 48 + (box.width - 60) / 8, box.y + box.height * 0.75)
+}
+
+const entryPath = '/pages/index/index'
+/** The entry page shows only while the remembered sign-in is on its way: that request waits until the check is done. */
+const holdEntry = (() => {
+  const signInRequest = (url: URL) => url.pathname.endsWith('/apiV2/nursery/user/login')
+  let release = () => {}
+  return {
+    reach: async (page: Page) => {
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(signInRequest, async (request) => {
+        await held
+        await request.continue()
+      }, { times: 1 })
+      await page.reload()
+    },
+    leave: async () => release(),
+  }
+})()
 
 // Every page that has its own content, in the order a run visits them.
 const visits: Visit[] = [
@@ -79,7 +114,7 @@ const visits: Visit[] = [
   { path: '/pages/daily/dailyDetail' },
   { path: '/pages/monthlyReport/monthlyReport' },
   { path: '/pages/my/information' },
-  { path: '/pages/my/details' },
+  { path: '/pages/my/details', query: named },
   { path: '/pages/my/cancelAccount' },
   { path: '/pages/my/album' },
   { path: '/pages/my/albumList' },
@@ -112,6 +147,24 @@ const visits: Visit[] = [
   { path: '/pages/chat/messageLeaderDetails', reach: via('/pages/chat/messageLeaderList', '[data-message] [data-test="sender"]') },
   { path: '/pages/chat/classMessageStatistics', query: 'type=1' },
 
+  { path: entryPath, reach: holdEntry.reach, leave: holdEntry.leave },
+  { path: contacts },
+  { path: '/pages/garden/classDetails', reach: via(contacts, '[data-test="class"]') },
+  { path: '/pages/my/albumDetail', reach: via('/pages/my/album', '[data-test="tile"]') },
+  { path: '/pages/statistics/observeTeacher', reach: tapFirstClass },
+  { path: '/pages/report/details', reach: via('/pages/report/list', 'article[data-report] [data-action="detail"]') },
+  { path: '/pages/chat/dynamicDetails', reach: onHome('.feed-card[data-kind="11"] [data-test="title"]') },
+  { path: '/pages/students/students' },
+  { path: '/pages/my/groupManage', reach: via('/pages/my/classList', '[data-test="class"]', '[data-test="groups"]') },
+  { path: planDetails, query: 'id=601' },
+  { path: '/pages/teaching/addPlan', reach: via(`${planDetails}?id=601`, '[data-test="edit"]') },
+  { path: '/pages/teaching/pdfWebView', reach: via(`${planDetails}?id=601`, '[data-test="document"]') },
+  { path: '/pages/teaching/activityDetails', query: 'id=801' },
+  { path: childStep },
+  { path: '/pages/observe/selectAbility', reach: via(childStep, '[data-test="child"]', '[data-test="next"]') },
+  { path: '/pages/observe/uploadMaterial', reach: via(childStep, '[data-test="child"]', '[data-test="next"]', ...linkLevel, '[data-test="next-step"]') },
+  { path: '/pages/observe/uploadMaterialWowMoment' },
+
   { path: taskList, as: 'teacher' },
   { path: '/pages/observe/taskDetails', as: 'teacher', reach: via(taskList, '[data-test="sub-task"]') },
   { path: '/pages/observe/toObserve', as: 'teacher', reach: via(taskList, '[data-test="task"] >> nth=0 >> [data-test="sub-task"] >> nth=2') },
@@ -121,6 +174,12 @@ const visits: Visit[] = [
   { path: '/pages/observe/addGeneralObservation', as: 'teacher' },
   { path: '/pages/observe/selectAbilityModule', as: 'teacher', reach: via('/pages/observe/addGeneralObservation', '[data-test="add-ability"]') },
 ]
+
+// The learning materials: no screen links the list, so it opens by its address.
+visits.push(
+  { path: '/pages/learningMaterials/list' },
+  { path: '/pages/learningMaterials/detailes', reach: via('/pages/learningMaterials/list', '[data-material] [data-test="title"]') },
+)
 
 /**
  * Colours that pages are given as they stand, with the texts they colour: contrast findings on them
@@ -168,13 +227,25 @@ async function signInRemembered(page: Page, username: 'leader' | 'teacher'): Pro
   await expect(route(page, homePath)).toBeVisible()
 }
 
+/**
+ * A frame sandboxed without scripts (the agreement documents) runs no timers, so axe would wait in it
+ * for ever: such a document is checked at its own address instead.
+ */
+const SCRIPTLESS_FRAME = 'iframe[sandbox]:not([sandbox~="allow-scripts"])'
+
 /** The serious and critical findings on the page on screen, one line each. */
 async function findings(page: Page, path: string): Promise<string[]> {
   // Let the splash go and the page's requests settle, so that what axe sees is what a user reads.
   await expect(page.locator('#splash')).toBeHidden()
   await expect(page.locator('.app-loading-bar')).toBeHidden()
   await expect(route(page, path).locator('.van-loading').first()).toBeHidden()
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const { violations } = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAME).analyze()
+  for (const src of await route(page, path).locator(SCRIPTLESS_FRAME).evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src))) {
+    const framed = await page.context().newPage()
+    await framed.goto(src)
+    violations.push(...(await new AxeBuilder({ page: framed }).analyze()).violations)
+    await framed.close()
+  }
   const out: string[] = []
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue
@@ -212,10 +283,14 @@ async function checkEveryPage(page: Page): Promise<string[]> {
     else await openRoute(page, visit.query ? `${visit.path}?${visit.query}` : visit.path)
     await expect(route(page, visit.path)).toBeVisible()
     found.push(...(await findings(page, visit.path)))
+    await visit.leave?.(page)
     await backTo(page, as === 'signedOut' ? loginPath : homePath)
   }
   return found
 }
+
+// Each language walks every page on its own, so the two run side by side on two workers.
+test.describe.configure({ mode: 'parallel' })
 
 test('every page in Chinese has no serious accessibility finding', async ({ page }) => {
   const found = await checkEveryPage(page)

@@ -16,4 +16,6 @@ export interface DetailsBody {
   /** Side of each photo of several, in px (100 unless given). */
   photoSize?: number
   video: { src: string; poster: string } | null
+  /** Which text a tap sends for translation: the contents unless given. */
+  translate?: 'contents' | 'title'
 }

@@ -27,6 +27,8 @@ function createPurifier(): Purifier | null {
     }
     const style = node.getAttribute('style')
     if (style !== null && UNSAFE_STYLE.test(style)) node.removeAttribute('style')
+    // A picture the markup leaves unnamed would be read out by its address.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')

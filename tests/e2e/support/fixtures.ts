@@ -1,7 +1,8 @@
-/** The end-to-end `test`: the run's stand-in as baseURL, a fresh store per test, and the console guard. */
+/** The end-to-end `test`: a stand-in per worker as baseURL, a fresh store per test, and the console guard. */
 import { test as base, expect } from '@playwright/test'
+import { freePort, startStandIn } from '../../../scripts/stand-in'
 import { watchConsole, type ConsoleGuard } from './console-guard'
-import { standInControls, standInUrl, type StandInControls } from './stand-in'
+import { standInControls, type StandInControls } from './stand-in'
 
 interface Fixtures {
   /** The stand-in's test controls; the store is reset before each test. */
@@ -11,14 +12,29 @@ interface Fixtures {
   consoleGuard: ConsoleGuard
 }
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use) => use(standInUrl()),
-  standIn: [
+interface WorkerFixtures {
+  /** The address of this worker's own stand-in, so that workers never share a store. */
+  standInAddress: string
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInAddress: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const controls = standInControls(standInUrl())
-      // One store serves the run, so each test starts from the seed data.
+      const standIn = await startStandIn({ port: await freePort(), test: true })
+      try {
+        await use(standIn.url)
+      } finally {
+        await standIn.stop()
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInAddress }, use) => use(standInAddress),
+  standIn: [
+    async ({ standInAddress }, use) => {
+      const controls = standInControls(standInAddress)
+      // One store serves the worker, so each test starts from the seed data.
       await controls.reset()
       await use(controls)
     },

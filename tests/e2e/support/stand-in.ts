@@ -1,4 +1,4 @@
-/** The test controls of the stand-in that the run started. */
+/** The test controls of a stand-in started with them. */
 import type { LoggedRequest } from '../../../server/testControls'
 
 /** A scripted refusal: the next `times` (default 1) requests to `path` get `code`/`msg` in the envelope, or HTTP `status`. */
@@ -24,13 +24,6 @@ export interface StandInControls {
   log: () => Promise<LoggedRequest[]>
   /** Changes fields of the one record of `collection` that matches `where` (as if written elsewhere). */
   patch: (collection: string, where: Record<string, unknown>, set: Record<string, unknown>) => Promise<void>
-}
-
-/** The address globalSetup published for this run. */
-export function standInUrl(): string {
-  const url = process.env.QM_STAND_IN_URL
-  if (!url) throw new Error('No stand-in for this run: QM_STAND_IN_URL is unset (run through playwright.config.ts).')
-  return url
 }
 
 async function call(url: string, method: 'GET' | 'POST', body?: unknown): Promise<Response> {

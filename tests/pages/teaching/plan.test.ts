@@ -11,10 +11,11 @@ const ACTIVITIES = '/lesson/getLessonList'
 const TEACHERS = '/park/getKeypersonList'
 
 const now = () => Math.floor(Date.now() / 1000)
+// 90 s reads "2分钟前" until 119 s have passed, so a slow mount does not change the minute.
 const plan = (id: number, over: Partial<LessonPlan> = {}): LessonPlan =>
   ({ lesson_plan_id: id, type: 1, title: `计划${id}`, addtime: now() - 90, attach_list: [], is_draft: 0, ...over })
 const activity = (id: number, over: Partial<TeachingActivity> = {}): TeachingActivity =>
-  ({ lesson_id: id, activity: `<p>活动${id}</p>`, status: 1, addtime: now() - 120, ability_name: 'UW', age_name: '30-50', add_user_info: { user_id: 3001, realname: '张晓梅', headimgurl: '' }, ...over })
+  ({ lesson_id: id, activity: `<p>活动${id}</p>`, status: 1, addtime: now() - 90, ability_name: 'UW', age_name: '30-50', add_user_info: { user_id: 3001, realname: '张晓梅', headimgurl: '' }, ...over })
 const windowOf = <T>(rows: T[]) => (b: Record<string, unknown>) => ({ list: rows.slice(0, Number(b.per_page_num)), total: rows.length })
 
 const CLASSES = [{ park_class_id: 101, class_name: '小一班' }, { park_class_id: 102, class_name: '中一班' }]

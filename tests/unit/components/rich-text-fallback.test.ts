@@ -10,6 +10,6 @@ it('renders markup cleaned, or else as text, never half-cleaned', () => {
   const html = '<b>a</b><script>window.pwned = 1</script><img src="x" onerror="window.pwned = 1"><i>d</i>'
   const el = mount(RichText, { props: { html } }).element as HTMLElement
   // Cleaned where DOMPurify can be trusted, shown as text where it cannot.
-  if (el.children.length) expect(el.innerHTML).toBe('<b>a</b><img src="x"><i>d</i>')
+  if (el.children.length) expect(el.innerHTML).toBe('<b>a</b><img src="x" alt=""><i>d</i>')
   else expect(el.textContent).toBe(html)
 })

@@ -69,6 +69,8 @@ describe('RichText', () => {
       expect(a.getAttribute('target')).toBe('_blank')
     }
     expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/media/a.jpg', 'https://m.example/b.jpg'])
+    // A picture without a name is passed over, not read out by its address.
+    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['a', ''])
   })
 
   it('follows a change of its html and shows nothing for a missing one', async () => {

@@ -27,10 +27,11 @@ describe('s-upload', () => {
     expect(fileList).toEqual([stored])
   })
 
-  it('shows each entry with its message, a stored one as a picture, and tells the page which tile was removed', async () => {
+  it('shows each entry with its message, a stored one as a named picture, and tells the page which tile was removed', async () => {
     const fileList: UploadItem[] = [stored, { url: 'blob:local/b', status: 'failed', message: '上传失败' }]
     const w = mount(SUpload, { props: { fileList, name: '1' } })
     expect(w.findAll('.van-uploader__preview-image')).toHaveLength(2)
+    expect(w.findAll('.van-uploader__preview-image img').map((img) => img.attributes('alt'))).toEqual(['Photo 1', 'Photo 2'])
     expect(w.find('.van-uploader__mask-message').text()).toBe('上传失败')
 
     await w.findAll('.van-uploader__preview-delete')[1].trigger('click')
@@ -50,10 +51,11 @@ describe('video-upload', () => {
     expect(w.emitted('afterRead')).toHaveLength(1)
   })
 
-  it('shows a stored video by its first frame', () => {
+  it('shows a stored video by its first frame, named', () => {
     const w = mount(VideoUpload, {
       props: { fileList: [{ ...stored, video_cover: 'https://cdn.test/Fh3x?vframe/jpg/offset/0' }] },
     })
     expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe('https://cdn.test/Fh3x?vframe/jpg/offset/0')
+    expect(w.find('.van-uploader__preview-image img').attributes('alt')).toBe('Video 1')
   })
 })

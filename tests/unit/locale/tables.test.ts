@@ -50,11 +50,11 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 630 English and 653 Chinese texts, 621 keys in both', () => {
-    // Four of them name controls for screen readers (a11y).
-    expect(enTexts.size).toBe(630)
-    expect(zhTexts.size).toBe(653)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(621)
+  it('hold 631 English and 654 Chinese texts, 622 keys in both', () => {
+    // Five of them name controls and pictures for screen readers (a11y).
+    expect(enTexts.size).toBe(631)
+    expect(zhTexts.size).toBe(654)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(622)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {

@@ -1,0 +1,1 @@
+export { default as CoverCard } from './CoverCard.vue'

@@ -1,0 +1,1 @@
+export { default as DocumentRow } from './DocumentRow.vue'

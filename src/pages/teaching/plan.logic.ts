@@ -5,14 +5,10 @@ import type { WindowRequest } from '@/composables/useWindowPaging'
 type Id = number | string
 
 export const PLAN_TABS = ['teaching.all', 'teaching.weekly', 'teaching.monthly', 'teaching.term']
-export const ACTIVITY_TABS = ['teaching.all', 'teaching.unauthorized', 'teaching.authorized']
 const PLAN_TYPES = [-1, 1, 2, 3]
-const STATUSES: ActivityStatusFilter[] = [-1, 0, 1]
 
 /** The plan type filter of plan tab `n`. */
 export const tabType = (n: number): number => PLAN_TYPES[n] ?? -1
-/** The review status filter of activity tab `n`. */
-export const tabStatus = (n: number): ActivityStatusFilter => STATUSES[n] ?? -1
 
 /** The time panel's choice of tag `n`: -1 for "all", else the tag's number. */
 export const timeChoice = (n: number): -1 | PlanTimeType => (n === 1 || n === 2 || n === 3 ? n : -1)

@@ -1,4 +1,5 @@
-/** Row rules of the lesson plan and activity lists: covers, labels, tags and area colours. */
+/** Row rules of the lesson plan and activity lists: covers, labels, tags and area colours; the activity tabs. */
+import type { ActivityStatusFilter } from '@/api/lesson'
 import type { MediaAttachment } from '@/common/media'
 import { MediaUrlSuffix, NO_COVER } from '@/common/media'
 
@@ -79,3 +80,8 @@ export function authorAvatar(headimgurl: string | null | undefined, thumbnail: b
   if (!headimgurl) return DEFAULT_AVATAR
   return thumbnail ? headimgurl + MediaUrlSuffix.imageMogr2 : headimgurl
 }
+
+/** The activity tabs, and the review status filter each sets. */
+export const ACTIVITY_TABS = ['teaching.all', 'teaching.unauthorized', 'teaching.authorized']
+const STATUSES: ActivityStatusFilter[] = [-1, 0, 1]
+export const tabStatus = (n: number): ActivityStatusFilter => STATUSES[n] ?? -1

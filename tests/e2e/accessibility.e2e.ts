@@ -240,13 +240,16 @@ async function findings(page: Page, path: string): Promise<string[]> {
   await expect(page.locator('.app-loading-bar')).toBeHidden()
   await expect(route(page, path).locator('.van-loading').first()).toBeHidden()
   const { violations } = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAME).analyze()
-  for (const src of await route(page, path).locator(SCRIPTLESS_FRAME).evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src))) {
+  const out: string[] = []
+  const frames = await route(page, path).locator(SCRIPTLESS_FRAME).evaluateAll((all) => (all as HTMLIFrameElement[]).map((f) => ({ src: f.src, title: f.title.trim() })))
+  for (const { src, title } of frames) {
+    // Left out of the page's run, the frame still needs the name axe would ask of it.
+    if (!title) out.push(`${path} frame-title: ${src} | the frame has no title`)
     const framed = await page.context().newPage()
     await framed.goto(src)
     violations.push(...(await new AxeBuilder({ page: framed }).analyze()).violations)
     await framed.close()
   }
-  const out: string[] = []
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue
     for (const node of v.nodes) {

@@ -17,5 +17,5 @@ export interface DetailsBody {
   photoSize?: number
   video: { src: string; poster: string } | null
   /** Which text a tap sends for translation: the contents unless given. */
-  translate?: 'contents' | 'title'
+  translate?: 'contents' | 'title' | 'both'
 }

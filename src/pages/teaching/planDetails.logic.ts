@@ -21,6 +21,7 @@ export function planBody(plan: LessonPlan | null): DetailsBody {
     title: plan?.title ?? '',
     contents: plan?.content ?? '',
     isRichText: false,
+    translate: 'both',
     photos: imgsUrl(plan).map((url, at) => ({ url, at })),
     video: null,
   }

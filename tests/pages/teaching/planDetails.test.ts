@@ -45,6 +45,18 @@ describe('the plan details', () => {
     expect(app.view().text()).toContain('Other')
   })
 
+  it('translates the title and the text on a tap, and shows children\'s pictures at 100 px', async () => {
+    const s = server(plan({ unReadStudentList: [{ ...child(1, '小明', '', []), headImgUrl: 'https://cdn.test/kid.png' }] }))
+      .nursery('tran/PostTran', { code: 0, data: 'Weekly plan' })
+    const app = await open()
+    await app.view().find('[data-test="title"]').trigger('click')
+    await app.flush()
+    await app.view().find('[data-test="contents"]').trigger('click')
+    await app.flush()
+    expect(s.calls('tran/PostTran')).toMatchObject([{ query: '周计划' }, { query: '种子的旅行' }])
+    expect(app.view().find('[data-test="read-row"] img').attributes('src')).toBe('https://cdn.test/kid.png?imageMogr2/thumbnail/100x')
+  })
+
   it('shows the empty state when both read lists are empty', async () => {
     server(plan({ unReadStudentList: [], hasReadStudentList: [] }))
     const app = await open('en')

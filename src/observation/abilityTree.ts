@@ -238,6 +238,11 @@ export function studentsFormat(entries: readonly AbilityJsonEntry[]): Id[] {
   return out
 }
 
+/** The ids with `id` taken off when it is among them (as number or text), else added at the end. */
+export function toggleChild(ids: readonly Id[], id: Id): Id[] {
+  return ids.some((s) => sameChild(s, id)) ? ids.filter((s) => !sameChild(s, id)) : [...ids, id]
+}
+
 /** The children of `children` named by `ids`, in the order of the ids; unknown ids give nothing. */
 export function stuInfoList(children: readonly StudentV2[], ids: readonly Id[]): StudentV2[] {
   return ids.flatMap((id) => children.filter((c) => sameChild(c.studentID, id)).slice(0, 1))

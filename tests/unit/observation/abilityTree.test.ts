@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { AbilityLevelTwo } from '@/api/abilityV2'
 import type { PostAbilityV2 } from '@/api/postV2'
 import {
-  applyEntry, buildGroups, decorateDomain, domainLabel, linkChildren, removeChild, stuInfoList, studentsFormat, walkFives, writeBack,
+  applyEntry, buildGroups, decorateDomain, domainLabel, linkChildren, removeChild, stuInfoList, studentsFormat, toggleChild, walkFives, writeBack,
   type AbilityJsonEntry, type AbilityTree,
 } from '@/observation/abilityTree'
 import { recordBody, type RecordForm } from '@/observation/recordBody'
@@ -113,6 +113,14 @@ describe('groups, children and entries', () => {
   it("finds the children's records in the order of the ids, skipping unknown ids", () => {
     const kids = [{ studentID: 1, realName: 'A' }, { studentID: 2, realName: 'B' }]
     expect(stuInfoList(kids, [2, 9, '1']).map((k) => k.realName)).toEqual(['B', 'A'])
+  })
+
+  it.each([
+    { ids: [1, 2], id: 3, out: [1, 2, 3] },
+    { ids: [1, '2', 3], id: 2, out: [1, 3] },
+    { ids: ['1'], id: 1, out: [] },
+  ])('toggles child $id in $ids whether it comes as number or text', ({ ids, id, out }) => {
+    expect(toggleChild(ids, id)).toEqual(out)
   })
 })
 

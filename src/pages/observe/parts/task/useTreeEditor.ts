@@ -52,6 +52,15 @@ export function loadChildren(): Promise<StudentV2[]> {
     })
 }
 
+/** A record save's first failing check, or none; the text is checked only where `requireText`. */
+export function recordRefusal(entries: readonly AbilityJsonEntry[], form: { title: string; describeText: string }, uploadsDone: boolean, requireText: boolean): string | undefined {
+  if (!entries.some((e) => e.stuList.length > 0)) return '至少选择一个能力和对应的学生!'
+  if (form.title === '') return '请输入标题!'
+  if (requireText && form.describeText === '') return '请输入描述内容!'
+  if (!uploadsDone) return t('observe.wait')
+  return undefined
+}
+
 export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraft') {
   const upload = useUpload({ sendKey: true, dropFailed: true })
   const recordForm = reactive<TreeEditorForm>({ title: '', describeText: '', value1: Date.now(), switchChecked: false })
@@ -175,15 +184,6 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
     navigateTo(url)
   }
 
-  /** The first failing check's message, or none. */
-  function check(requireText: boolean): string | undefined {
-    if (!abilityJsonText.some((e) => e.stuList.length > 0)) return '至少选择一个能力和对应的学生!'
-    if (recordForm.title === '') return '请输入标题!'
-    if (requireText && recordForm.describeText === '') return '请输入描述内容!'
-    if (!upload.isAllUploadCompleted.value) return t('observe.wait')
-    return undefined
-  }
-
   function form(isDraft: 0 | 1): RecordForm {
     return {
       title: recordForm.title,
@@ -199,7 +199,7 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
   async function addRecord(isDraft: 0 | 1, sender: (form: RecordForm) => RecordSender): Promise<boolean> {
     if (saving.value || loading.value > 0) return false
     storeTree()
-    const refused = check(true)
+    const refused = recordRefusal(abilityJsonText, recordForm, upload.isAllUploadCompleted.value, true)
     if (refused) {
       notify({ type: 'warning', message: refused })
       return false

@@ -4,6 +4,9 @@ import type { RouteContext } from './context'
 
 const DAY = 86400
 
+/** Whether `v` is a whole number from `min` to `max`. */
+export const isWhole = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+
 /** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
 export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
   const prefix = ctx.mediaUrl(req, '')

@@ -3,13 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LearningMaterial } from '../../src/api/education'
 import type { ListPage } from '../../src/api/types'
 import type { RouteContext } from '../context'
-import { dayRange } from '../fields'
+import { dayRange, isWhole } from '../fields'
 import { authorOf, idOf, readStatusFor, recipeChildren } from '../reactions'
 import type { SeedMaterial } from '../seed/education'
 
 type Body = Record<string, unknown> | null
-
-const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
 
 function materialOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedMaterial | undefined {
   const { park_id } = ctx.auth.requireAccount(req)

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { dayRange, jsonList, storedKey, textField } from '../fields'
+import { dayRange, isWhole, jsonList, storedKey, textField } from '../fields'
 import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
@@ -13,7 +13,6 @@ const TEXT_MAX = 300
 const MAX_PHOTOS = 3
 const MAX_WINDOW = 1000
 
-const isWhole = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
 const blank = (v: unknown) => v === '' || v === undefined
 /** An optional id filter: "" for none, the id, or undefined when it is not an id. */
 const idFilter = (v: unknown): number | '' | undefined => (blank(v) ? '' : idOf(v))

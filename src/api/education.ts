@@ -50,8 +50,9 @@ function readMaterial(m: LearningMaterial): LearningMaterial {
   }
 }
 
-/** A window of the materials, newest first. */
-export function getEducationList(body: MaterialListQuery): Promise<ListPage<LearningMaterial>> {
+/** A window of the materials from row 0, newest first, by status; no date range. */
+export function getEducationList(q: Pick<MaterialListQuery, 'perPageNum' | 'status'>): Promise<ListPage<LearningMaterial>> {
+  const body: MaterialListQuery = { firstRow: 0, perPageNum: q.perPageNum, status: q.status, startTime: '', endTime: '' }
   return $http.post<ListPage<LearningMaterial>>('/education/list', body)
     .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readMaterial) } : page))
 }

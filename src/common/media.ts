@@ -27,6 +27,9 @@ export const MediaUrlSuffix = {
 /** The picture a list card shows when its record has no attachments. */
 export const NO_COVER = '/static/images/tu3.png'
 
+/** The picture of an adult user (teacher, author) without one. */
+export const DEFAULT_USER_AVATAR = '/static/default-grey-avatar.png'
+
 /** The picture of a child without one. */
 export const DEFAULT_STUDENT_AVATAR = '/static/default-student-avatar.png'
 

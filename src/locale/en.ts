@@ -660,6 +660,7 @@ export default {
   },
   a11y: {
     back: 'Back',
+    menu: 'Menu',
     photo: 'Photo',
     playVideo: 'Play video',
     tabBar: 'Main navigation',

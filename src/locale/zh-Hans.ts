@@ -683,6 +683,7 @@ export default {
   },
   a11y: {
     back: '返回',
+    menu: '菜单',
     photo: '照片',
     playVideo: '播放视频',
     tabBar: '主导航',

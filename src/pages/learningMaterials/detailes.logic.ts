@@ -1,10 +1,10 @@
 /** What the learning material details show, built from the material's own fields. */
 import type { LearningMaterial } from '@/api/education'
 import type { ReadStatusStudent } from '@/api/interaction'
+import { DEFAULT_USER_AVATAR } from '@/common/media'
 import { parseTime } from '@/common/validate'
 import type { DetailsBody } from '@/components/record-details'
 
-const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
 /** Side of each album picture when there are several, in px. */
 const PHOTO_SIZE = 90
 
@@ -20,7 +20,7 @@ export function materialBody(m: LearningMaterial | null): DetailsBody {
   const author = m?.addUserInfo
   const photos = imgsUrl(m)
   return {
-    author: author ? { avatar: author.headImgUrl || DEFAULT_AVATAR, name: author.realName ?? '' } : null,
+    author: author ? { avatar: author.headImgUrl || DEFAULT_USER_AVATAR, name: author.realName ?? '' } : null,
     time: author && m?.addTime !== undefined ? parseTime(m.addTime, '{y}-{m}-{d} {h}:{i}') : '',
     title: m?.title ?? '',
     contents: m?.content ?? '',

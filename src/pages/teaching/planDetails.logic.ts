@@ -1,9 +1,8 @@
 /** What the plan details show, built from the plan's own fields. */
 import type { LessonPlan } from '@/api/lesson'
+import { DEFAULT_USER_AVATAR } from '@/common/media'
 import { parseTime } from '@/common/validate'
 import type { DetailsBody } from '@/components/record-details'
-
-const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
 
 /** The album's pictures: a photo's address, a video's first-frame picture. */
 export function imgsUrl(plan: LessonPlan | null): string[] {
@@ -16,7 +15,7 @@ export function imgsUrl(plan: LessonPlan | null): string[] {
 export function planBody(plan: LessonPlan | null): DetailsBody {
   const author = plan?.add_user_info
   return {
-    author: author ? { avatar: author.headimgurl || DEFAULT_AVATAR, name: author.realname ?? '' } : null,
+    author: author ? { avatar: author.headimgurl || DEFAULT_USER_AVATAR, name: author.realname ?? '' } : null,
     time: plan?.addtime === undefined ? '' : parseTime(plan.addtime, '{y}-{m}-{d} {h}:{i}'),
     title: plan?.title ?? '',
     contents: plan?.content ?? '',

@@ -1,7 +1,7 @@
 /** Row rules of the lesson plan and activity lists: covers, labels, tags and area colours; the activity tabs. */
 import type { ActivityStatusFilter } from '@/api/lesson'
 import type { MediaAttachment } from '@/common/media'
-import { MediaUrlSuffix, NO_COVER } from '@/common/media'
+import { avatarUrl, DEFAULT_USER_AVATAR, MediaUrlSuffix, NO_COVER } from '@/common/media'
 
 /** A label as a row shows it: a message key and its colour. */
 export interface RowLabel {
@@ -72,13 +72,9 @@ export function lessonStatus(status: unknown): RowLabel {
   return Number(status) === 1 ? { value: 'teaching.authorized', color: '#19be6b' } : { value: 'teaching.unauthorized', color: '#fa3534' }
 }
 
-/** The picture of an author without one. */
-export const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
-
 /** An activity author's avatar, with the thumbnail suffix where the list asks for it. */
 export function authorAvatar(headimgurl: string | null | undefined, thumbnail: boolean): string {
-  if (!headimgurl) return DEFAULT_AVATAR
-  return thumbnail ? headimgurl + MediaUrlSuffix.imageMogr2 : headimgurl
+  return avatarUrl(headimgurl, thumbnail ? MediaUrlSuffix.imageMogr2 : '', DEFAULT_USER_AVATAR)
 }
 
 /** The activity tabs, and the review status filter each sets. */

@@ -58,21 +58,11 @@ export function useLessonLists(opts: LessonListsOptions) {
   }
 
   function removePlan(plan: LessonPlan): void {
-    void actions.confirmAndSend({
-      key: `plan:${plan.lesson_plan_id}`,
-      question: t('general.deleting'),
-      send: () => delLessonPlan({ less_plan_id: plan.lesson_plan_id }),
-      success: t('general.deleteSuc'),
-    })
+    void actions.confirmDelete(`plan:${plan.lesson_plan_id}`, () => delLessonPlan({ less_plan_id: plan.lesson_plan_id }))
   }
 
   function removeActivity(activity: TeachingActivity): void {
-    void actions.confirmAndSend({
-      key: `activity:${activity.lesson_id}`,
-      question: t('general.deleting'),
-      send: () => delLesson({ lesson_id: activity.lesson_id }),
-      success: t('general.deleteSuc'),
-    })
+    void actions.confirmDelete(`activity:${activity.lesson_id}`, () => delLesson({ lesson_id: activity.lesson_id }))
   }
 
   function openPlan(plan: LessonPlan): void {

@@ -4,6 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { addImg } from '@/api/cook'
+import { videoCover } from '@/common/media'
 import type { AfterReadEvent, DeletePicEvent, PickedUpload, UseUpload } from '@/composables/useUpload'
 import { failureText } from '@/platform/http'
 import type { MealPhotoDay } from '@/api/cook'
@@ -34,7 +35,7 @@ export function useMealPhotos(upload: UseUpload, opts: { uploadingText: () => st
     const entry = cell.fileList[0]!
     try {
       const address = await upload.uploadFilePromise(file)
-      Object.assign(entry, { status: 'success', message: '', url: address, video_cover: `${address}?vframe/jpg/offset/0` })
+      Object.assign(entry, { status: 'success', message: '', url: address, video_cover: videoCover(address) })
     } catch {
       // The upload flow has said why; the failed file never reaches the save list.
       cell.fileList = cell.fileList.filter((f) => f !== entry)

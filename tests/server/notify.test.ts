@@ -42,9 +42,11 @@ describe('the notice list', () => {
 
   it('reads an end on a local midnight as the whole of that day', async () => {
     const { app, token } = await session()
-    const today = new Date()
-    const midnight = Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000)
-    const todays = (await list(app, token)).data.list.filter((n: Notice) => n.addtime >= midnight)
+    // The newest notice's day: the seed's times follow the clock, so "today" may hold none yet.
+    const all: Notice[] = (await list(app, token)).data.list
+    const day = new Date(Math.max(...all.map((n) => n.addtime)) * 1000)
+    const midnight = Math.floor(new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() / 1000)
+    const todays = all.filter((n) => n.addtime >= midnight && n.addtime < midnight + 86400)
     expect(todays.length).toBeGreaterThan(0)
     const ranged = await list(app, token, { start_time: midnight, end_time: midnight })
     expect(ranged.data.list.map((n: Notice) => n.inform_id)).toEqual(todays.map((n: Notice) => n.inform_id))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Ref, type VNode } from 'vue'
 import { ActionSheet, Calendar, Dialog, DropdownItem, DropdownMenu, Picker, Popup } from 'vant'
 import { actionSheet, modal, notify, setKitDriver, toast } from '@/platform/kit'
@@ -101,6 +101,16 @@ describe('the back key and open overlays', () => {
     expect(await app.back()).toBe('held')
     await expect(asked).resolves.toEqual(answer)
     expect(app.stackPaths()).toEqual([BASE, PAGE])
+  })
+
+  it('answers the item tapped in the kit\'s sheet, not a cancel', async () => {
+    await openOverPage(() => h('div'))
+    setKitDriver(null)
+    const asked = actionSheet({ itemList: ['Camera', 'Album'] })
+    // The sheet's code loads with its first use.
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
+    ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
+    await expect(asked).resolves.toBe(1)
   })
 
   it('cancels a kit modal when its page is left by other means', async () => {

@@ -1,14 +1,11 @@
 /** The session records that sign-in leaves in storage and every page reads. */
-import { md5 } from 'js-md5'
 import { readStored, writeStored } from '@/storageKeys'
+import { digest } from './digest'
 import type { LoginDataCache, ParkInfo, SessionId, UserInfo } from './types'
 
 export type { LoginDataCache, ParkInfo, RoleType, SessionId, UserBriefSelf, UserInfo } from './types'
 
-/** Lowercase MD5 hex digest, as the servers expect passwords. */
-export function digest(text: string): string {
-  return md5(text)
-}
+export { digest } from './digest'
 
 const DIGEST = /^[0-9a-f]{32}$/
 
@@ -16,14 +13,20 @@ const DIGEST = /^[0-9a-f]{32}$/
  * Reads `loginDataCache`. A password left in clear by earlier data is replaced by its digest,
  * and the record is written back before it is used.
  */
-export function readLoginDataCache(): LoginDataCache | undefined {
+export async function readLoginDataCache(): Promise<LoginDataCache | undefined> {
   const rec = readStored('loginDataCache')
   if (!rec) return undefined
   if (typeof rec.password === 'string' && rec.password !== '' && !DIGEST.test(rec.password)) {
-    rec.password = digest(rec.password)
+    rec.password = await digest(rec.password)
     writeStored('loginDataCache', rec)
   }
   return rec
+}
+
+/** The account of `loginDataCache` as stored, "" without one (its password is not looked at). */
+export function storedAccount(): string {
+  const name = readStored('loginDataCache')?.username
+  return typeof name === 'string' ? name : ''
 }
 
 /** Writes `loginDataCache`. */
@@ -60,7 +63,8 @@ export function forgetSignInDigest(): void {
 /** Turns the remembered sign-in off, keeping the account (sign-out, cancellation). */
 export function forgetRememberedSignIn(): void {
   forgetSignInDigest()
-  const rec = readLoginDataCache()
+  // The password is overwritten, so a password in clear needs no digest here.
+  const rec = readStored('loginDataCache')
   writeLoginDataCache({ ...(rec ?? { username: '' }), isRemember: 0, password: '' })
 }
 

@@ -1,6 +1,6 @@
 /** Rules of the new-teacher form: code tables, checks in order and the body sent. */
 import type { TeacherForm } from '@/api/park'
-import { digest } from '@/api/digest'
+import { digest } from '@/api/session'
 import { checkPhone, withoutBlanks } from '@/common/validate'
 
 export interface TeacherFormData {

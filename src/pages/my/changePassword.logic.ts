@@ -1,5 +1,5 @@
 /** The password change form's checks, in the order they run. */
-import { digest } from '@/api/digest'
+import { digest } from '@/api/session'
 import { passwordProblem, withoutBlanks } from '@/common/validate'
 
 export interface ChangePasswordForm {

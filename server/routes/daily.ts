@@ -6,6 +6,7 @@ import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
 import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
 import type { RouteContext } from '../context'
+import { withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -201,7 +202,7 @@ function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
         const attach = Array.isArray(item?.attach) ? addressList(JSON.stringify(item.attach)) : undefined
         const show = inRange(item?.isShow, 0, 1)
-        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || item.content.length > 500) return 'game_study_json 参数错误'
+        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, 500)) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
       }
       for (const [study, change] of changes) Object.assign(study, change)
@@ -354,8 +355,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
-    if (typeof b.game_study !== 'string' || b.game_study.length > 200) return ctx.refuse('game_study 参数错误')
-    if (typeof b.teacher_desc !== 'string' || b.teacher_desc.length > 120) return ctx.refuse('teacher_desc 参数错误')
+    if (typeof b.game_study !== 'string' || !withinLimit(b.game_study, 200)) return ctx.refuse('game_study 参数错误')
+    if (typeof b.teacher_desc !== 'string' || !withinLimit(b.teacher_desc, 120)) return ctx.refuse('teacher_desc 参数错误')
     const day = dayOf(ctx, child, zero)
     if (day.absence_status === 1) return ctx.refuse('该学生请假了!')
     Object.assign(day, { game_study: b.game_study, teacher_desc: b.teacher_desc })

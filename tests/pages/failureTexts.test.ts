@@ -30,6 +30,13 @@ async function editor(url: string, locale: 'en' | 'zh-Hans'): Promise<MountedPag
   return app
 }
 
+/** Opens an editor over its record and taps save. */
+const saveIn = (url: string) => async (locale: 'en' | 'zh-Hans') => {
+  const app = await editor(url, locale)
+  await tap(app, '[data-test="save"]')
+  return app
+}
+
 async function tap(app: MountedPage, selector: string, at = 0): Promise<void> {
   await app.view().findAll(selector)[at]!.trigger('click')
   await app.flush()
@@ -112,38 +119,22 @@ const flows: Record<string, Flow> = {
   'a notice save': {
     server: () => credentials(noticeServer()).main('/park/getClassList', { list: [{ park_class_id: 101, class_name: '小一班' }], total: 1 }),
     path: '/notify/addBatchNotify',
-    run: async (l) => {
-      const app = await editor('/pages/chat/addNotification?inform_id=501', l)
-      await tap(app, '[data-test="save"]')
-      return app
-    },
+    run: saveIn('/pages/chat/addNotification?inform_id=501'),
   },
   'a recipe save': {
     server: () => credentials(fakeServer()).main('/cook/getCookDetail', { cook_id: 301, title: '第12周食谱', contents: '南瓜粥', addtime: 1714540500, attach_list: [], start_time: 1717862400, end_time: 1718467199, picture_list: [] }),
     path: '/cook/addCook',
-    run: async (l) => {
-      const app = await editor('/pages/garden/addRecipe?cook_id=301', l)
-      await tap(app, '[data-test="save"]')
-      return app
-    },
+    run: saveIn('/pages/garden/addRecipe?cook_id=301'),
   },
   'a news save': {
     server: () => credentials(fakeServer()).main('/gardenCircle/info', { gardenCircleId: 1001, postId: 7001, circleType: 11, title: '运动会', content: '圆满结束', addTime: 1714540500, isDraft: 0, attachList: [] }),
     path: '/gardenCircle/add',
-    run: async (l) => {
-      const app = await editor(buildUrl('/pages/chat/addDynamic', { editItem: { gardenCircleId: 1001, circleType: 11, postId: 7001 } }), l)
-      await tap(app, '[data-test="save"]')
-      return app
-    },
+    run: saveIn(buildUrl('/pages/chat/addDynamic', { editItem: { gardenCircleId: 1001, circleType: 11, postId: 7001 } })),
   },
   'a plan save': {
     server: () => credentials(fakeServer()).main('/lesson/getLessonPlanDetail', { lesson_plan_id: 601, type: 1, title: '周计划', content: '种子', addtime: 1714540500, attach_list: [] }),
     path: '/lesson/editLessonPlan',
-    run: async (l) => {
-      const app = await editor('/pages/teaching/addPlan?isEdit=1&id=601', l)
-      await tap(app, '[data-test="save"]')
-      return app
-    },
+    run: saveIn('/pages/teaching/addPlan?isEdit=1&id=601'),
   },
   'a notice delete': {
     server: () => fakeServer().main('/notify/getNotifyForTeacher', windowOf([{ inform_id: 1, title: '通知 1', contents: '', is_rich_text: 0, pictures_list: [], is_draft: 0, has_read_num: 1, read_num: 3, commentNum: 0, addtime: 1714540500, add_user_info: author }])),

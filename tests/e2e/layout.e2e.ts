@@ -109,3 +109,23 @@ test('the feed\'s and the wow-moment list\'s filter bars stay at the top while t
     expect(await list.locator('.qm-page__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
   }
 })
+
+test('a daily editor card with a long name keeps its controls on screen, and the page does not scroll sideways', async ({ page, standIn }) => {
+  await signIn(page)
+  await openRoute(page, '/pages/daily/daily_new')
+  const editor = route(page, '/pages/daily/daily_new')
+  const present = editor.locator('.editor-card', { has: page.locator('[data-test="arrive"]') }).first()
+  await expect(present).toBeVisible()
+  const id = Number(await present.getAttribute('data-student'))
+  const card = editor.locator(`.editor-card[data-student="${id}"]`)
+  await standIn.patch('children', { user_id: id }, { realname: '长'.repeat(50) })
+  // Back from the child's day, the editor loads the day again with the new name.
+  await card.locator('[data-test="name"]').click()
+  await expect(route(page, '/pages/daily/dailyDetail')).toBeVisible()
+  await page.goBack()
+  await expect(card.locator('[data-test="name"]')).toHaveText('长'.repeat(50))
+
+  for (const control of ['arrive', 'leave', 'absence']) await onScreen(page, card.locator(`[data-test="${control}"]`))
+  await onScreen(page, card.locator('[data-test="name"]'))
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
+})

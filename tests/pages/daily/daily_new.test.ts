@@ -48,7 +48,7 @@ const base = (over: object) => JSON.stringify({
 })
 const dining = (over: object) => JSON.stringify({
   zero_time: TODAY, attach_type: 3, start_time: NOW_S, end_time: '', user_id: 5001, absence_reason: '', absence_status: '',
-  absence_type: '', game_study: '', img_url: '[]', teacher_desc: '', daily_attach_id: '', dining_type: 1, english_dining_eating: 'None',
+  absence_type: '', game_study: '', img_url: '[]', teacher_desc: '', daily_attach_id: '', dining_type: 1, english_dining_eating: '',
   dining_eating: '没有', wc_type: '', ...over,
 })
 
@@ -108,7 +108,7 @@ describe('the class daily editor', () => {
       await tap(app, 5001, 'meal')
       await click(app, '[data-test="meal-amount"] .van-radio', '全部')
       await click(app, '[data-test="meal-confirm"]')
-    }, dining({ img_url: '["https://m.test/l.png"]', daily_attach_id: 401, dining_type: 3, english_dining_eating: 'All', dining_eating: '全部' })],
+    }, dining({ img_url: '["https://m.test/l.png"]', daily_attach_id: 401, dining_type: 3, dining_eating: '全部' })],
     ['a toilet visit at the popup\'s time', async (app) => {
       await openTab(app, '盥洗')
       await tap(app, 5005, 'new-toilet')
@@ -128,14 +128,41 @@ describe('the class daily editor', () => {
     expect(s.calls('/daily/getDailyListForTeacher').length).toBeGreaterThan(1)
   })
 
-  it('sends a meal\'s amount with both labels in English too', async () => {
+  it('sends the chosen amount in the page\'s language and leaves the English field to the server', async () => {
     const s = server()
     const app = await open('en')
     await openTab(app, 'Eating')
     await tap(app, 5005, 'new-meal')
     await click(app, '[data-test="meal-amount"] .van-radio', 'Most')
     await click(app, '[data-test="meal-confirm"]')
-    expect(s.calls(UPDATE)[0]).toMatchObject({ dining_eating: '大部分', english_dining_eating: 'Most' })
+    expect(s.calls(UPDATE)[0]).toMatchObject({ dining_eating: 'Most', english_dining_eating: '' })
+  })
+
+  it.each([
+    ['zh-Hans', '餐食', '中餐(一半)'],
+    ['en', 'Eating', 'Lunch(一半)'],
+  ] as const)('shows a meal\'s stored amount in %s', async (locale, tab, line) => {
+    server()
+    const app = await open(locale)
+    await openTab(app, tab)
+    expect(app.view().find('[data-student="5001"] [data-test="meal"]').text()).toBe(line)
+  })
+
+  it.each([
+    ['zh-Hans', 'Half', 'none', '餐食'],
+    ['en', '一半', 'none', 'Eating'],
+    ['en', 'Half', 'Half', 'Eating'],
+    ['zh-Hans', '一半', '一半', '餐食'],
+  ] as const)('in %s, a meal stored as %s opens with choice %s and saves that text again', async (locale, stored, chosen, tab) => {
+    const records = day()
+    records[0]!.ding_list[0]!.dining_eating = stored
+    const s = server(records)
+    const app = await open(locale)
+    await openTab(app, tab)
+    await tap(app, 5001, 'meal')
+    expect(app.view().findAll('[data-test="meal-amount"] .van-radio[aria-checked="true"]').map((r) => r.text())).toEqual(chosen === 'none' ? [] : [chosen])
+    await click(app, '[data-test="meal-confirm"]')
+    expect(s.calls(UPDATE)[0]).toMatchObject({ daily_attach_id: 401, dining_eating: stored, english_dining_eating: '' })
   })
 
   it('keeps the popup and the meal\'s id after a refused save, so the retry changes the same meal', async () => {

@@ -17,11 +17,11 @@ import {
   type MealEntry,
   type ToiletEntry,
 } from '@/api/daily'
-import { amountCode, amountTexts, listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
+import { amountCode, EATING_AMOUNTS, listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
 import { dayText, dayValue, nowSeconds, timeOnDay } from '@/common/day'
 import { parseStudyTemplateList, parseTimeHI } from '@/common/validate'
 import { isStored, useUpload, type UploadItem } from '@/composables/useUpload'
-import { loadLocale, t } from '@/locale'
+import { t } from '@/locale'
 import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
@@ -60,8 +60,6 @@ export const templateList = (n: number) => `template-${n}`
 
 /** One editor page's daily records and every change it makes to them. */
 export function useDailyEditor(opts: DailyEditorOptions = {}) {
-  // Meal amounts are stored in both languages, so both tables are needed whichever is shown.
-  void Promise.all([loadLocale('en'), loadLocale('zh-Hans')]).catch(() => {})
   const first = !!opts.first
   const upload = useUpload({ sendKey: true, dropFailed: true, credentialNoticeTop: 40 })
 
@@ -87,7 +85,8 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     study: false, note: false, template: false, batch: false, batchPicker: false, send: false,
   })
 
-  const meal = reactive({ type: 1, amount: (first ? 6 : 1) as number | undefined, stored: { zh: '', en: '' } })
+  // The quantity is a label (`amount`) or, for a stored text that is no label, that text itself.
+  const meal = reactive({ type: 1, amount: (first ? 6 : 1) as number | undefined, text: '' })
   const toilet = reactive({ type: 1, time: '08:00' })
   const studyText = ref('')
   const noteText = ref('')
@@ -208,15 +207,15 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     itemId.value = entry?.daily_attach_id ?? ''
     if (entry) {
       meal.type = Number(entry.dining_type)
-      meal.amount = amountCode(entry.dining_eating)
-      meal.stored = { zh: entry.dining_eating ?? '', en: entry.english_dining_eating ?? '' }
+      // An empty stored amount leaves the quantity the popup holds, so an empty one is never sent.
+      if (entry.dining_eating) Object.assign(meal, { amount: amountCode(entry.dining_eating), text: entry.dining_eating })
       upload.setFileList('meal', (entry.attach_list ?? []).map((a) => ({
         url: a.path_url, status: 'success', message: '', uploaded: true,
         ...(Number(a.attach_type) === 1 ? { type: 'image' } : { type: 'video', video_cover: a.video_cover }),
       }) as UploadItem))
     } else {
+      // The first editor opens a new meal with the choices it held last, the class editor afresh.
       if (!first) Object.assign(meal, { type: 1, amount: 1 })
-      meal.stored = { zh: '', en: '' }
       upload.setFileList('meal', [])
     }
     shown.meal = true
@@ -233,7 +232,7 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
       notify({ type: 'warning', message: t('observe.wait'), top: 40 })
       return
     }
-    const amount = meal.amount === undefined ? meal.stored : amountTexts(meal.amount)
+    const amount = meal.amount === undefined ? meal.text : t(EATING_AMOUNTS[meal.amount]!)
     const photos = first ? undefined : addresses(upload.fileList('meal'))
     // The id stays until the save succeeds, so a retried edit changes the same meal.
     void save(update(mealBody(target(), { id: itemId.value, type: meal.type, amount, photos }, nowSeconds())), () => {

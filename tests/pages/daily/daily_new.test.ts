@@ -315,7 +315,7 @@ describe('play and study templates', () => {
   ]
   const templated = () => day().map((r) => ({ ...r, game_study_type: 2 }))
 
-  it('stays read-only until the child\'s templates arrive, then saves every template and reloads', async () => {
+  it('stays read-only until the child\'s templates arrive, then saves every template without reloading the day', async () => {
     const s = server(templated())
     const gate = s.pause('/daily/getStudyDetail')
     s.main('/daily/getStudyDetail', templates)
@@ -339,7 +339,63 @@ describe('play and study templates', () => {
       { dailyStudyId: [71], isShow: 1, content: '搭城堡', attach: ['https://m.test/a.png'] },
       { dailyStudyId: [72], isShow: 0, content: '读绘本', attach: [] },
     ])
-    expect(s.calls('/daily/getDailyListForTeacher').length).toBe(loads + 1)
+    expect(s.calls('/daily/getDailyListForTeacher').length).toBe(loads)
+    expect(app.view().find('[data-test="template-panel"]').isVisible()).toBe(false)
+  })
+
+  const repeated = [
+    templates[0]!,
+    templates[1]!,
+    { daily_study_id: 73, activity_id: 1, name: '建构', content: '第二次', is_show: 0, attach_list: [] },
+    { daily_study_id: 74, activity_id: 3, name: '音乐', content: '', is_show: 1, attach_list: [] },
+  ]
+  const tabs = (app: MountedPage) => app.view().findAll('[data-test="template-panel"] .van-tab').map((t) => t.text())
+
+  it('lists repeated entries of one activity as they came and saves each of them', async () => {
+    const s = server(templated()).main('/daily/getStudyDetail', repeated)
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await tap(app, 5001, 'template')
+    expect(tabs(app)).toEqual(['建构', '阅读', '建构', '音乐'])
+    await click(app, '.van-dialog__confirm')
+    expect(JSON.parse(s.calls(UPDATE)[0]!.game_study_json as string)).toEqual([
+      { dailyStudyId: [71], isShow: 1, content: '搭城堡', attach: ['https://m.test/a.png'] },
+      { dailyStudyId: [72], isShow: 1, content: '', attach: [] },
+      { dailyStudyId: [73], isShow: 0, content: '第二次', attach: [] },
+      { dailyStudyId: [74], isShow: 1, content: '', attach: [] },
+    ])
+  })
+
+  it('shows repeated entries as they came in the batch panel too', async () => {
+    server(templated()).main('/daily/getStudyDetail', repeated)
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await click(app, '[data-test="batch-study"]')
+    expect(tabs(app)).toEqual(['建构', '阅读', '建构', '音乐'])
+  })
+
+  it('opens the template batch popup when the templates arrive, and keeps it closed when they fail', async () => {
+    const s = server(templated()).main('/daily/getStudyDetail', templates)
+    const gate = s.pause('/daily/getStudyDetail')
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await click(app, '[data-test="batch-study"]')
+    await gate.arrived
+    await app.flush()
+    expect(app.view().find('[data-test="batch-sheet"]').exists()).toBe(false)
+    gate.release()
+    await app.flush()
+    expect(app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(true)
+    expect(tabs(app)).toEqual(['建构', '阅读'])
+
+    await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
+    app.view().findAllComponents({ name: 'van-popup' }).find((p) => p.find('[data-test="batch-sheet"]').exists())!.vm.$emit('update:show', false)
+    await app.flush()
+    expect(app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(false)
+    s.main('/daily/getStudyDetail', refuse('网络繁忙'))
+    await click(app, '[data-test="batch-study"]')
+    expect(app.view().find('[data-test="batch-sheet"]').exists() && app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(false)
+    expect(s.calls(BATCH)).toEqual([])
   })
 
   it('sends the shown template to the ticked children in template mode', async () => {

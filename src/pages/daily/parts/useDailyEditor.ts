@@ -19,7 +19,7 @@ import {
 } from '@/api/daily'
 import { amountCode, EATING_AMOUNTS, listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
 import { dayText, dayValue, nowSeconds, timeOnDay } from '@/common/day'
-import { parseStudyTemplateList, parseTimeHI } from '@/common/validate'
+import { parseTimeHI, studyTemplateEntry } from '@/common/validate'
 import { isStored, useUpload, type UploadItem } from '@/composables/useUpload'
 import { t } from '@/locale'
 import { failureText } from '@/platform/http'
@@ -292,8 +292,10 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     templates.value = []
     shownTemplate.value = 0
     try {
-      const list = parseStudyTemplateList(await getStudyDetail({ user_daily_id: record.user_daily_id }))
+      // The panel edits every entry as it came: repeated entries of an activity are merged on the day page only.
+      const reply = await getStudyDetail({ user_daily_id: record.user_daily_id })
       if (seq !== templateSeq) return false
+      const list = (Array.isArray(reply) ? reply : []).filter((tp) => !!tp).map(studyTemplateEntry)
       templates.value = list.map((tp, n) => {
         upload.setFileList(templateList(n), tp.attach_list.map((a) => ({ ...a }) as unknown as UploadItem))
         return { ...tp, attach_list: [] }
@@ -326,7 +328,7 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     }
     void save(update(templateBody(target(), pendingStart.value, panelTemplates())), () => {
       shown.template = false
-    })
+    }, false)
   }
 
   // Batch popups.
@@ -335,12 +337,12 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     batch.ticked = []
   }
 
-  function openBatch(action: BatchAction) {
+  async function openBatch(action: BatchAction) {
     if (action === 'study' && !first && studyMode.value !== 1 && studyMode.value !== 2) return
     if (action === 'study' && !first && studyMode.value === 2) {
+      // The template popup opens with its templates; when they fail it stays closed.
       const head = records.value[0]
-      if (!head) return
-      void loadTemplates(head)
+      if (!head || !(await loadTemplates(head))) return
     }
     batch.action = action
     resetTicks()

@@ -114,7 +114,7 @@ describe('the first class daily editor', () => {
     expect(app.view().find('[data-student="5001"] [data-test="study"]').text()).toBe('请输入')
     expect(app.view().find('[data-test="template"]').exists()).toBe(false)
     await click(app, '[data-test="batch-study"]')
-    expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习(文本模式)')
+    expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习')
     await click(app, '[data-test="batch-confirm"]')
     expect(app.kitCalls().at(-1)).toMatchObject({ kind: 'toast', message: '请先选中学生!', icon: 'fail', duration: 2000 })
     await click(app, '[data-test="batch-sheet"] .van-checkbox')

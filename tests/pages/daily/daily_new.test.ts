@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChildDayRecord } from '@/api/daily'
 import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
-import { click, openTab, pickClock, sent, tap } from './editor'
+import { choose, click, openTab, pickClock, sent, tap } from './editor'
 import { at, dayRecord, NOW, TODAY } from './fixtures'
 
 const ROUTE = '/pages/daily/daily_new'
@@ -261,8 +261,8 @@ describe('batch updates and sending', () => {
     await click(app, '[data-test="batch-meal"]')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5005')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
-    await click(app, '[data-test="batch-meal-type"] .van-radio', '中餐')
-    await click(app, '[data-test="batch-amount"] .van-radio', '全部')
+    await choose(app, 'batch-meal-type', '中餐')
+    await choose(app, 'batch-amount', '全部')
     await click(app, '[data-test="batch-confirm"]')
     const body = s.calls(BATCH)[0]!
     expect(body).toMatchObject({ updateType: 2, updateMode: 1, dailyID: 95001 })
@@ -272,12 +272,38 @@ describe('batch updates and sending', () => {
     ]))
   })
 
+  it.each([
+    ['meal', 'Eating', ['Type of meal', '用餐类型', 'Quantity of meal', '食用量'], ['batch-meal-type', 'batch-amount']],
+    ['toilet', 'Toilet', ['Time', 'Type of toilet'], ['batch-toilet-type']],
+  ])('picks the batch %s values from labelled drop-downs', async (action, tab, texts, menus) => {
+    server()
+    const app = await open('en')
+    await openTab(app, tab)
+    await click(app, `[data-test="batch-${action}"]`)
+    const sheet = app.view().find('[data-test="batch-sheet"]')
+    expect(sheet.findAll('.van-radio')).toHaveLength(0)
+    expect(menus.map((m) => sheet.find(`[data-test="${m}"] .van-dropdown-menu__item`).exists())).toEqual(menus.map(() => true))
+    for (const text of texts) expect(sheet.text()).toContain(text)
+  })
+
+  it('builds toilet entries from the drop-down\'s type', async () => {
+    const s = server()
+    const app = await open()
+    await openTab(app, '盥洗')
+    await click(app, '[data-test="batch-toilet"]')
+    await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
+    await choose(app, 'batch-toilet-type', '拉裤子')
+    await click(app, '[data-test="batch-confirm"]')
+    expect(JSON.parse(s.calls(BATCH)[0]!.updateJson as string)).toEqual([{ stuId: 5001, dailyId: 95001, type: 2, time: at(8, 0), remark: '' }])
+  })
+
   it('ticks every offered child with select-all, and refuses a confirm with nobody ticked', async () => {
     const s = server()
     const app = await open()
     await openTab(app, '游戏与学习')
     await click(app, '[data-test="batch-study"]')
     await app.view().find('[data-test="batch-text"] textarea').setValue('户外跳绳')
+    expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习(文本模式)')
     app.view().find('[data-test="batch-sheet"]').findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
     await app.flush()
     expect(app.view().find('[data-test="batch-sheet"] .van-cell__title').text()).toBe('取消 全选')

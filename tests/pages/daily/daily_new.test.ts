@@ -179,6 +179,13 @@ describe('the class daily editor', () => {
     expect(s.calls(UPDATE).map((b) => b.daily_attach_id)).toEqual([401, 401])
   })
 
+  it('keeps the upload token\'s failure on screen when the day fails to load too, and offers to load again', async () => {
+    server().main('/Qiniu/getQiniuToken', refuse('token 失效')).main('/daily/getDailyListForTeacher', refuse('网络繁忙'))
+    const app = await open()
+    expect(app.notices()).toEqual([{ type: 'error', message: '获取七牛云token失败!' }])
+    expect(app.view().find('[data-test="retry"]').text()).toBe('获取失败!')
+  })
+
   it('sends one change for a double tap', async () => {
     const s = server()
     const app = await open()

@@ -120,8 +120,8 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     } catch (e) {
       if (seq !== loadSeq) return
       log('daily editor list failed', failureText(e, ''))
+      // The retry bar says so; a notice would cover the upload credentials' failure notice.
       loadFailed.value = true
-      notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
     } finally {
       if (seq === loadSeq) loaded.value = true
     }

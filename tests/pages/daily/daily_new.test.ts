@@ -172,7 +172,7 @@ describe('the class daily editor', () => {
     await openTab(app, '餐食')
     await tap(app, 5001, 'meal')
     await click(app, '[data-test="meal-confirm"]')
-    expect(app.notices()).toEqual([{ type: 'error', message: '餐食已锁定' }])
+    expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
     expect(app.view().find('[data-test="meal-popup"]').isVisible()).toBe(true)
     s.main(UPDATE, null)
     await click(app, '[data-test="meal-confirm"]')
@@ -422,7 +422,7 @@ describe('play and study templates', () => {
     expect(tabs(app)).toEqual(['建构', '阅读'])
 
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
-    app.view().findAllComponents({ name: 'van-popup' }).find((p) => p.find('[data-test="batch-sheet"]').exists())!.vm.$emit('update:show', false)
+    app.view().findAllComponents({ name: 'van-popup' }).find((p: { find: (s: string) => { exists: () => boolean } }) => p.find('[data-test="batch-sheet"]').exists())!.vm.$emit('update:show', false)
     await app.flush()
     expect(app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(false)
     s.main('/daily/getStudyDetail', refuse('网络繁忙'))

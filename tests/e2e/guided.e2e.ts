@@ -21,6 +21,11 @@ async function chooseAndLink(page: import('@playwright/test').Page): Promise<voi
   await children.locator('[data-test="child"]', { hasText: '王小明' }).click()
   await expect(children.locator('[data-test="count"]')).toHaveText('当前选中 2 位小朋友')
   await children.locator('[data-test="next"]').click()
+  await linkFirstLevel(page)
+}
+
+/** Step 2: the first ability level linked to every child of step 1. */
+async function linkFirstLevel(page: import('@playwright/test').Page): Promise<void> {
   const abilities = route(page, abilityStep)
   const four = abilities.locator('[data-test="four"]').first()
   await four.locator('.van-collapse-item__title').click()
@@ -74,12 +79,8 @@ test('a direct save from an edited record leaves that record as it was and creat
   const children = route(page, childStep)
   await expect(children.locator('[data-test="count"]')).toHaveText('当前选中 1 位小朋友')
   await children.locator('[data-test="next"]').click()
+  await linkFirstLevel(page)
   const abilities = route(page, abilityStep)
-  const four = abilities.locator('[data-test="four"]').first()
-  await four.locator('.van-collapse-item__title').click()
-  await four.locator('[data-test="level"]').click()
-  await abilities.locator('[data-test="select-all"]').click()
-  await abilities.locator('[data-test="confirm-children"]').click()
   await abilities.locator('[data-test="direct-save"]').click()
   await abilities.locator('[data-test="save-title"] input').fill('表演区：再演一次')
   await abilities.locator('[data-test="save-content"] textarea').fill('一诺换了角色。')

@@ -13,7 +13,6 @@ import type { Comment, CommentAction, CommentList, NewCommentFields, PraiseSumma
 import { parentName, shownName } from '@/common/people'
 import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
-import { failureText } from '@/platform/http'
 import { actionSheet, notify, toast } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { log } from '@/platform/log'
@@ -309,7 +308,7 @@ export function useInteractions(adapter: InteractionAdapter) {
         await (liked ? likes.remove() : likes.add())
       } catch (e) {
         log('like toggle failed', e)
-        likeOutcome(likes, 'error', failureText(e, liked ? '取消点赞失败！' : '点赞失败'))
+        likeOutcome(likes, 'error', liked ? '取消点赞失败！' : '点赞失败')
         return
       }
       likeOutcome(likes, 'success', liked ? '取消点赞成功' : '点赞成功！')
@@ -343,7 +342,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       await adapter.comments.remove(commentId)
     } catch (e) {
       log('comment delete failed', e)
-      fail(failureText(e, t('general.operationFail')))
+      fail(t('general.operationFail'))
       return
     } finally {
       deleting.delete(commentId)
@@ -402,7 +401,7 @@ export function useInteractions(adapter: InteractionAdapter) {
         await comments.add(fields)
       } catch (e) {
         log('comment send failed', e)
-        fail(failureText(e, t('general.operationFail')))
+        fail(t('general.operationFail'))
         return
       }
       notify({ type: 'success', message: t('general.operationSuccess') })

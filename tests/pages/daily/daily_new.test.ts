@@ -145,7 +145,7 @@ describe('the class daily editor', () => {
     await openTab(app, '餐食')
     await tap(app, 5001, 'meal')
     await click(app, '[data-test="meal-confirm"]')
-    expect(app.notices()).toEqual([{ type: 'error', message: '餐食已锁定' }])
+    expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
     expect(app.view().find('[data-test="meal-popup"]').isVisible()).toBe(true)
     s.main(UPDATE, null)
     await click(app, '[data-test="meal-confirm"]')

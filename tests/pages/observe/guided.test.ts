@@ -136,14 +136,15 @@ describe('the material steps', () => {
     for (const key of ['studentIDs', 'recordDetails', 'abilityJsonText']) expect(getStorageSync(key)).toBeUndefined()
   })
 
-  it('keeps an edited post\'s video and shows the server\'s reason when a save is refused', async () => {
+  it('keeps an edited post\'s video and shows the general failure text, never the reason, when a save is refused', async () => {
     setStorageSync('recordDetails', JSON.stringify({ post_id: 17, title: '旧', content: '旧内容', behavior: 3, attach_list: [{ attach_type: 2, path_url: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg' }] }))
     setStorageSync('selectList', [5001])
     const server = materialServer().main('/post/addPost', refuse('内容不能超过300个字'))
     const { app } = await open(MATERIAL, server)
     await tap(app, 'draft')
     expect(server.calls('/post/addPost')[0]).toMatchObject({ post_id: 17, video: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg', img_url: '[]', behavior: 3, is_group: 0 })
-    expect(app.notices()).toContainEqual({ type: 'error', message: '内容不能超过300个字' })
+    expect(app.notices()).toContainEqual({ type: 'error', message: '请求失败!' })
+    expect(app.notices().some((n) => n.message === '内容不能超过300个字')).toBe(false)
     expect(getStorageSync('selectList')).toEqual([5001])
   })
 

@@ -3,6 +3,7 @@
  * sending to parents. One instance per editor page; `first` selects the first editor's ways.
  */
 import { computed, reactive, ref } from 'vue'
+import { generalFailure } from '@/common/failure'
 import {
   batchUpdate,
   cancelAbsence,
@@ -22,7 +23,7 @@ import { dayText, dayValue, nowSeconds, timeOnDay } from '@/common/day'
 import { parseStudyTemplateList, parseTimeHI } from '@/common/validate'
 import { isStored, useUpload, type UploadItem } from '@/composables/useUpload'
 import { loadLocale, t } from '@/locale'
-import { failureText } from '@/platform/http'
+import { serverReasonOr } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
 import { routes } from '@/routes'
@@ -120,7 +121,7 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
       loadFailed.value = false
     } catch (e) {
       if (seq !== loadSeq) return
-      log('daily editor list failed', failureText(e, ''))
+      log('daily editor list failed', serverReasonOr(e, ''))
       loadFailed.value = true
       notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
     } finally {
@@ -141,15 +142,15 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     navigateTo(routes.daily.dailyDetail())
   }
 
-  /** Sends one change: one at a time; on success reloads and runs `done`, on failure says why. */
+  /** Sends one change: one at a time; on success reloads and runs `done`, on failure says it failed. */
   async function save(send: () => Promise<unknown>, done: () => void, reload = true): Promise<boolean> {
     if (saving.value) return false
     saving.value = true
     try {
       await send()
     } catch (e) {
-      log('daily change failed', failureText(e, ''))
-      notify({ type: 'error', message: failureText(e, t('general.operationFail')), top: 40 })
+      log('daily change failed', serverReasonOr(e, ''))
+      notify({ type: 'error', message: generalFailure(), top: 40 })
       return false
     } finally {
       saving.value = false
@@ -303,7 +304,7 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
       return true
     } catch (e) {
       if (seq !== templateSeq) return false
-      log('study templates failed', failureText(e, ''))
+      log('study templates failed', serverReasonOr(e, ''))
       notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
       return false
     }

@@ -142,6 +142,31 @@ describe('a new area record', () => {
     expect(s.calls('/observation/list')).toHaveLength(2)
   })
 
+  it('leaves the task list alone when back is pressed while the save waits', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const s = editorServer(fakeServer()).main('/observation/list', { list: [{ taskID: 1, taskName: 't', taskList: [] }] })
+    const app = await mountPage('/pages/application/list', { storage: signedInAs(3) })
+    navigateTo('/pages/observe/taskList')
+    await app.flush()
+    writeHandover('areaTaskDetails', 'subTask', SUB)
+    writeHandover('abilityAllData', 'tree', linkedTree())
+    navigateTo(`${ROUTE}?fromTask=1`)
+    await app.flush()
+    await fillAll(app)
+    await linkFirstLevel(app, [0, 2, 0])
+    const gate = s.pause('/post/v2/add')
+    await tap(app, 'submit')
+    await gate.arrived
+    await app.back()
+    expect(app.stackPaths()).toEqual(['/pages/application/list', '/pages/observe/taskList'])
+    gate.release()
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(500)
+    await app.flush()
+    expect(app.stackPaths()).toEqual(['/pages/application/list', '/pages/observe/taskList'])
+    expect(app.notices().filter((n) => n.type === 'success')).toEqual([])
+  })
+
   it('keeps the form when the save fails, and says so', async () => {
     const { app, server } = await openWithTree(true)
     server.main('/post/v2/add', refuse('忙'))

@@ -1,5 +1,6 @@
 /** Field readers that several save routes share: stored-file addresses, JSON lists, time ranges. */
 import type { FastifyRequest } from 'fastify'
+import { textLength } from '../src/common/validate'
 import type { RouteContext } from './context'
 
 const DAY = 86400
@@ -41,7 +42,10 @@ export function dayRange(start: unknown, end: unknown): [number, number] | undef
   return [start, midnight ? end + DAY - 1 : end]
 }
 
+/** Whether a text holds at most `max` characters. */
+export const withinLimit = (text: string, max: number): boolean => text.length <= max || textLength(text) <= max
+
 /** A text field of at most `max` characters, or undefined. */
 export function textField(v: unknown, max: number): string | undefined {
-  return typeof v === 'string' && [...v].length <= max ? v : undefined
+  return typeof v === 'string' && withinLimit(v, max) ? v : undefined
 }

@@ -6,6 +6,7 @@ import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
+import { withinLimit } from '../fields'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
 
@@ -101,7 +102,7 @@ function readForm(ctx: RouteContext, caller: Account, b: Partial<Record<keyof St
   for (const [k, max] of Object.entries(LIMITS)) {
     const v = b[k as keyof StudentForm]
     if (!isText(v)) return { refused: `${k} 参数错误` }
-    if (v.length > max) return { refused: `${k} 过长` }
+    if (!withinLimit(v, max)) return { refused: `${k} 过长` }
   }
   const realname = b.realname as string
   if (!realname.trim()) return { refused: '请输入姓名' }

@@ -1,6 +1,16 @@
 /** Checks of typed input, date patterns and the merging of study templates. */
 import type { MediaAttachment } from './media'
 
+/**
+ * A text's length in characters (code points), the way every field counter and limit counts it,
+ * the stand-in's included: an emoji or a rare CJK character is one, not two UTF-16 units.
+ */
+export function textLength(text: string): number {
+  let n = 0
+  for (const _ of text) n++
+  return n
+}
+
 /** True for 8 to 16 ASCII letters and digits that are neither all digits nor all letters. */
 export function lettersNumbers(text: unknown): boolean {
   return typeof text === 'string' && /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/.test(text)

@@ -43,11 +43,11 @@ describe('the stand-in daily records', () => {
 
   it.each([
     ['/daily/getDailyListForTeacher', list(0, { zero_time: '昨天' }), 'zero_time 参数错误'],
-    ['/daily/getDailyListForTeacher', list(0, { status: 2 }), 'status 参数错误'],
-    ['/daily/getDailyListForTeacher', list(0, { park_class_id: 999 }), '班级不存在'],
-    ['/daily/sendDaily', { student_ids: '[5001,', zero_time: 0 }, 'student_ids 参数错误'],
-    ['/daily/sendDaily', { student_ids: [5001], zero_time: 0 }, 'student_ids 参数错误'],
-    ['/daily/sendDaily', { student_ids: '[5001,9999]', zero_time: 0 }, '学生不存在'],
+    ['/daily/getDailyListForTeacher', list(localMidnight(0), { status: 2 }), 'status 参数错误'],
+    ['/daily/getDailyListForTeacher', list(localMidnight(0), { park_class_id: 999 }), '班级不存在'],
+    ['/daily/sendDaily', { student_ids: '[5001,', zero_time: localMidnight(0) }, 'student_ids 参数错误'],
+    ['/daily/sendDaily', { student_ids: [5001], zero_time: localMidnight(0) }, 'student_ids 参数错误'],
+    ['/daily/sendDaily', { student_ids: '[5001,9999]', zero_time: localMidnight(0) }, '学生不存在'],
     ['/daily/getStudyDetail', { user_daily_id: 1 }, '日报不存在'],
   ])('%s refuses %j', async (path, body, msg) => {
     const call = await session()
@@ -114,5 +114,71 @@ describe('the stand-in daily changes', () => {
     for (const r of arrived) {
       expect(after.find((x) => x.student_id === r.student_id)!.ding_list.map((m) => [m.dining_type, m.dining_eating])).toEqual([...r.ding_list.map((m) => [m.dining_type, m.dining_eating]), [3, '全部']])
     }
+  })
+})
+
+describe('the stand-in daily days', () => {
+  async function watched() {
+    const app = await standIn({ testControls: true })
+    const { session: token } = await signIn(app)
+    const call = async <T = unknown>(path: string, body: object) => (await mainApi(app, path, token, body)).json() as Promise<{ code: number; msg: string; data: T }>
+    const stored = async () => (await app.inject({ method: 'GET', url: '/__test/data/dailyDays' })).json() as ChildDayRecord[]
+    const studies = async () => ((await app.inject({ method: 'GET', url: '/__test/data/dailyStudies' })).json() as unknown[]).length
+    return { call, stored, studies }
+  }
+  const later = (days: number) => localMidnight(-days)
+
+  it('answers new days with empty records and stores none of them, templates included', async () => {
+    const { call, stored, studies } = await watched()
+    const [before, studiesBefore] = [(await stored()).length, await studies()]
+    for (const days of [10, 11, 12]) {
+      const { data } = await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(later(days)))
+      expect(data.list).toHaveLength(10)
+      const { data: templates } = await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: data.list[0]!.user_daily_id })
+      expect(templates).toHaveLength(3)
+    }
+    expect((await stored()).length).toBe(before)
+    expect(await studies()).toBe(studiesBefore)
+  })
+
+  it('stores a new day when it is first changed, under the id its read answered', async () => {
+    const { call, stored } = await watched()
+    const zero = later(20)
+    const read = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(zero))).data.list.find((r) => r.student_id === 5002)!
+    const body = { zero_time: zero, user_id: 5002, game_study: '', teacher_desc: '好', attach_type: '' }
+    expect((await call('/daily/teacherUpdateDailyNew', body)).code).toBe(0)
+    expect((await stored()).filter((d) => d.zero_time === zero)).toMatchObject([{ student_id: 5002, user_daily_id: read.user_daily_id, teacher_desc: '好' }])
+    const { data: templates } = await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: read.user_daily_id })
+    const update = [{ dailyStudyId: [templates[0]!.daily_study_id], attach: [], isShow: 1, content: '搭积木' }]
+    expect((await call('/daily/teacherUpdateDaily', { zero_time: zero, user_id: 5002, attach_type: 7, absence_reason: '', game_study_json: JSON.stringify(update) })).code).toBe(0)
+    expect((await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: read.user_daily_id })).data[0]).toMatchObject({ content: '搭积木' })
+  })
+
+  it.each([
+    ['a meal of no type on a new day', later(30), { attach_type: 3, dining_type: 9, dining_eating: '全部', english_dining_eating: 'All', start_time: later(30) + 43200 }],
+    ['a nap before arriving on a new day', later(31), { attach_type: 2, start_time: later(31) + 43200 }],
+    ['a bad template list on a new day', later(32), { attach_type: 7, game_study_json: '[{"dailyStudyId":[1]}]' }],
+  ])('a refused save (%s) changes nothing', async (_case, zero, over) => {
+    const { call, stored } = await watched()
+    const before = await stored()
+    const res = await call('/daily/teacherUpdateDaily', { zero_time: zero, user_id: 5001, absence_reason: '', daily_attach_id: '', end_time: '', ...over })
+    expect(res.code).toBe(-1)
+    expect(await stored()).toEqual(before)
+  })
+
+  const midnight = localMidnight(1)
+  it.each([
+    ['0', 0], ['5001', 5001], ['2^53', 2 ** 53], ['1e21', 1e21], ['an hour after midnight', midnight + 3600], ['a fraction', midnight + 0.5],
+  ])('takes no day from %s', async (_case, zero_time) => {
+    const { call, stored } = await watched()
+    const before = (await stored()).length
+    for (const [path, body] of [
+      ['/daily/getDailyListForTeacher', list(zero_time)],
+      ['/daily/sendDaily', { student_ids: '[5001]', zero_time, is_cancel: 0 }],
+      ['/daily/teacherUpdateDailyNew', { zero_time, user_id: 5001, game_study: '', teacher_desc: 'x' }],
+    ] as const) {
+      expect(await call(path, body)).toMatchObject({ code: -1, msg: 'zero_time 参数错误' })
+    }
+    expect((await stored()).length).toBe(before)
   })
 })

@@ -63,12 +63,13 @@ const steps: Step[] = [
     env: { TZ: 'America/New_York' },
     counts: vitestCounts,
   },
-  {
-    name: 'day tables in UTC',
+  ...['Europe/London', 'America/Los_Angeles'].map((zone): Step => ({
+    // The daily records' days are the kindergarten's whatever the phone's zone.
+    name: `day tables in ${zone}`,
     cmd: ['vitest', 'run', 'tests/unit/common/day.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
-    env: { TZ: 'UTC' },
+    env: { TZ: zone },
     counts: vitestCounts,
-  },
+  })),
   { name: 'build', cmd: ['vite', 'build'] },
   {
     name: 'end-to-end tests',

@@ -70,6 +70,13 @@ const steps: Step[] = [
     env: { TZ: zone },
     counts: vitestCounts,
   })),
+  {
+    // The stand-in keeps the kindergarten's days on a host in any zone (`npm start` gives none).
+    name: 'stand-in days on a host in UTC',
+    cmd: ['vitest', 'run', 'tests/server/parkZone.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    env: { TZ: 'UTC' },
+    counts: vitestCounts,
+  },
   { name: 'build', cmd: ['vite', 'build'] },
   {
     name: 'end-to-end tests',

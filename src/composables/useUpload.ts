@@ -194,6 +194,11 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     return lists[key]
   }
 
+  /** The lists that hold `entry` now. */
+  function holdersOf(entry: UploadItem): UploadItem[][] {
+    return Object.values(lists).filter((list) => list.includes(entry))
+  }
+
   function setFileList(name: string | number, items: UploadItem[]): void {
     lists[String(name)] = items
   }
@@ -284,17 +289,16 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
         return list[list.length - 1]
       })
       for (const [i, entry] of entries.entries()) {
-        // A file whose entry the user already removed is not uploaded at all.
-        if (!fileList(name).includes(entry)) continue
+        // An entry may have moved to another list meanwhile (a popup's working copy confirmed);
+        // one that no list holds any more was removed or thrown away and is not uploaded.
+        if (holdersOf(entry).length === 0) continue
         try {
           const address = await uploadFilePromise(files[i])
           Object.assign(entry, { status: 'success', message: '', url: address, video_cover: videoCover(address) })
         } catch (e) {
           if (!(e instanceof UploadRefused)) toast(t('general.requestFail'))
           Object.assign(entry, { status: 'failed', message: FAILED })
-          const current = fileList(name)
-          const at = current.indexOf(entry)
-          if (options.dropFailed && at >= 0) current.splice(at, 1)
+          if (options.dropFailed) for (const list of holdersOf(entry)) list.splice(list.indexOf(entry), 1)
         }
       }
     } finally {

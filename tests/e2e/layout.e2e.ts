@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+import { expect, inEnglish, openGridEntry, openRoute, route, signIn, test } from './support'
 
 /** The box of an element, which must be on the page. */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -33,17 +33,6 @@ test('the older observation list opens its drawer below the bar, wholly on scree
   await expect(rows).toHaveCount(3)
   for (const row of await rows.all()) await onScreen(page, row)
 })
-
-/** Switches the app to English through the language page, then back to the home tab. */
-async function inEnglish(page: Page): Promise<void> {
-  await page.locator('.van-tabbar-item').nth(2).click()
-  await route(page, '/pages/my/my').getByText('设置').click()
-  await route(page, '/pages/my/setting').getByText('多语言').click()
-  await route(page, '/pages/my/language').locator('[data-code="en"]').click()
-  await page.goBack()
-  await page.goBack()
-  await page.locator('.van-tabbar-item').nth(0).click()
-}
 
 /** The text inside the element is shown whole: nothing is cut at its end. */
 const whole = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)

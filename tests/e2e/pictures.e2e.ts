@@ -14,11 +14,9 @@ test('a child saved from the app keeps a picture that loads in a notice\'s read 
 
   await openRoute(page, `${noticePath}?inform_id=501`)
   const details = route(page, noticePath)
+  // 王小明's parents have read it.
+  await details.getByRole('tab', { name: '已读学生' }).click()
   const row = details.locator('[data-test="read-row"]', { hasText: '王小明' })
-  for (const tab of await details.locator('.read-receipts .van-tab').all()) {
-    await tab.click()
-    if (await row.count()) break
-  }
   const picture = row.locator('img')
   await expect(picture).toHaveAttribute('src', /\/media\/child-1\.png/)
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { localMidnight } from '../../server/seed/daily'
+import { kindergartenMidnight } from '../../server/seed/daily'
 import { mainApi, signIn, standIn } from './helpers'
 
 const CHILD = 5001
 
 // Readers of a child's picture, each with a body that lists child 5001.
 const readers: [string, string, object][] = [
-  ['the class daily list', '/daily/getDailyListForTeacher', { park_class_id: 101, status: '', class_group_id: '', attach_type: '', zero_time: localMidnight(0) }],
+  ['the class daily list', '/daily/getDailyListForTeacher', { park_class_id: 101, status: '', class_group_id: '', attach_type: '', zero_time: kindergartenMidnight(0) }],
   ['a notice\'s read receipts', '/notify/readStatus', { inform_id: 501 }],
   ['a recipe\'s read receipts', '/cook/readStatus', { cook_id: 301 }],
   ['the English report list', '/englishReport/listForParents', { parkClassId: '', firstRow: 0, perPageNum: 100, schoolYear: '', studentId: CHILD, term: '', status: '' }],

@@ -6,6 +6,7 @@
 import { t } from '@/locale'
 import { modal, notify } from '@/platform/kit'
 import { log } from '@/platform/log'
+import { usePageTimers } from './usePageTimers'
 
 /** One confirmed action: the question, the request, and the success text. */
 export interface ConfirmedAction {
@@ -21,6 +22,7 @@ export interface ConfirmedAction {
 /** The confirmed actions of one list page; `done` runs after every success (a reload); `top` places the notices. */
 export function useConfirmedAction(opts: { done: () => void; top?: () => number }) {
   const running = new Set<string>()
+  const page = usePageTimers()
 
   /** Asks, sends and tells; resolves when the flow has ended. */
   async function confirmAndSend(action: ConfirmedAction): Promise<void> {
@@ -30,11 +32,13 @@ export function useConfirmedAction(opts: { done: () => void; top?: () => number 
       const answer = await modal({ title: t('general.tips'), content: action.question })
       if (!answer.confirm) return
       await action.send()
+      // The list may have closed meanwhile: then nothing is told or reloaded.
+      if (page.closed()) return
       notify({ type: 'success', message: action.success, top: opts.top?.() })
       opts.done()
     } catch (e) {
       log(`${action.key} failed`, e)
-      notify({ type: 'error', message: action.failure, top: opts.top?.() })
+      if (!page.closed()) notify({ type: 'error', message: action.failure, top: opts.top?.() })
     } finally {
       running.delete(action.key)
     }

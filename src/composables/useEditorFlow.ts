@@ -105,11 +105,13 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
       if (!(await send())) return
     } catch (e) {
       log('save failed', e)
-      notify({ type: 'error', message: adapter.saveFailText() })
+      back.tell({ type: 'error', message: adapter.saveFailText() })
       return
     } finally {
       saving = false
     }
+    // A reply after the page closed: the record is saved, and nothing else is done.
+    if (back.closed()) return
     notify({ type: 'success', message: t(isDraft === 1 ? 'observe.draftSuc' : 'observe.saveSuc') })
     removeHandover()
     holdBack = false

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { textField } from '../../server/fields'
-import { localMidnight } from '../../server/seed/daily'
+import { kindergartenMidnight } from '../../server/seed/daily'
 import { mainApi, signIn, standIn } from './helpers'
 
 // Characters as the app's field counters count them (code points), with their UTF-16 units.
@@ -20,7 +20,7 @@ describe('text limits in characters', () => {
     expect(textField(`${atLimit}x`, 120)).toBeUndefined()
   })
 
-  const today = () => localMidnight(0)
+  const today = () => kindergartenMidnight(0)
   const note = (text: { game_study?: string; teacher_desc?: string }) => ['/daily/teacherUpdateDailyNew', { zero_time: today(), user_id: 5007, game_study: '', teacher_desc: '', ...text }] as const
   const monthly = (theme: string) => ['/monthlyReport/update', { schoolYearId: 3, parkClassId: 101, month: 4, theme, updateJson: '[]', zeroTime: 1795968000 }] as const
   const english = (speaking: string) => ['/englishReport/add', {

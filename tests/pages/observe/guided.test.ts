@@ -89,7 +89,7 @@ describe('the ability step', () => {
     expect(app.top().url).toBe(MATERIAL)
   })
 
-  it('saves at once only with a title and a text of the user\'s own, over the edited record', async () => {
+  it('saves at once only with a title and a text of the user\'s own, as a new record also when one is edited', async () => {
     const { app, server } = await linked('?id=96001&isEdit=true')
     await tap(app, 'direct-save')
     await tap(app, 'save')
@@ -99,7 +99,7 @@ describe('the ability step', () => {
     expect(warnings(app)).toEqual(['请输入标题!', '请输入描述内容!'])
     await app.view().find('[data-test="save-content"] textarea').setValue('跑步')
     await tap(app, 'save')
-    expect(server.calls('/post/v2/add')[0]).toMatchObject({ postID: '96001', title: '户外', content: '跑步', postType: 1, studentJsonArr: '[5002,5001]', taskID: '' })
+    expect(server.calls('/post/v2/add')[0]).toMatchObject({ postID: '', title: '户外', content: '跑步', postType: 1, studentJsonArr: '[5002,5001]', taskID: '' })
     expect(app.notices()).toContainEqual({ type: 'success', message: '保存成功!' })
   })
 

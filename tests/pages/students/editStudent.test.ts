@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
+import { parseTime } from '@/common/validate'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 import { BELOW, openAbove } from '../../support/stack'
@@ -42,6 +43,18 @@ describe('child record editor', () => {
     await tap(app, 'save')
     expect(app.notices()).toEqual([{ type: 'warning', message: warning }])
     expect(server.calls('/student/editStudent')).toEqual([])
+  })
+
+  it.each<[string, (s: FakeServer) => void, string, string]>([
+    ['before the record arrives', (s) => void s.pause('/student/getStudentDetail'), 'today', 'today'],
+    ['after a failed load', (s) => void s.main('/student/getStudentDetail', networkError()), 'today', 'today'],
+    ['for a stored birthday of 0', (s) => void s.main('/student/getStudentDetail', { ...DETAIL, birthday: 0 }), '1970-01-01', '2026-09-01'],
+  ])('shows a date in both date cells %s', async (_, script, birthday, admission) => {
+    script(childServer())
+    const app = await open()
+    const today = parseTime(new Date(), '{y}-{m}-{d}')
+    expect(cell(app, 'birthday').text()).toContain(birthday === 'today' ? today : birthday)
+    expect(cell(app, 'admission').text()).toContain(admission === 'today' ? today : admission)
   })
 
   it('saves the whole record once, English name emptied, the note unchanged, and goes back one page', async () => {

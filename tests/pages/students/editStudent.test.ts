@@ -158,3 +158,19 @@ describe('child record editor', () => {
     expect(server.calls('/student/editStudent')[0]).toMatchObject({ headimgurl: 'https://cdn.test/a.png' })
   })
 })
+
+describe('the invitation code page opened after an unsaved avatar upload', () => {
+  it.each([
+    ['the record\'s avatar', 'https://cdn.test/old.png', 'https://cdn.test/old.png'],
+    ['the default picture for a record without one', '', '/static/default-student-avatar.png'],
+  ])('gets %s', async (_, stored, sent) => {
+    childServer({ ...DETAIL, headimgurl: stored }).upload(() => ({ key: 'new.png' }))
+    const app = await open()
+    await tap(app, 'avatar')
+    app.pickFiles([{ name: 'new.png' }])
+    await app.flush()
+    expect(cell(app, 'avatar').find('img').attributes('src')).toBe('https://cdn.test/new.png')
+    await tap(app, 'inviteCode')
+    expect(app.top().query).toEqual({ inviteCode: 'QM1', studentUrl: sent })
+  })
+})

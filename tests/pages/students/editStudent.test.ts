@@ -77,11 +77,12 @@ describe('child record editor', () => {
   })
 
   it.each([
-    ['the record fails to load', '?studentID=5001', networkError()],
-    ['the page has no child id', '', DETAIL],
-  ])('keeps Save and Delete off when %s', async (_, query, answer) => {
+    ['the record fails to load', '?studentID=5001', networkError(), '5001'],
+    ['the server refuses the empty id of a page opened without one', '', refuse('学生不存在'), ''],
+  ])('keeps Save and Delete off when %s', async (_, query, answer, id) => {
     const server = childServer().main('/student/getStudentDetail', answer)
     const app = await open(query)
+    expect(server.calls('/student/getStudentDetail')).toEqual([{ student_id: id }])
     expect(app.notices()).toEqual([{ type: 'error', message: '操作失败!' }])
     expect(cell(app, 'save').attributes('disabled')).toBeDefined()
     expect(cell(app, 'delete').attributes('disabled')).toBeDefined()

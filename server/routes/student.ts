@@ -19,10 +19,9 @@ function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
   return last
 }
 
-/** A child's avatar address: a seeded media key, or the address saved from the app. */
+/** A child's avatar address. */
 export function avatarOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): string {
-  if (!c.avatar) return ''
-  return /^https?:\/\//i.test(c.avatar) ? c.avatar : ctx.mediaUrl(req, c.avatar)
+  return ctx.pictureUrl(req, c.avatar)
 }
 
 export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student {
@@ -40,15 +39,28 @@ export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild):
 
 /**
  * The class a body names (an empty or absent id: the caller's own class), as one group of its
- * children; no group when the class is not one of the caller's kindergarten.
+ * children; no group when the class is not one of the caller's kindergarten. With `emptyIsPark`,
+ * an empty id asks for the whole kindergarten: one group of the children of all its classes.
  */
-function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }): StudentGroup[] {
-  const wanted = classId === undefined || classId === null || classId === '' ? caller.park_class_id : Number(classId)
+function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }, emptyIsPark = false): StudentGroup[] {
+  const none = classId === undefined || classId === null || classId === ''
+  if (none && emptyIsPark) return parkGroup(ctx, req, caller, page)
+  const wanted = none ? caller.park_class_id : Number(classId)
   const cls = ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
   if (!cls) return []
   const all = ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id)
   const shown = page ? all.slice(page.first, page.first + page.size) : all
   return [{ group_name: cls.class_name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
+}
+
+/** Every child of the caller's kindergarten, class by class in the classes' order, as one group. */
+function parkGroup(ctx: RouteContext, req: FastifyRequest, caller: Account, page?: { first: number; size: number }): StudentGroup[] {
+  if (caller.park_id === 0) return []
+  const classes = ctx.store.classes.filter((c) => c.park_id === caller.park_id)
+  const all = classes.flatMap((cls) => ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id))
+  const shown = page ? all.slice(page.first, page.first + page.size) : all
+  const park = ctx.store.parks.find((p) => p.park_id === caller.park_id)
+  return [{ group_name: park?.park_name ?? '', stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
 }
 
 const count = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
@@ -178,7 +190,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: Body }>('/apiwx/student/getParkStudentList', async (req) => {
     const b = req.body ?? {}
-    return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID))
+    return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID, undefined, true))
   })
 
   app.post<{ Body: Body }>('/apiwx/student/getStudentListNew', async (req) => {
@@ -194,7 +206,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const first = count(b.first_row ?? 0, 0)
       const size = count(b.per_page_num ?? 100, 1)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-      return ctx.ok(classGroups(ctx, req, caller, b.park_class_id, { first, size }))
+      return ctx.ok(classGroups(ctx, req, caller, b.park_class_id, { first, size }, true))
     }
     return ctx.ok(classGroups(ctx, req, caller, b.parkClassID))
   })

@@ -7,6 +7,7 @@ import type { Account } from '../seed/accounts'
 import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
 import { isDigest, isMobile, setPasswordDigest } from '../accounts'
+import { ADMINISTRATION_NEED, allows } from '../grants'
 
 type Body = Record<string, unknown> | null
 
@@ -227,9 +228,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const caller = ctx.auth.requireAccount(req)
     const { user_id, password } = req.body ?? {}
     const teacher = ctx.store.accounts.find((a) => String(a.user_id) === String(user_id))
-    // A leader edits the teachers of their own kindergarten; anyone may edit themselves.
-    const allowed = teacher && (teacher === caller || (caller.role_type === 2 && caller.park_id !== 0 && teacher.park_id === caller.park_id))
-    if (!teacher || !allowed) return ctx.refuse('老师不存在')
+    // Everyone changes their own password; a leader who runs the classes also sets their teachers',
+    // never another leader's.
+    const manages = teacher && teacher.role_type !== 2 && teacher.park_id !== 0 && teacher.park_id === caller.park_id && allows(caller, ADMINISTRATION_NEED)
+    if (!teacher || (teacher !== caller && !manages)) return ctx.refuse('老师不存在')
     if (!isDigest(password)) return ctx.refuse('密码格式错误')
     setPasswordDigest(ctx.store, teacher, password)
     return ctx.ok(null)

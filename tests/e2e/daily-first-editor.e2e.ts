@@ -18,8 +18,10 @@ async function pickHour(page: Page, hour: string) {
   await picker.locator('.van-picker__confirm').click()
 }
 
-test('a day recorded in the first class editor reads the same on the child\'s day page', async ({ page }) => {
-  // The second leader's class writes play and study as text, which the day page shows as it was typed.
+test('a day recorded in the first class editor reads the same on the child\'s day page', async ({ page, standIn }) => {
+  // The second leader's class writes play and study as text, which the day page shows as it was typed;
+  // the daily records are granted to this leader here, as the demo grant holds notices and observations only.
+  await standIn.patch('accounts', { username: 'leader2' }, { role_authority: '03,0301,06,0601,07,0704' })
   await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
   await openRoute(page, editorPath)
   const kid = editor(page).locator('.editor-card[data-student="5017"]')

@@ -1,6 +1,6 @@
 /** Field readers that several save routes share: stored-file addresses, JSON lists, time ranges. */
 import type { FastifyRequest } from 'fastify'
-import { servedFile } from './addresses'
+import { storedFile } from './addresses'
 import type { RouteContext } from './context'
 
 const DAY = 86400
@@ -10,10 +10,8 @@ export const isWhole = (v: unknown, min: number, max: number): v is number => ty
 
 /** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
 export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
-  const prefix = ctx.mediaUrl(req, '')
-  if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined
   // A thumbnail address saves as the picture it was made from.
-  return servedFile(ctx.store, address.slice(prefix.length))?.key
+  return storedFile(ctx, req, address)?.key
 }
 
 /** A JSON text of an array, or undefined. */

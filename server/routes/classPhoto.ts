@@ -98,7 +98,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   // A folder view names its folder; a child view sends no folder and names the child.
   app.post<{ Body: { imgUrlArr?: unknown; photoPathId?: unknown; studentIds?: unknown } | null }>('/apiwx/classPhoto/add', async (req) => {
     const b = req.body ?? {}
-    const urls = addressList(b.imgUrlArr)
+    const urls = addressList(ctx, req, b.imgUrlArr)
     if (!urls) return ctx.refuse('imgUrlArr 参数错误')
     const hasFolder = b.photoPathId !== '' && b.photoPathId !== undefined && b.photoPathId !== null
     const folder = hasFolder ? folderOf(req, b.photoPathId) : undefined

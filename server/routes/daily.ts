@@ -6,6 +6,7 @@ import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
 import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
 import type { RouteContext } from '../context'
+import { isStored } from '../addresses'
 
 type Body = Record<string, unknown> | null
 
@@ -98,14 +99,12 @@ const inRange = (v: unknown, lo: number, hi: number) => {
   const n = whole(v)
   return n !== undefined && n >= lo && n <= hi ? n : undefined
 }
-const ADDRESS = /^(https?:\/\/|\/media\/)\S+$/
-
-/** JSON text of a list of stored file addresses, or undefined. */
-function addressList(v: unknown): StoredAttachment[] | undefined {
+/** JSON text of a list of stored picture or video addresses, or undefined. */
+function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): StoredAttachment[] | undefined {
   if (typeof v !== 'string') return undefined
   try {
     const list: unknown = JSON.parse(v)
-    if (!Array.isArray(list) || !list.every((u) => typeof u === 'string' && ADDRESS.test(u))) return undefined
+    if (!Array.isArray(list) || !list.every((u) => isStored(ctx, req, u, ['image', 'video']))) return undefined
     return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
   } catch {
     return undefined
@@ -125,7 +124,7 @@ function parseJson(v: unknown): unknown {
 }
 
 /** Applies one single-child change to its record; a text names what is wrong. */
-function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, day: StoredDay, b: Record<string, unknown>): string | undefined {
   const kind = blank(b.attach_type) ? '' : whole(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
   if (typeof b.absence_reason !== 'string') return 'absence_reason 参数错误'
@@ -166,7 +165,7 @@ function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record
       const type = inRange(b.dining_type, 1, 5)
       if (type === undefined) return 'dining_type 参数错误'
       if (typeof b.dining_eating !== 'string' || !b.dining_eating || typeof b.english_dining_eating !== 'string') return 'dining_eating 参数错误'
-      const photos = b.img_url === undefined ? [] : addressList(b.img_url)
+      const photos = b.img_url === undefined ? [] : addressList(ctx, req, b.img_url)
       if (!photos || photos.length > 1) return 'img_url 参数错误'
       const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: b.english_dining_eating, attach_list: photos }
       if (id === undefined) {
@@ -181,7 +180,7 @@ function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record
     case 4: {
       const type = inRange(b.wc_type, 1, 7)
       if (type === undefined) return 'wc_type 参数错误'
-      if (b.img_url !== undefined && !addressList(b.img_url)) return 'img_url 参数错误'
+      if (b.img_url !== undefined && !addressList(ctx, req, b.img_url)) return 'img_url 参数错误'
       if (id === undefined) {
         day.wc.push({ wc_type: type, start_time: start!, daily_attach_id: next() })
         return undefined
@@ -199,7 +198,7 @@ function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record
       for (const item of list as Record<string, unknown>[]) {
         const ids = Array.isArray(item?.dailyStudyId) ? item.dailyStudyId : []
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
-        const attach = Array.isArray(item?.attach) ? addressList(JSON.stringify(item.attach)) : undefined
+        const attach = Array.isArray(item?.attach) ? addressList(ctx, req, JSON.stringify(item.attach)) : undefined
         const show = inRange(item?.isShow, 0, 1)
         if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || item.content.length > 500) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
@@ -212,7 +211,7 @@ function applyItem(ctx: RouteContext, caller: Account, day: StoredDay, b: Record
 }
 
 /** Applies a batch to the day `head` names; a text names what is wrong. */
-function applyBatch(ctx: RouteContext, caller: Account, head: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, head: StoredDay, b: Record<string, unknown>): string | undefined {
   const type = whole(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
   if (whole(b.updateMode) !== 1) return 'updateMode 参数错误'
@@ -222,7 +221,7 @@ function applyBatch(ctx: RouteContext, caller: Account, head: StoredDay, b: Reco
     if (whole(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
     const u = json as Record<string, unknown> | undefined
     const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === whole(id, 1))) : []
-    const attach = Array.isArray(u?.attach) ? addressList(JSON.stringify(u.attach)) : undefined
+    const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
     const show = inRange(u?.isShow, 0, 1)
     if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || typeof u.content !== 'string') return 'updateJson 参数错误'
     const targets = kids.map((k) => dayOf(ctx, k!, head.zero_time))
@@ -343,7 +342,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
-    const wrong = applyItem(ctx, caller, dayOf(ctx, child, zero), b)
+    const wrong = applyItem(ctx, req, caller, dayOf(ctx, child, zero), b)
     return wrong ? ctx.refuse(wrong) : ctx.ok(null)
   })
 
@@ -393,7 +392,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const head = recordById(ctx, caller, b.dailyID)
     if (!head) return ctx.refuse('日报不存在')
-    const wrong = applyBatch(ctx, caller, head.day, b)
+    const wrong = applyBatch(ctx, req, caller, head.day, b)
     return wrong ? ctx.refuse(wrong) : ctx.ok(null)
   })
 }

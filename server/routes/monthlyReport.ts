@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
+import { isStored } from '../addresses'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
@@ -73,7 +74,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const ok = Number.isInteger(id) && id >= 1 && id <= 7 && !areas.some((x) => x.abilityOneId === id)
         && typeof a.contents === 'string' && a.contents.length <= TEXT_MAX
         && Array.isArray(a.attachList) && a.attachList.length <= PHOTOS_MAX
-        && a.attachList.every((u) => typeof u === 'string' && /^https?:\/\/\S+$/.test(u))
+        && a.attachList.every((u) => isStored(ctx, req, u, ['image', 'video']))
       if (!ok) return ctx.refuse('updateJson 参数错误')
       areas.push({ abilityOneId: id, contents: a.contents as string, photos: [...(a.attachList as string[])] })
     }

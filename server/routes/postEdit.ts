@@ -12,6 +12,7 @@ import type { RouteContext } from '../context'
 import { storedKey } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
+import { isStored, type StoredKind } from '../addresses'
 
 type Body<K extends string> = Partial<Record<K, unknown>> | null
 
@@ -53,8 +54,8 @@ function flag(v: unknown, field: string): 0 | 1 {
 }
 
 /** A stored file's key from its public address; only files of our own storage service. */
-function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string): string {
-  return storedKey(ctx, req, address) ?? refuse(`${field} 文件不存在`)
+function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string, kind: StoredKind): string {
+  return (isStored(ctx, req, address, [kind]) ? storedKey(ctx, req, address) : undefined) ?? refuse(`${field} 文件不存在`)
 }
 
 /** The selection of a save, as the post keeps it; undefined for the JSON text of "" (the picker never opened). */
@@ -122,9 +123,9 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   if (!content.trim()) refuse('请输入内容')
   if ([...content].length > CONTENT_MAX && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
 
-  const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url'))
+  const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url', 'image'))
   if (photos.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
-  const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, req, b.video, 'video')
+  const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, req, b.video, 'video', 'video')
   if (typeof (b.video_cover ?? '') !== 'string') refuse('video_cover 参数错误')
   if (video && photos.length) refuse('不能同时上传照片和视频')
 

@@ -4,12 +4,12 @@ import type { RouteContext } from '../context'
 import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/approval'
 import { recordOf } from '../tasks'
 import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
+import { isStored } from '../addresses'
 
 type Body = Record<string, unknown> | null
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 1000
-const SAFE_ADDRESS = /^(https?:\/\/|\/)[^\s]*$/
 
 function parseList(text: unknown): unknown[] | undefined {
   if (typeof text !== 'string') return undefined
@@ -78,7 +78,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       abilities.push({ ids: ids as SeedRecordAbility['ids'], students: students.map(Number) })
     }
     const photos = b.imgUrlArr === '' && guided ? [] : parseList(b.imgUrlArr)
-    if (!photos || photos.length > 9 || !photos.every((p) => typeof (p as { img?: unknown }).img === 'string' && SAFE_ADDRESS.test((p as { img: string }).img))) return '图片错误'
+    if (!photos || photos.length > 9 || !photos.every((p) => isStored(ctx, req, (p as { img?: unknown }).img, ['image']))) return '图片错误'
     const taskID = b.taskID
     const subTaskID = b.subTaskID
     if (postType === 1 && [b.taskType, b.taskName, b.lessonID, taskID, subTaskID, b.currentAbilityID].some((v) => v !== '' && v !== undefined)) return '参数错误'

@@ -35,7 +35,23 @@ export async function sessionOf(app: FastifyInstance, username: string): Promise
   return (await signIn(app, username, md5(account.password), account.role_type)).session!
 }
 
+/** The public address of a stored file as the stand-in serves it to these tests. */
+export const mediaAddress = (key: string) => `http://localhost:80/media/${key}`
+
 /** A main API call with the session in the `token` header. */
 export function mainApi(app: FastifyInstance, path: string, token?: string, body: object = {}) {
   return app.inject({ method: 'POST', url: `/apiwx${path}`, payload: body, headers: token === undefined ? {} : { token } })
+}
+
+/** A multipart body of text fields and an optional file, as a storage upload sends it. */
+export function multipart(fields: Record<string, string>, file?: { name: string; type: string; bytes: Buffer }) {
+  const boundary = 'standInBoundary'
+  const parts: Buffer[] = Object.entries(fields).map(([k, v]) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
+  if (file) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`))
+    parts.push(file.bytes, Buffer.from('\r\n'))
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }

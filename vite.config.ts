@@ -164,7 +164,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // The translator compiles nothing (texts are shown as written), so the runtime build will do.
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      'petite-vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js',
       '@intlify/message-compiler': src('locale/noMessageCompiler.ts'),
     },
   },

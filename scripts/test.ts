@@ -63,9 +63,17 @@ const steps: Step[] = [
     env: { TZ: 'America/New_York' },
     counts: vitestCounts,
   },
-  {
-    name: 'day tables in UTC',
+  ...['Europe/London', 'America/Los_Angeles'].map((zone): Step => ({
+    // The daily records' days are the kindergarten's whatever the phone's zone.
+    name: `day tables in ${zone}`,
     cmd: ['vitest', 'run', 'tests/unit/common/day.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    env: { TZ: zone },
+    counts: vitestCounts,
+  })),
+  {
+    // The stand-in keeps the kindergarten's days on a host in any zone (`npm start` gives none).
+    name: 'stand-in days on a host in UTC',
+    cmd: ['vitest', 'run', 'tests/server/parkZone.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
     env: { TZ: 'UTC' },
     counts: vitestCounts,
   },

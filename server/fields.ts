@@ -1,6 +1,8 @@
 /** Field readers that several save routes share: stored-file addresses, JSON lists, time ranges. */
 import type { FastifyRequest } from 'fastify'
 import { storedFile } from './addresses'
+import { textLength } from '../src/common/validate'
+import { isParkMidnight } from '../src/common/zone'
 import type { RouteContext } from './context'
 
 const DAY = 86400
@@ -29,18 +31,19 @@ const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.i
 
 /**
  * A list's day range from `start` and `end` in Unix seconds: both "" (or absent) means none;
- * an end that falls on a local midnight stands for the whole of that day. Null for a bad pair.
+ * an end that falls on a kindergarten midnight stands for the whole of that day. Null for a bad pair.
  */
 export function dayRange(start: unknown, end: unknown): [number, number] | undefined | null {
   const empty = (v: unknown) => v === '' || v === undefined
   if (empty(start) && empty(end)) return undefined
   if (!isSeconds(start) || !isSeconds(end) || end < start) return null
-  const d = new Date(end * 1000)
-  const midnight = d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0
-  return [start, midnight ? end + DAY - 1 : end]
+  return [start, isParkMidnight(end) ? end + DAY - 1 : end]
 }
+
+/** Whether a text holds at most `max` characters. */
+export const withinLimit = (text: string, max: number): boolean => text.length <= max || textLength(text) <= max
 
 /** A text field of at most `max` characters, or undefined. */
 export function textField(v: unknown, max: number): string | undefined {
-  return typeof v === 'string' && [...v].length <= max ? v : undefined
+  return typeof v === 'string' && withinLimit(v, max) ? v : undefined
 }

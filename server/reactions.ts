@@ -6,6 +6,7 @@ import type { RouteContext } from './context'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
 import type { SeedRecipe } from './seed/recipes'
+import { withinLimit } from './fields'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -114,7 +115,7 @@ export function idOf(v: unknown): number | undefined {
 
 /** A comment text as the add-comment bodies send it; undefined when it is missing or blank. */
 export function commentText(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' && v.length <= 2000 ? v : undefined
+  return typeof v === 'string' && v.trim() !== '' && withinLimit(v, 2000) ? v : undefined
 }
 
 /** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */

@@ -5,24 +5,24 @@
 import type { FastifyInstance } from 'fastify'
 import type { AttendanceSummary, ClassAttendance } from '../../src/api/attendance'
 import type { RouteContext } from '../context'
+import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
 const DAY = 86400000
 
-/** The first day of each period, local midnight: today, Monday, the 1st, the term's start, a year back. */
-function periodStart(code: number, today: Date): Date {
-  const y = today.getFullYear()
-  const m = today.getMonth()
+/** The first day of each period, the kindergarten's midnight in seconds: today, Monday, the 1st, the term's start, a year back. */
+function periodStart(code: number, today: number): number {
+  const { year: y, month: m, date, weekday } = parkClock(today)
   switch (code) {
     case 1: return today
-    case 2: return new Date(y, m, today.getDate() - ((today.getDay() + 6) % 7))
-    case 3: return new Date(y, m, 1)
+    case 2: return parkMidnight(y, m, date - ((weekday + 6) % 7))
+    case 3: return parkMidnight(y, m, 1)
     // Terms start on 1 September and 15 February.
     case 4: {
-      if (m >= 8) return new Date(y, 8, 1)
-      const spring = new Date(y, 1, 15)
-      return today >= spring ? spring : new Date(y - 1, 8, 1)
+      if (m >= 8) return parkMidnight(y, 8, 1)
+      const spring = parkMidnight(y, 1, 15)
+      return today >= spring ? spring : parkMidnight(y - 1, 8, 1)
     }
-    default: return new Date(y, m, today.getDate() - 364)
+    default: return parkMidnight(y, m, date - 364)
   }
 }
 
@@ -34,11 +34,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const code = req.body?.queryTimeType
     if (code !== 1 && code !== 2 && code !== 3 && code !== 4 && code !== 5) return ctx.refuse('参数错误')
     const { park_id } = ctx.auth.requireAccount(req)
-    const now = new Date()
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const today = parkDay(Math.floor(Date.now() / 1000))
     const days: number[] = []
-    for (let d = periodStart(code, today); d <= today; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      if (d.getDay() !== 0 && d.getDay() !== 6) days.push(d.getTime())
+    for (let d = periodStart(code, today); d <= today; d = parkDay(d, 1)) {
+      const weekday = parkClock(d).weekday
+      if (weekday !== 0 && weekday !== 6) days.push(d * 1000)
     }
     // No school day in the period: the server's "no data".
     if (!days.length) return ctx.ok({})

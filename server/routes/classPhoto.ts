@@ -5,6 +5,7 @@ import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
+import { withinLimit } from '../fields'
 
 interface ClassBody {
   parkClassId?: unknown
@@ -35,7 +36,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const body = req.body ?? {}
     const name = typeof body.pathName === 'string' ? body.pathName.trim() : ''
     if (!name) return ctx.refuse('请输入相册名称')
-    if (name.length > MAX_NAME) return ctx.refuse(`相册名称不能超过${MAX_NAME}个字`)
+    if (!withinLimit(name, MAX_NAME)) return ctx.refuse(`相册名称不能超过${MAX_NAME}个字`)
     const folders = ctx.store.photoPaths
     if (body.photoPathId !== '' && body.photoPathId !== undefined) {
       const folder = folders.find((p) => String(p.photoPathId) === String(body.photoPathId))

@@ -12,6 +12,7 @@ import {
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
 import { storedImage, storedPdf } from '../addresses'
+import { isParkMidnight, parkClock, parkDay } from '../../src/common/zone'
 
 type Body = Record<string, unknown> | null
 type SaveBody = Partial<Record<keyof AddCookRequest, unknown>> | null
@@ -28,20 +29,17 @@ export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: Body): Se
   return ctx.store.recipes.find((r) => r.cook_id === id && r.park_id === park_id)
 }
 
-/** The seven local midnights of the week that begins on `start`. */
+/** The seven kindergarten midnights of the week that begins on `start`. */
 function weekDays(start: number): number[] {
-  const d = new Date(start * 1000)
-  return Array.from({ length: 7 }, (_, i) => Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() + i).getTime() / 1000))
+  return Array.from({ length: 7 }, (_, i) => parkDay(start, i))
 }
 
 const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 1e11
 
-/** A week given as its Sunday and Saturday at local 00:00; null when it is not one. */
+/** A week given as its Sunday and Saturday at the kindergarten's 00:00; null when it is not one. */
 function weekOf(start: unknown, end: unknown): [number, number] | null {
   if (!isSeconds(start) || !isSeconds(end)) return null
-  const d = new Date(start * 1000)
-  const midnight = d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0
-  return midnight && d.getDay() === 0 && weekDays(start)[6] === end ? [start, end] : null
+  return isParkMidnight(start) && parkClock(start).weekday === 0 && weekDays(start)[6] === end ? [start, end] : null
 }
 
 function mealDays(ctx: RouteContext, req: FastifyRequest, meals: SeedMeal[]): MealPhotoDay[] {
@@ -90,10 +88,9 @@ function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<Save
   }
 }
 
-/** Local 00:00 of the Sunday that begins the week of `at`. */
+/** The kindergarten's 00:00 of the Sunday that begins the week of `at`. */
 function weekStart(at: number): number {
-  const d = new Date(at * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay()).getTime() / 1000)
+  return parkDay(at, -parkClock(at).weekday)
 }
 
 /** The meal entries a valid `mealJson` leaves behind, or the reason it is refused. */

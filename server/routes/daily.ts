@@ -5,8 +5,10 @@ import type { Attachment, ListPage } from '../../src/api/post'
 import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
 import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
+import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
+import { withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -23,25 +25,124 @@ function parkChildren(ctx: RouteContext, caller: Account): SeedChild[] {
   return caller.park_id === 0 ? [] : ctx.store.children.filter((c) => c.park_id === caller.park_id)
 }
 
-/** The stored record of a child and day, made empty when the day has none yet. */
+const DAY = 86400
+const FIRST_DAY = parkMidnight(2000, 0, 1)
+const LAST_DAY = parkMidnight(2099, 11, 31)
+// A day not stored yet answers with an id made of its day and child, so that a save can find it again.
+const ID_SPAN = 1_000_000
+const dayNumber = (zero: number) => (zero + PARK_OFFSET) / DAY
+const draftId = (childId: number, zero: number) => dayNumber(zero) * ID_SPAN + childId
+
+/** The day a body names: a kindergarten midnight, or undefined. */
+export function dayField(v: unknown): number | undefined {
+  const n = whole(v)
+  return n !== undefined && n >= FIRST_DAY && n <= LAST_DAY && isParkMidnight(n) ? n : undefined
+}
+
+interface DailyIndex {
+  days: StoredDay[]
+  studies: StoredStudy[]
+  byDay: Map<string, StoredDay>
+  byId: Map<string, StoredDay>
+  studiesOf: Map<string, StoredStudy[]>
+  studyCount: number
+}
+
+const indexes = new WeakMap<RouteContext['store'], DailyIndex>()
+const dayKey = (childId: number, zero: number) => `${childId}:${zero}`
+
+/** The store's daily records by child and day and by id, rebuilt when the lists were replaced or grew elsewhere. */
+function daily(ctx: RouteContext): DailyIndex {
+  const { dailyDays: days, dailyStudies: studies } = ctx.store
+  const known = indexes.get(ctx.store)
+  if (known && known.days === days && known.studies === studies && known.byId.size === days.length && known.studyCount === studies.length) return known
+  const ix: DailyIndex = { days, studies, byDay: new Map(), byId: new Map(), studiesOf: new Map(), studyCount: studies.length }
+  for (const d of days) {
+    ix.byDay.set(dayKey(d.student_id, d.zero_time), d)
+    ix.byId.set(String(d.user_daily_id), d)
+  }
+  for (const st of studies) {
+    const own = ix.studiesOf.get(String(st.user_daily_id)) ?? []
+    own.push(st)
+    ix.studiesOf.set(String(st.user_daily_id), own)
+  }
+  indexes.set(ctx.store, ix)
+  return ix
+}
+
+/** A child's record of a day: the stored one, else an empty one that is not stored. */
 export function dayOf(ctx: RouteContext, child: SeedChild, zero: number): StoredDay {
-  const found = ctx.store.dailyDays.find((d) => d.student_id === child.user_id && d.zero_time === zero)
-  if (found) return found
-  const day: StoredDay = {
-    user_daily_id: ctx.store.dailyIds.day++, student_id: child.user_id, zero_time: zero,
+  return daily(ctx).byDay.get(dayKey(child.user_id, zero)) ?? {
+    user_daily_id: draftId(child.user_id, zero), student_id: child.user_id, zero_time: zero,
     is_push: 0, is_read: 0, absence_status: 0, absence_type: '', absence_reason: '', holiday_start_time: 0, holiday_end_time: 0,
     absence: {}, sleep: [], ding_list: [], wc: [], drink_list: [], temperature_list: [],
     game_study_type: STUDY_TYPE[child.park_class_id] ?? 1, game_study: '', game_study_status: 0, teacher_desc: '',
   }
-  ctx.store.dailyDays.push(day)
-  return day
 }
 
 /** The caller's record with this id, with its child; undefined when it is not one of the caller's kindergarten. */
 export function recordById(ctx: RouteContext, caller: Account, id: unknown): { day: StoredDay; child: SeedChild } | undefined {
-  const day = ctx.store.dailyDays.find((d) => String(d.user_daily_id) === String(id))
-  const child = day && parkChildren(ctx, caller).find((c) => c.user_id === day.student_id)
-  return day && child ? { day, child } : undefined
+  const stored = daily(ctx).byId.get(String(id))
+  const n = stored ? stored.student_id : whole(id, ID_SPAN)
+  const childId = stored ? stored.student_id : n !== undefined ? n % ID_SPAN : undefined
+  const child = childId === undefined ? undefined : parkChildren(ctx, caller).find((c) => c.user_id === childId)
+  if (!child) return undefined
+  if (stored) return { day: stored, child }
+  const zero = Math.floor(n! / ID_SPAN) * DAY - PARK_OFFSET
+  return dayField(zero) === undefined ? undefined : { day: dayOf(ctx, child, zero), child }
+}
+
+/**
+ * The changes of one save, made on copies: `commit` stores them all (a new day under the id it was
+ * answered with), and a refused save just drops them, so it changes nothing.
+ */
+class DailyEdit {
+  private readonly days = new Map<string, StoredDay>()
+  private readonly studies = new Map<string, StoredStudy>()
+
+  constructor(private readonly ctx: RouteContext) {}
+
+  /** The working copy of a record. */
+  day(record: StoredDay): StoredDay {
+    const id = String(record.user_daily_id)
+    let copy = this.days.get(id)
+    if (!copy) this.days.set(id, (copy = structuredClone(record)))
+    return copy
+  }
+
+  /** Working copies of a record's templates. */
+  studiesOf(caller: Account, record: StoredDay): StoredStudy[] {
+    return studiesOf(this.ctx, caller, record).map((st) => {
+      const id = String(st.daily_study_id)
+      let copy = this.studies.get(id)
+      if (!copy) this.studies.set(id, (copy = structuredClone(st)))
+      return copy
+    })
+  }
+
+  commit(): void {
+    const ix = daily(this.ctx)
+    for (const copy of this.days.values()) {
+      const stored = ix.byId.get(String(copy.user_daily_id))
+      if (stored) Object.assign(stored, copy)
+      else {
+        ix.days.push(copy)
+        ix.byId.set(String(copy.user_daily_id), copy)
+        ix.byDay.set(dayKey(copy.student_id, copy.zero_time), copy)
+      }
+    }
+    for (const copy of this.studies.values()) {
+      const own = ix.studiesOf.get(String(copy.user_daily_id)) ?? []
+      const stored = own.find((st) => st.daily_study_id === copy.daily_study_id)
+      if (stored) Object.assign(stored, copy)
+      else {
+        ix.studies.push(copy)
+        ix.studyCount++
+        own.push(copy)
+        ix.studiesOf.set(String(copy.user_daily_id), own)
+      }
+    }
+  }
 }
 
 function address(ctx: RouteContext, req: FastifyRequest, a: Attachment): Attachment {
@@ -61,15 +162,14 @@ export function recordView(ctx: RouteContext, req: FastifyRequest, day: StoredDa
   }
 }
 
-/** The templates of a template-mode record, one per activity of the kindergarten, made when first asked for. */
+/** The templates of a template-mode record, one per activity of the kindergarten; those not stored yet are not stored here. */
 function studiesOf(ctx: RouteContext, caller: Account, day: StoredDay): StoredStudy[] {
   if (day.game_study_type !== 2) return []
-  const own = ctx.store.dailyStudies.filter((s) => s.user_daily_id === day.user_daily_id)
+  const own = [...(daily(ctx).studiesOf.get(String(day.user_daily_id)) ?? [])]
   for (const a of ctx.store.activities.filter((x) => x.park_id === caller.park_id)) {
-    if (own.some((s) => s.activity_id === a.activity_id)) continue
-    const made: StoredStudy = { daily_study_id: ctx.store.dailyIds.study++, user_daily_id: day.user_daily_id, activity_id: a.activity_id, content: '', is_show: 1, attach_list: [] }
-    ctx.store.dailyStudies.push(made)
-    own.push(made)
+    if (own.some((st) => st.activity_id === a.activity_id)) continue
+    // Numbered by record and activity, so the save of a template read before finds it.
+    own.push({ daily_study_id: day.user_daily_id * 1000 + a.activity_id, user_daily_id: day.user_daily_id, activity_id: a.activity_id, content: '', is_show: 1, attach_list: [] })
   }
   return own
 }
@@ -113,6 +213,8 @@ function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): Stored
 
 /** The meal amount texts of an eating code, Chinese and English. */
 const amountOf = (code: number) => AMOUNTS[code - 1]!
+/** The English text of a stored amount: a label's English text, any other text as it stands. */
+const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text || en === text)?.[1] ?? text
 
 function parseJson(v: unknown): unknown {
   if (typeof v !== 'string') return undefined
@@ -124,7 +226,7 @@ function parseJson(v: unknown): unknown {
 }
 
 /** Applies one single-child change to its record; a text names what is wrong. */
-function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, day: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
   const kind = blank(b.attach_type) ? '' : whole(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
   if (typeof b.absence_reason !== 'string') return 'absence_reason 参数错误'
@@ -167,7 +269,9 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, day:
       if (typeof b.dining_eating !== 'string' || !b.dining_eating || typeof b.english_dining_eating !== 'string') return 'dining_eating 参数错误'
       const photos = b.img_url === undefined ? [] : addressList(ctx, req, b.img_url)
       if (!photos || photos.length > 1) return 'img_url 参数错误'
-      const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: b.english_dining_eating, attach_list: photos }
+      // The app sends the amount in the user's language; the English text is filled here when empty.
+      const english = b.english_dining_eating || englishAmount(b.dining_eating)
+      const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: english, attach_list: photos }
       if (id === undefined) {
         day.ding_list.push({ ...meal, daily_attach_id: next() })
         return undefined
@@ -193,14 +297,14 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, day:
     default: {
       const list = parseJson(b.game_study_json)
       if (!Array.isArray(list)) return 'game_study_json 参数错误'
-      const own = studiesOf(ctx, caller, day)
+      const own = edit.studiesOf(caller, day)
       const changes: [StoredStudy, Partial<StoredStudy>][] = []
       for (const item of list as Record<string, unknown>[]) {
         const ids = Array.isArray(item?.dailyStudyId) ? item.dailyStudyId : []
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
         const attach = Array.isArray(item?.attach) ? addressList(ctx, req, JSON.stringify(item.attach)) : undefined
         const show = inRange(item?.isShow, 0, 1)
-        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || item.content.length > 500) return 'game_study_json 参数错误'
+        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, 500)) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
       }
       for (const [study, change] of changes) Object.assign(study, change)
@@ -211,7 +315,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, day:
 }
 
 /** Applies a batch to the day `head` names; a text names what is wrong. */
-function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, head: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, head: StoredDay, b: Record<string, unknown>): string | undefined {
   const type = whole(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
   if (whole(b.updateMode) !== 1) return 'updateMode 参数错误'
@@ -224,8 +328,8 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, hea
     const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
     const show = inRange(u?.isShow, 0, 1)
     if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || typeof u.content !== 'string') return 'updateJson 参数错误'
-    const targets = kids.map((k) => dayOf(ctx, k!, head.zero_time))
-    const studies = targets.map((d) => studiesOf(ctx, caller, d).find((x) => String(x.activity_id) === String(u.activityId)))
+    const targets = kids.map((k) => edit.day(dayOf(ctx, k!, head.zero_time)))
+    const studies = targets.map((d) => edit.studiesOf(caller, d).find((x) => String(x.activity_id) === String(u.activityId)))
     if (studies.some((x) => !x)) return '活动不存在'
     for (const [i, study] of studies.entries()) {
       Object.assign(study!, { is_show: show, content: u.content, attach_list: attach })
@@ -245,7 +349,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, hea
     if (need && inRange(e.type, need[0]!, need[1]!) === undefined) return 'updateJson 参数错误'
     if (type === 2 && inRange(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
     if (type !== 0 && !found.day.absence.start_time) return '该学生尚未到校!'
-    days.push(found.day)
+    days.push(edit.day(found.day))
   }
   const next = () => ctx.store.dailyIds.attach++
   for (const [i, e] of entries.entries()) {
@@ -269,7 +373,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/daily/getDailyListForTeacher', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = whole(b.zero_time)
+    const zero = dayField(b.zero_time)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const status = blank(b.status) ? '' : whole(b.status)
     if (status !== '' && status !== 0 && status !== 1) return ctx.refuse('status 参数错误')
@@ -289,7 +393,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/daily/sendDaily', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = whole(b.zero_time)
+    const zero = dayField(b.zero_time)
     const ids = idList(b.student_ids)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     if (!ids) return ctx.refuse('student_ids 参数错误')
@@ -298,11 +402,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const kids = ids.map((id) => mine.find((c) => c.user_id === id))
     if (kids.some((k) => !k)) return ctx.refuse('学生不存在')
     const sent = whole(b.is_cancel) === 1 ? 0 : 1
+    const edit = new DailyEdit(ctx)
     for (const kid of kids) {
-      const day = dayOf(ctx, kid!, zero)
+      const day = edit.day(dayOf(ctx, kid!, zero))
       day.is_push = sent
       if (!sent) day.is_read = 0
     }
+    edit.commit()
     return ctx.ok(null)
   })
 
@@ -338,26 +444,31 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/daily/teacherUpdateDaily', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = whole(b.zero_time)
+    const zero = dayField(b.zero_time)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
-    const wrong = applyItem(ctx, req, caller, dayOf(ctx, child, zero), b)
-    return wrong ? ctx.refuse(wrong) : ctx.ok(null)
+    const edit = new DailyEdit(ctx)
+    const wrong = applyItem(ctx, req, caller, edit, edit.day(dayOf(ctx, child, zero)), b)
+    if (wrong) return ctx.refuse(wrong)
+    edit.commit()
+    return ctx.ok(null)
   })
 
   app.post<{ Body: Body }>('/apiwx/daily/teacherUpdateDailyNew', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = whole(b.zero_time)
+    const zero = dayField(b.zero_time)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
-    if (typeof b.game_study !== 'string' || b.game_study.length > 200) return ctx.refuse('game_study 参数错误')
-    if (typeof b.teacher_desc !== 'string' || b.teacher_desc.length > 120) return ctx.refuse('teacher_desc 参数错误')
-    const day = dayOf(ctx, child, zero)
+    if (typeof b.game_study !== 'string' || !withinLimit(b.game_study, 200)) return ctx.refuse('game_study 参数错误')
+    if (typeof b.teacher_desc !== 'string' || !withinLimit(b.teacher_desc, 120)) return ctx.refuse('teacher_desc 参数错误')
+    const edit = new DailyEdit(ctx)
+    const day = edit.day(dayOf(ctx, child, zero))
     if (day.absence_status === 1) return ctx.refuse('该学生请假了!')
     Object.assign(day, { game_study: b.game_study, teacher_desc: b.teacher_desc })
+    edit.commit()
     return ctx.ok(null)
   })
 
@@ -392,7 +503,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const head = recordById(ctx, caller, b.dailyID)
     if (!head) return ctx.refuse('日报不存在')
-    const wrong = applyBatch(ctx, req, caller, head.day, b)
-    return wrong ? ctx.refuse(wrong) : ctx.ok(null)
+    const edit = new DailyEdit(ctx)
+    const wrong = applyBatch(ctx, req, caller, edit, edit.day(head.day), b)
+    if (wrong) return ctx.refuse(wrong)
+    edit.commit()
+    return ctx.ok(null)
   })
 }

@@ -5,6 +5,7 @@ import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedEnglishReport } from '../seed/reports'
 import { storedPdf } from '../addresses'
+import { withinLimit } from '../fields'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const
 const TEXT_MAX = 4000
@@ -95,7 +96,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const name = typeof b.reportName === 'string' ? b.reportName.trim() : ''
     if (!name) return ctx.refuse('请输入标题')
-    if (name.length > NAME_MAX) return ctx.refuse('标题过长')
+    if (!withinLimit(name, NAME_MAX)) return ctx.refuse('标题过长')
     const year = ctx.store.schoolYears.find((y) => String(y.school_year_id) === String(b.schoolYear))
     if (none(b.schoolYear) || !year) return ctx.refuse('学年不存在')
     const term = ctx.store.terms.cn_term!.find((t) => String(t.id) === String(b.term))
@@ -111,7 +112,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const detail = {} as EnglishReportDetail
     for (const key of TEXT_KEYS) {
       const v = b[key] ?? ''
-      if (typeof v !== 'string' || v.length > TEXT_MAX) return ctx.refuse(`${key} 参数错误`)
+      if (typeof v !== 'string' || !withinLimit(v, TEXT_MAX)) return ctx.refuse(`${key} 参数错误`)
       detail[key] = v
     }
     // The report document is a PDF of the storage service, or none.

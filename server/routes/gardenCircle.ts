@@ -15,6 +15,7 @@ import type { SeedNotice } from '../seed/notices'
 import type { SeedRecipe } from '../seed/recipes'
 import type { SeedPost } from '../seed/posts'
 import { storedImage } from '../addresses'
+import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
 type Body = Record<string, unknown> | null
 type SaveBody = Partial<Record<keyof CirclePostSave, unknown>> | null
@@ -105,23 +106,16 @@ function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId:
   }
 }
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
-const seconds = (d: Date) => Math.floor(d.getTime() / 1000)
-
-/** The range of a time filter code, in the server's time zone: [from, to] in Unix seconds. */
+/** The range of a time filter code, on the kindergarten's calendar: [from, to] in Unix seconds. */
 function timeRange(code: number, now: Date): [number, number] {
-  const to = seconds(now)
-  const today = startOfDay(now)
+  const to = Math.floor(now.getTime() / 1000)
+  const c = parkClock(to)
   switch (code) {
-    case 1: return [seconds(today), to]
-    case 2: {
-      const monday = new Date(today)
-      monday.setDate(today.getDate() - ((today.getDay() + 6) % 7))
-      return [seconds(monday), to]
-    }
-    case 3: return [seconds(new Date(now.getFullYear(), now.getMonth(), 1)), to]
+    case 1: return [parkDay(to), to]
+    case 2: return [parkDay(to, -((c.weekday + 6) % 7)), to]
+    case 3: return [parkMidnight(c.year, c.month, 1), to]
     case 4: return [to - 365 * DAY, to]
-    case 5: return [seconds(new Date(now.getFullYear(), 0, 1)), to]
+    case 5: return [parkMidnight(c.year, 0, 1), to]
     default: return [to - 30 * DAY, to]
   }
 }

@@ -7,6 +7,7 @@ import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
 import { storedImage, storedPdf } from '../addresses'
+import { parkClock, parkMidnight } from '../../src/common/zone'
 
 type SaveBody = Partial<Record<keyof LessonPlanSave, unknown>> | null
 
@@ -18,11 +19,11 @@ const blank = (v: unknown) => v === '' || v === undefined
 /** An optional id filter: "" for none, the id, or undefined when it is not an id. */
 const idFilter = (v: unknown): number | '' | undefined => (blank(v) ? '' : idOf(v))
 
-/** The start, in Unix seconds, of today (1), this week from Monday (2) or this month (3), local time. */
+/** The start, in Unix seconds, of today (1), this week from Monday (2) or this month (3), on the kindergarten's calendar. */
 function periodStart(kind: number, nowMs = Date.now()): number {
-  const d = new Date(nowMs)
-  const day = kind === 3 ? 1 : kind === 2 ? d.getDate() - ((d.getDay() + 6) % 7) : d.getDate()
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), day).getTime() / 1000)
+  const c = parkClock(Math.floor(nowMs / 1000))
+  const day = kind === 3 ? 1 : kind === 2 ? c.date - ((c.weekday + 6) % 7) : c.date
+  return parkMidnight(c.year, c.month, day)
 }
 
 /** The text of a markup fragment, for keyword search. */

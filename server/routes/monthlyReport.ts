@@ -4,6 +4,7 @@ import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
+import { withinLimit } from '../fields'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
@@ -57,7 +58,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const key = keyOf(req, b)
     if (typeof key === 'string') return ctx.refuse(key)
     const theme = b.theme ?? ''
-    if (typeof theme !== 'string' || theme.length > THEME_MAX) return ctx.refuse('theme 参数错误')
+    if (typeof theme !== 'string' || !withinLimit(theme, THEME_MAX)) return ctx.refuse('theme 参数错误')
     const zeroTime = b.zeroTime
     if (typeof zeroTime !== 'number' || !Number.isInteger(zeroTime) || zeroTime < 0) return ctx.refuse('zeroTime 参数错误')
     let list: unknown
@@ -72,7 +73,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const a = raw as { abilityOneId?: unknown; contents?: unknown; attachList?: unknown }
       const id = Number(a?.abilityOneId)
       const ok = Number.isInteger(id) && id >= 1 && id <= 7 && !areas.some((x) => x.abilityOneId === id)
-        && typeof a.contents === 'string' && a.contents.length <= TEXT_MAX
+        && typeof a.contents === 'string' && withinLimit(a.contents, TEXT_MAX)
         && Array.isArray(a.attachList) && a.attachList.length <= PHOTOS_MAX
         && a.attachList.every((u) => isStored(ctx, req, u, ['image', 'video']))
       if (!ok) return ctx.refuse('updateJson 参数错误')

@@ -8,6 +8,7 @@ import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
 import { isDigest, isMobile, setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
+import { withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -117,7 +118,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (caller.park_id === 0) return ctx.refuse('未绑定园所')
     if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
-    if (name.length > 30 || nick.length > 30) return ctx.refuse('名称过长')
+    if (!withinLimit(name, 30) || !withinLimit(nick, 30)) return ctx.refuse('名称过长')
     if (ctx.store.classes.some((c) => c.park_id === caller.park_id && c.class_name === name)) return ctx.refuse('班级名称已存在')
     ctx.store.classes.push({
       park_id: caller.park_id,
@@ -177,7 +178,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const name = text((req.body ?? {}).group_name)
     if (!cls) return ctx.refuse('班级不存在')
     if (name === undefined || blank(name)) return ctx.refuse('分组名称为空')
-    if (name.length > 30) return ctx.refuse('名称过长')
+    if (!withinLimit(name, 30)) return ctx.refuse('名称过长')
     ctx.store.groups.push({ class_group_id: nextId(ctx.store.groups.map((g) => g.class_group_id), 200), park_class_id: cls.park_class_id, group_name: name })
     return ctx.ok(null)
   })

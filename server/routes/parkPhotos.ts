@@ -4,18 +4,19 @@ import type { AlbumPeriodEntry, TimeClassPhoto } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
+import { parkClock } from '../../src/common/zone'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const monthOf = (seconds: number) => {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+  const c = parkClock(seconds)
+  return `${c.year}-${pad(c.month + 1)}`
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   // All photos, this year's months that hold photos (newest first), then the earlier years that do.
   app.post('/apiwx/park/getYearList', async (req) => {
     const items = itemsOf(ctx, accountClass(ctx, req))
-    const thisYear = new Date().getFullYear()
+    const thisYear = parkClock(Math.floor(Date.now() / 1000)).year
     const months = new Set<string>()
     const years = new Set<number>()
     for (const p of items) {

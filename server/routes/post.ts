@@ -15,6 +15,7 @@ import { idOf, userBrief } from '../reactions'
 import { AREA_ENGLISH_NAMES, adultTips, statementIndex, type StatementInfo } from '../seed/eyfs'
 import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'
 import { EYFS_AREAS } from '../../src/eyfs/areas'
+import { parkClock, parkMidnight } from '../../src/common/zone'
 
 const MAX_ROWS = 1000
 const VFRAME = '?vframe/jpg/offset/0'
@@ -165,14 +166,12 @@ function wholeNumber(v: unknown, min: number, max: number): number | undefined {
   return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined
 }
 
-/** The start of today, this week (Monday) or this month in the server's local time, in Unix seconds. */
+/** The start of today, this week (Monday) or this month on the kindergarten's calendar, in Unix seconds. */
 function periodStart(kind: number, nowMs: number): number | undefined {
-  const d = new Date(nowMs)
-  d.setHours(0, 0, 0, 0)
-  if (kind === 2) d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
-  else if (kind === 6) d.setDate(1)
-  else if (kind !== 1) return undefined
-  return Math.floor(d.getTime() / 1000)
+  const c = parkClock(Math.floor(nowMs / 1000))
+  if (kind === 2) return parkMidnight(c.year, c.month, c.date - ((c.weekday + 6) % 7))
+  if (kind === 6) return parkMidnight(c.year, c.month, 1)
+  return kind === 1 ? parkMidnight(c.year, c.month, c.date) : undefined
 }
 
 type ListBody = Body<keyof PostListQuery>

@@ -9,7 +9,7 @@ import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/t
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { storedKey } from '../fields'
+import { storedKey, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
 import { isStored, type StoredKind } from '../addresses'
@@ -119,9 +119,9 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   const content = typeof b.content === 'string' ? b.content : ''
   if (!title.trim()) refuse('请输入标题')
   // The limits hold for new text: a longer text written elsewhere, sent back unchanged, is kept.
-  if ([...title].length > TITLE_MAX && title !== old?.title) refuse(`标题不能超过${TITLE_MAX}个字`)
+  if (!withinLimit(title, TITLE_MAX) && title !== old?.title) refuse(`标题不能超过${TITLE_MAX}个字`)
   if (!content.trim()) refuse('请输入内容')
-  if ([...content].length > CONTENT_MAX && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
+  if (!withinLimit(content, CONTENT_MAX) && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
 
   const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url', 'image'))
   if (photos.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)

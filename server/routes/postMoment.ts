@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import type { AddBrillianceRequest, PostAlbumLink } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedPost } from '../seed/posts'
-import { jsonList, storedKey } from '../fields'
+import { jsonList, storedKey, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost } from './post'
 import { addtimeOf } from './postEdit'
@@ -21,7 +21,7 @@ const MAX_PHOTOS = 36
 type Body = Partial<Record<keyof AddBrillianceRequest, unknown>> | null
 
 // The limits hold for new text: a longer text written elsewhere, sent back unchanged, is kept.
-const text = (v: unknown, max: number, stored?: string): string | undefined => (typeof v === 'string' && (v.length <= max || v === stored) ? v : undefined)
+const text = (v: unknown, max: number, stored?: string): string | undefined => (typeof v === 'string' && (withinLimit(v, max) || v === stored) ? v : undefined)
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The class the body names: its three spellings must agree; empty in all three means none. */

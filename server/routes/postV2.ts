@@ -5,6 +5,7 @@ import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/app
 import { recordOf } from '../tasks'
 import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
 import { isStored } from '../addresses'
+import { withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -59,8 +60,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const postType = b.postType
     if (postType !== 1 && postType !== 2) return '记录类型错误'
     const guided = postType === 1 && b.isDraft === '' && b.recordTime === ''
-    if (typeof b.title !== 'string' || b.title === '' || (!guided && b.title.length > MAX_TITLE)) return '请输入标题'
-    if (typeof b.content !== 'string' || b.content.length > MAX_CONTENT) return '描述内容错误'
+    if (typeof b.title !== 'string' || b.title === '' || (!guided && !withinLimit(b.title, MAX_TITLE))) return '请输入标题'
+    if (typeof b.content !== 'string' || !withinLimit(b.content, MAX_CONTENT)) return '描述内容错误'
     if (!flag(b.isDraft, guided) || !flag(b.shareParentsStatus, guided)) return '参数错误'
     const recordTime = b.recordTime
     const now = Math.floor(Date.now() / 1000)

@@ -7,6 +7,7 @@ import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
+import { withinLimit } from '../fields'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
 
@@ -40,15 +41,28 @@ export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild):
 
 /**
  * The class a body names (an empty or absent id: the caller's own class), as one group of its
- * children; no group when the class is not one of the caller's kindergarten.
+ * children; no group when the class is not one of the caller's kindergarten. With `emptyIsPark`,
+ * an empty id asks for the whole kindergarten: one group of the children of all its classes.
  */
-function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }): StudentGroup[] {
-  const wanted = classId === undefined || classId === null || classId === '' ? caller.park_class_id : Number(classId)
+function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }, emptyIsPark = false): StudentGroup[] {
+  const none = classId === undefined || classId === null || classId === ''
+  if (none && emptyIsPark) return parkGroup(ctx, req, caller, page)
+  const wanted = none ? caller.park_class_id : Number(classId)
   const cls = ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
   if (!cls) return []
   const all = ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id)
   const shown = page ? all.slice(page.first, page.first + page.size) : all
   return [{ group_name: cls.class_name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
+}
+
+/** Every child of the caller's kindergarten, class by class in the classes' order, as one group. */
+function parkGroup(ctx: RouteContext, req: FastifyRequest, caller: Account, page?: { first: number; size: number }): StudentGroup[] {
+  if (caller.park_id === 0) return []
+  const classes = ctx.store.classes.filter((c) => c.park_id === caller.park_id)
+  const all = classes.flatMap((cls) => ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id))
+  const shown = page ? all.slice(page.first, page.first + page.size) : all
+  const park = ctx.store.parks.find((p) => p.park_id === caller.park_id)
+  return [{ group_name: park?.park_name ?? '', stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
 }
 
 const count = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
@@ -102,7 +116,7 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
   for (const [k, max] of Object.entries(LIMITS)) {
     const v = b[k as keyof StudentForm]
     if (!isText(v)) return { refused: `${k} 参数错误` }
-    if (v.length > max) return { refused: `${k} 过长` }
+    if (!withinLimit(v, max)) return { refused: `${k} 过长` }
   }
   const realname = b.realname as string
   if (!realname.trim()) return { refused: '请输入姓名' }
@@ -178,7 +192,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: Body }>('/apiwx/student/getParkStudentList', async (req) => {
     const b = req.body ?? {}
-    return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID))
+    return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID, undefined, true))
   })
 
   app.post<{ Body: Body }>('/apiwx/student/getStudentListNew', async (req) => {
@@ -194,7 +208,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const first = count(b.first_row ?? 0, 0)
       const size = count(b.per_page_num ?? 100, 1)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-      return ctx.ok(classGroups(ctx, req, caller, b.park_class_id, { first, size }))
+      return ctx.ok(classGroups(ctx, req, caller, b.park_class_id, { first, size }, true))
     }
     return ctx.ok(classGroups(ctx, req, caller, b.parkClassID))
   })

@@ -15,6 +15,7 @@ import type { SeedChild } from '../seed/children'
 import type { SeedPost } from '../seed/posts'
 import { statementsOf } from './post'
 import { nextStepId } from './postNextStep'
+import { parkClock, parkMidnight } from '../../src/common/zone'
 
 type Body = Record<string, unknown> | null
 
@@ -35,9 +36,10 @@ const inPeriod = (p: SeedPost, period: { start: number; end: number } | null) =>
 
 /** A child's age in months: each class's children were born three to four years before they started. */
 function monthsOld(child: SeedChild, now: Date): number {
-  const start = new Date(child.admission_time * 1000)
-  const born = new Date(start.getFullYear() - 3, start.getMonth() - (child.user_id % 12), 1)
-  return (now.getFullYear() - born.getFullYear()) * 12 + now.getMonth() - born.getMonth()
+  const start = parkClock(child.admission_time)
+  const today = parkClock(Math.floor(now.getTime() / 1000))
+  const born = (start.year - 3) * 12 + start.month - (child.user_id % 12)
+  return today.year * 12 + today.month - born
 }
 
 interface Linked {
@@ -98,12 +100,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const posts = published(req).filter((p) => p.post_type === b.type)
     if (!('start_time' in b) && !('end_time' in b)) {
       // The "my" tab's counters: today, this week, this month, the last year and all time.
-      const now = new Date()
-      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000
-      const monday = today - ((now.getDay() + 6) % 7) * DAY
-      const month = new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000
+      const now = Math.floor(Date.now() / 1000)
+      const c = parkClock(now)
+      const today = parkMidnight(c.year, c.month, c.date)
+      const monday = parkMidnight(c.year, c.month, c.date - ((c.weekday + 6) % 7))
+      const month = parkMidnight(c.year, c.month, 1)
       const since = (t: number) => posts.filter((p) => p.addtime >= t).length
-      const counts: PostCounts = { todaySum: since(today), weekSum: since(monday), monthSum: since(month), yearSum: since(now.getTime() / 1000 - 365 * DAY), allSum: posts.length }
+      const counts: PostCounts = { todaySum: since(today), weekSum: since(monday), monthSum: since(month), yearSum: since(now - 365 * DAY), allSum: posts.length }
       return ctx.ok(counts)
     }
     const period = periodOf(b)

@@ -1,10 +1,11 @@
 /**
- * Daily records of the demo children for today and the three days before, keyed by the local
- * midnight of the stand-in's time zone, plus the play and study activities and their templates.
+ * Daily records of the demo children for today and the three days before, keyed by the
+ * kindergarten's midnight whatever the host's zone, plus the play and study activities and their templates.
  */
 import type { Attachment } from '../../src/api/post'
 import { children } from './children'
 import { photoKey } from './observationMedia'
+import { parkDay } from '../../src/common/zone'
 
 /** A stored attachment: seed files are "/media/<key>" and get the request's origin when answered. */
 export type StoredAttachment = Attachment
@@ -66,15 +67,13 @@ export interface DailyIds {
   study: number
 }
 
-/** Local midnight, `daysAgo` days before today, in Unix seconds. */
-export function localMidnight(daysAgo: number, now = new Date()): number {
-  return Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo).getTime() / 1000)
+/** The kindergarten's midnight `daysAgo` days before today, in Unix seconds. */
+export function kindergartenMidnight(daysAgo: number, now = new Date()): number {
+  return parkDay(Math.floor(now.getTime() / 1000), -daysAgo)
 }
 
-const at = (zero: number, h: number, m: number) => {
-  const d = new Date(zero * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime() / 1000)
-}
+/** A clock time of the kindergarten on a day (its zone keeps no summer time). */
+const at = (zero: number, h: number, m: number) => zero + h * 3600 + m * 60
 
 const GAMES = ['和小伙伴一起搭积木城堡', '在绘本角读了《好饿的毛毛虫》', '户外跳绳十次', '用彩泥做了一只小兔子', '学唱英文儿歌']
 const NOTES = ['今天午饭吃得很好，请家长放心。', '下午有点咳嗽，请留意。', '明天请带一件外套。']
@@ -97,7 +96,7 @@ export function daily(now = new Date()): { days: StoredDay[]; studies: StoredStu
     const i = (child.user_id - 5001) % 10
     const type = STUDY_TYPE[child.park_class_id] ?? 1
     for (let ago = 3; ago >= 0; ago--) {
-      const zero = localMidnight(ago, now)
+      const zero = kindergartenMidnight(ago, now)
       const day: StoredDay = {
         user_daily_id: ids.day++, student_id: child.user_id, zero_time: zero,
         is_push: 0, is_read: 0, absence_status: 0, absence_type: '', absence_reason: '', holiday_start_time: 0, holiday_end_time: 0,

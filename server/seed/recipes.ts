@@ -2,6 +2,7 @@
  * Weekly recipes of the demo kindergarten with their meal photos and a PDF menu. One is written
  * in rich-text form on the web side and carries markup that must never run.
  */
+import { parkClock, parkDay } from '../../src/common/zone'
 
 /** A stored meal entry: one slot of one day. */
 export interface SeedMeal {
@@ -42,10 +43,9 @@ export interface SeedRecipe {
 const HOUR = 3600
 const DAY = 86400
 
-/** Local 00:00 of the Sunday that begins the week of `at` (seconds), and `days` later. */
+/** The kindergarten's 00:00 of the Sunday that begins the week of `at` (seconds), and `days` later. */
 function weekDay(at: number, days: number): number {
-  const d = new Date(at * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay() + days).getTime() / 1000)
+  return parkDay(at, days - parkClock(at).weekday)
 }
 
 /** The recipes, newest first; `now` is the seed time in Unix seconds. */

@@ -1,13 +1,23 @@
 /** The session records that sign-in leaves in storage and every page reads. */
-import { md5 } from 'js-md5'
 import { readStored, writeStored } from '@/storageKeys'
 import type { LoginDataCache, ParkInfo, SessionId, UserInfo } from './types'
 
 export type { LoginDataCache, ParkInfo, RoleType, SessionId, UserBriefSelf, UserInfo } from './types'
 
-/** Lowercase MD5 hex digest, as the servers expect passwords. */
-export function digest(text: string): string {
-  return md5(text)
+let md5: Promise<(text: string) => string> | undefined
+
+/**
+ * Lowercase MD5 hex digest, as the servers expect passwords. The MD5 code loads with the first
+ * digest asked for, so that the start and a remembered sign-in (which sends the stored digest)
+ * never load it.
+ */
+export async function digest(text: string): Promise<string> {
+  // A failed load may be tried again at the next submit.
+  md5 ??= import('js-md5').then((m) => m.md5, (e: unknown) => {
+    md5 = undefined
+    throw e
+  })
+  return (await md5)(text)
 }
 
 const DIGEST = /^[0-9a-f]{32}$/
@@ -16,14 +26,20 @@ const DIGEST = /^[0-9a-f]{32}$/
  * Reads `loginDataCache`. A password left in clear by earlier data is replaced by its digest,
  * and the record is written back before it is used.
  */
-export function readLoginDataCache(): LoginDataCache | undefined {
+export async function readLoginDataCache(): Promise<LoginDataCache | undefined> {
   const rec = readStored('loginDataCache')
   if (!rec) return undefined
   if (typeof rec.password === 'string' && rec.password !== '' && !DIGEST.test(rec.password)) {
-    rec.password = digest(rec.password)
+    rec.password = await digest(rec.password)
     writeStored('loginDataCache', rec)
   }
   return rec
+}
+
+/** The account of `loginDataCache` as stored, "" without one (its password is not looked at). */
+export function storedAccount(): string {
+  const name = readStored('loginDataCache')?.username
+  return typeof name === 'string' ? name : ''
 }
 
 /** Writes `loginDataCache`. */
@@ -60,7 +76,8 @@ export function forgetSignInDigest(): void {
 /** Turns the remembered sign-in off, keeping the account (sign-out, cancellation). */
 export function forgetRememberedSignIn(): void {
   forgetSignInDigest()
-  const rec = readLoginDataCache()
+  // The password is overwritten, so a password in clear needs no digest here.
+  const rec = readStored('loginDataCache')
   writeLoginDataCache({ ...(rec ?? { username: '' }), isRemember: 0, password: '' })
 }
 

@@ -1,6 +1,16 @@
 /** Checks of typed input, date patterns and the merging of study templates. */
 import type { MediaAttachment } from './media'
 
+/**
+ * A text's length in characters (code points), the way every field counter and limit counts it,
+ * the stand-in's included: an emoji or a rare CJK character is one, not two UTF-16 units.
+ */
+export function textLength(text: string): number {
+  let n = 0
+  for (const _ of text) n++
+  return n
+}
+
 /** True for 8 to 16 ASCII letters and digits that are neither all digits nor all letters. */
 export function lettersNumbers(text: unknown): boolean {
   return typeof text === 'string' && /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/.test(text)
@@ -91,6 +101,16 @@ export type MergedStudyTemplate<T extends StudyTemplateInput> = Omit<T, 'attach_
   attach_list: StoredAttachment<NonNullable<T['attach_list']>[number]>[]
 }
 
+/** A template whose attachments are made stored grid entries (`url` from `path_url`); no merging. */
+export function studyTemplateEntry<T extends StudyTemplateInput>(entry: T): MergedStudyTemplate<T> {
+  type A = NonNullable<T['attach_list']>[number]
+  const attachments: A[] = Array.isArray(entry.attach_list) ? entry.attach_list : []
+  return {
+    ...entry,
+    attach_list: attachments.map((a) => ({ ...a, url: a.path_url ?? '', message: '', status: 'success', uploaded: true })),
+  } as MergedStudyTemplate<T>
+}
+
 /**
  * Merges templates of one activity (key `activity_id`, else `daily_study_id`): the first stays in
  * place and borrows a later one's content and attachments where its own are empty; entries
@@ -99,16 +119,11 @@ export type MergedStudyTemplate<T extends StudyTemplateInput> = Omit<T, 'attach_
 export function parseStudyTemplateList<T extends StudyTemplateInput>(
   list: readonly (T | null | undefined)[] | null | undefined,
 ): MergedStudyTemplate<T>[] {
-  type A = NonNullable<T['attach_list']>[number]
   const result: MergedStudyTemplate<T>[] = []
   const byKey = new Map<string, MergedStudyTemplate<T>>()
   for (const entry of Array.isArray(list) ? list : []) {
     if (!entry) continue
-    const attachments: A[] = Array.isArray(entry.attach_list) ? entry.attach_list : []
-    const merged = {
-      ...entry,
-      attach_list: attachments.map((a) => ({ ...a, url: a.path_url ?? '', message: '', status: 'success', uploaded: true })),
-    } as MergedStudyTemplate<T>
+    const merged = studyTemplateEntry(entry)
     // Separate name spaces, so an activity id never meets an equal daily_study_id.
     const key = entry.activity_id !== undefined && entry.activity_id !== null
       ? `a:${entry.activity_id}`

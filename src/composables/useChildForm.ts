@@ -170,12 +170,12 @@ export function useChildForm(variant: ChildFormVariant) {
       await send(studentFormBody(form, variant))
     } catch (e) {
       log(failLog, e)
-      notify({ type: 'error', message: t('addStudent.operationFail') })
+      back.tell({ type: 'error', message: t('addStudent.operationFail') })
       return
     } finally {
       busy.value = false
     }
-    notify({ type: 'success', message: t('addStudent.operationSuccess') })
+    back.tell({ type: 'success', message: t('addStudent.operationSuccess') })
     back.goBackSoon()
   }
 

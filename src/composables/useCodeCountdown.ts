@@ -3,7 +3,7 @@
  * again under the same key shows the time still left, and may ask for a new code only at its end.
  */
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
-import { failureText } from '@/platform/http'
+import { serverReasonOr } from '@/platform/http'
 import { hideLoading, notify, showLoading, toast } from '@/platform/kit'
 import { log } from '@/platform/log'
 
@@ -120,8 +120,8 @@ export function useCodeCountdown(opts: CodeCountdownOptions): CodeCountdown {
       await send()
     } catch (e) {
       hideLoading()
-      log('verification code request failed', failureText(e, ''), opts.key)
-      notify({ type: 'warning', message: failureText(e, texts.failed) })
+      log('verification code request failed', serverReasonOr(e, ''), opts.key)
+      notify({ type: 'warning', message: serverReasonOr(e, texts.failed) })
       return false
     }
     hideLoading()

@@ -1,12 +1,12 @@
 /**
  * A list's confirmed actions on its rows: each asks first, sends one request, tells the outcome
- * (the server's reason on a refusal) and runs `done` after a success. An action already running
- * for a row ignores a second tap, so a double tap sends one request.
+ * (the caller's failure text, whatever the server's reason) and runs `done` after a success. An
+ * action already running for a row ignores a second tap, so a double tap sends one request.
  */
 import { t } from '@/locale'
-import { failureText } from '@/platform/http'
 import { modal, notify } from '@/platform/kit'
 import { log } from '@/platform/log'
+import { usePageTimers } from './usePageTimers'
 
 /** One confirmed action: the question, the request, and the success text. */
 export interface ConfirmedAction {
@@ -15,11 +15,14 @@ export interface ConfirmedAction {
   question: string
   send: () => Promise<void>
   success: string
+  /** The failure text, shown whatever the server's reason. */
+  failure: string
 }
 
 /** The confirmed actions of one list page; `done` runs after every success (a reload); `top` places the notices. */
 export function useConfirmedAction(opts: { done: () => void; top?: () => number }) {
   const running = new Set<string>()
+  const page = usePageTimers()
 
   /** Asks, sends and tells; resolves when the flow has ended. */
   async function confirmAndSend(action: ConfirmedAction): Promise<void> {
@@ -29,19 +32,21 @@ export function useConfirmedAction(opts: { done: () => void; top?: () => number 
       const answer = await modal({ title: t('general.tips'), content: action.question })
       if (!answer.confirm) return
       await action.send()
+      // The list may have closed meanwhile: then nothing is told or reloaded.
+      if (page.closed()) return
       notify({ type: 'success', message: action.success, top: opts.top?.() })
       opts.done()
     } catch (e) {
       log(`${action.key} failed`, e)
-      notify({ type: 'error', message: failureText(e, t('general.requestFail')), top: opts.top?.() })
+      if (!page.closed()) notify({ type: 'error', message: action.failure, top: opts.top?.() })
     } finally {
       running.delete(action.key)
     }
   }
 
-  /** Asks "general.deleting", deletes the row named by `id` and tells "general.deleteSuc". */
-  function confirmDelete(id: number | string, send: () => Promise<void>): Promise<void> {
-    return confirmAndSend({ key: `delete:${id}`, question: t('general.deleting'), send, success: t('general.deleteSuc') })
+  /** Asks "general.deleting", deletes the row named by `id` and tells "general.deleteSuc", or `failure`. */
+  function confirmDelete(id: number | string, send: () => Promise<void>, failure: string): Promise<void> {
+    return confirmAndSend({ key: `delete:${id}`, question: t('general.deleting'), send, success: t('general.deleteSuc'), failure })
   }
 
   return { confirmAndSend, confirmDelete }

@@ -6,7 +6,6 @@
  */
 import { ref } from 'vue'
 import { t } from '@/locale'
-import { failureText } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { onBackPress } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
@@ -38,8 +37,8 @@ export interface EditorAdapter<R> {
   handoverKeys: readonly StorageKey[]
   /** After a decline: back at once, or 500 ms later like after a save. */
   declineBack: 'now' | 'soon'
-  /** The text of a failed save without a reason from the server (`general.operationFail` unless given). */
-  saveFailKey?: string
+  /** The text a failed save shows, whatever the server's reason. */
+  saveFailText: () => string
   /** How the page leaves after a success and a decline: pages back and the delay after a success (1 and 500 ms unless given). */
   leave?: () => { pages: number; delay: number }
 }
@@ -106,11 +105,13 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
       if (!(await send())) return
     } catch (e) {
       log('save failed', e)
-      notify({ type: 'error', message: failureText(e, t(adapter.saveFailKey ?? 'general.operationFail')) })
+      back.tell({ type: 'error', message: adapter.saveFailText() })
       return
     } finally {
       saving = false
     }
+    // A reply after the page closed: the record is saved, and nothing else is done.
+    if (back.closed()) return
     notify({ type: 'success', message: t(isDraft === 1 ? 'observe.draftSuc' : 'observe.saveSuc') })
     removeHandover()
     holdBack = false

@@ -13,7 +13,6 @@ import type { Comment, CommentAction, CommentList, NewCommentFields, PraiseSumma
 import { parentName, shownName } from '@/common/people'
 import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
-import { failureText } from '@/platform/http'
 import { actionSheet, notify, toast } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { log } from '@/platform/log'
@@ -200,19 +199,8 @@ export interface CommentInput {
   openInput(): void
 }
 
-/** A comment row in its parts: the author, the addressee of a reply, and the text. */
-export interface CommentRow {
-  author: string
-  addressee?: string
-  text: string
-}
-
-/** A comment row names people by `realname` in every language; a reply (`is_private` not 0) names its addressee. */
-export function commentRow(c: Comment): CommentRow {
-  const row: CommentRow = { author: c.comment_user_info?.realname ?? '', text: c.comment ?? '' }
-  if (Number(c.is_private) !== 0) row.addressee = c.private_user_info?.realname ?? ''
-  return row
-}
+// The home feed's cards show comment rows without the rest of the block's code.
+export { commentRow, type CommentRow } from './commentRow'
 
 /** The block's state and operations; see the module's doc. */
 export function useInteractions(adapter: InteractionAdapter) {
@@ -309,7 +297,7 @@ export function useInteractions(adapter: InteractionAdapter) {
         await (liked ? likes.remove() : likes.add())
       } catch (e) {
         log('like toggle failed', e)
-        likeOutcome(likes, 'error', failureText(e, liked ? '取消点赞失败！' : '点赞失败'))
+        likeOutcome(likes, 'error', liked ? '取消点赞失败！' : '点赞失败')
         return
       }
       likeOutcome(likes, 'success', liked ? '取消点赞成功' : '点赞成功！')
@@ -343,7 +331,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       await adapter.comments.remove(commentId)
     } catch (e) {
       log('comment delete failed', e)
-      fail(failureText(e, t('general.operationFail')))
+      fail(t('general.operationFail'))
       return
     } finally {
       deleting.delete(commentId)
@@ -402,7 +390,7 @@ export function useInteractions(adapter: InteractionAdapter) {
         await comments.add(fields)
       } catch (e) {
         log('comment send failed', e)
-        fail(failureText(e, t('general.operationFail')))
+        fail(t('general.operationFail'))
         return
       }
       notify({ type: 'success', message: t('general.operationSuccess') })

@@ -1,11 +1,23 @@
-/** A page's short delays: each runs once, and those still waiting are cleared when the page unloads. */
+/**
+ * A page's short delays: each runs once, those still waiting are cleared when the page unloads,
+ * and none is armed after it: a delay or a reply that outlives its page never acts on another.
+ */
 import { onUnload } from '@/platform/lifecycle'
 
+export interface PageTimers {
+  /** Runs `fn` once, `ms` from now, unless the page has closed by then; after it closed, does nothing. */
+  later: (ms: number, fn: () => void) => void
+  /** Whether the page has closed: a reply that arrives after it should leave things alone. */
+  closed: () => boolean
+}
+
 /** The page's delay runner; call it in the page's setup. */
-export function usePageTimers(): { later: (ms: number, fn: () => void) => void } {
+export function usePageTimers(): PageTimers {
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let closed = false
 
   function later(ms: number, fn: () => void): void {
+    if (closed) return
     const id = setTimeout(() => {
       timers.delete(id)
       fn()
@@ -14,9 +26,10 @@ export function usePageTimers(): { later: (ms: number, fn: () => void) => void }
   }
 
   onUnload(() => {
+    closed = true
     for (const id of timers) clearTimeout(id)
     timers.clear()
   })
 
-  return { later }
+  return { later, closed: () => closed }
 }

@@ -1,9 +1,10 @@
 /**
  * The post lists' confirmed actions on one post: delete, send to parents and the approval toggle.
- * Each asks first, sends one request, tells the outcome (the server's reason on a refusal) and
+ * Each asks first, sends one request, tells the outcome (the general failure text on a refusal) and
  * reloads the list after a success. A flow already running for a post ignores a second tap.
  */
 import { delObservation, checkPost, sendPostToParents, type AuditStatus } from '@/api/post'
+import { generalFailure } from '@/common/failure'
 import { t } from '@/locale'
 import { useConfirmedAction } from './useConfirmedAction'
 
@@ -33,7 +34,7 @@ export function usePostActions(opts: PostActionsOptions) {
   const { confirmAndSend: run } = useConfirmedAction({ done: opts.reload })
 
   function confirmAndSend(flow: string, postId: PostId, question: string, send: () => Promise<void>, success: string): Promise<void> {
-    return run({ key: `${flow}:${postId}`, question, send, success })
+    return run({ key: `${flow}:${postId}`, question, send, success, failure: generalFailure() })
   }
 
   /** Deletes a post after "确定要删除吗?". */

@@ -5,6 +5,7 @@
  * holds data. One instance per editor page.
  */
 import { getPostDetail, type ObservationPost } from '@/api/post'
+import { generalFailure } from '@/common/failure'
 import type { StorageKey } from '@/storageKeys'
 import { useEditorFlow } from './useEditorFlow'
 
@@ -35,5 +36,6 @@ export function usePostEditor(opts: PostEditorOptions) {
     questionKey: 'observe.saveDraft',
     handoverKeys: opts.handoverKeys,
     declineBack: 'soon',
+    saveFailText: generalFailure,
   })
 }

@@ -99,6 +99,11 @@ export interface UseUploadOptions {
   dropFailed?: boolean
   /** The message of an entry while it uploads ("上传中" unless given). */
   uploadingText?: () => string
+  /**
+   * Tell a failed upload by a 2000 ms warning notice (a refusal with the reply body as received)
+   * instead of a toast of the reply's `error`.
+   */
+  failureNotice?: boolean
   /** Where the notices of failed credential requests stand, in px below the top; the bar's own place when not set. */
   credentialNoticeTop?: number
 }
@@ -169,8 +174,9 @@ function parseReply(text: string): UploadResponse | null {
 /** Rejects with the message already shown, so a caller never shows a second one. */
 class UploadRefused extends Error {}
 
-function refuse(message: string): never {
-  toast(message)
+function refuse(message: string, asNotice = false): never {
+  if (asNotice) notify({ type: 'warning', message, duration: 2000 })
+  else toast(message)
   throw new UploadRefused(message)
 }
 
@@ -192,6 +198,11 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     const key = String(name)
     if (!lists[key]) lists[key] = []
     return lists[key]
+  }
+
+  /** The lists that hold `entry` now. */
+  function holdersOf(entry: UploadItem): UploadItem[][] {
+    return Object.values(lists).filter((list) => list.includes(entry))
   }
 
   function setFileList(name: string | number, items: UploadItem[]): void {
@@ -253,7 +264,7 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     const local = file.url ?? file.objectUrl ?? ''
     log('uploadFilePromise', local)
     const creds = await credentials()
-    if (!creds || !file.file) refuse(t('general.requestFail'))
+    if (!creds || !file.file) refuse(t('general.requestFail'), options.failureNotice)
     const formData: Record<string, string> = { token: creds.token }
     if (options.sendKey) formData.key = uniqueKey(ownName(file))
     let outcome: UploadOutcome
@@ -261,13 +272,14 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
       outcome = await uploadFile({ url: settings.uploadUrl, file: file.file, fileName: ownName(file), formData })
     } catch {
       log('uploadFilePromise failed', local)
-      refuse(t('general.requestFail'))
+      refuse(t('general.requestFail'), options.failureNotice)
     }
     const reply = parseReply(outcome.data)
     if (outcome.statusCode !== 200) {
+      if (options.failureNotice) refuse(outcome.data || t('general.requestFail'), true)
       refuse(typeof reply?.error === 'string' && reply.error ? reply.error : t('general.requestFail'))
     }
-    if (!reply || typeof reply.key !== 'string' || !reply.key) refuse(t('general.requestFail'))
+    if (!reply || typeof reply.key !== 'string' || !reply.key) refuse(t('general.requestFail'), options.failureNotice)
     if (options.successToast !== false) toast(t('general.operationSuccess'))
     return creds.prefix + reply.key
   }
@@ -284,17 +296,16 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
         return list[list.length - 1]
       })
       for (const [i, entry] of entries.entries()) {
-        // A file whose entry the user already removed is not uploaded at all.
-        if (!fileList(name).includes(entry)) continue
+        // An entry may have moved to another list meanwhile (a popup's working copy confirmed);
+        // one that no list holds any more was removed or thrown away and is not uploaded.
+        if (holdersOf(entry).length === 0) continue
         try {
           const address = await uploadFilePromise(files[i])
           Object.assign(entry, { status: 'success', message: '', url: address, video_cover: videoCover(address) })
         } catch (e) {
           if (!(e instanceof UploadRefused)) toast(t('general.requestFail'))
           Object.assign(entry, { status: 'failed', message: FAILED })
-          const current = fileList(name)
-          const at = current.indexOf(entry)
-          if (options.dropFailed && at >= 0) current.splice(at, 1)
+          if (options.dropFailed) for (const list of holdersOf(entry)) list.splice(list.indexOf(entry), 1)
         }
       }
     } finally {

@@ -5,7 +5,7 @@
  * loaded when its language is first used, so the start loads one.
  */
 import type { Ref } from 'vue'
-import { createI18n, type MessageContext, type MessageResolver } from 'vue-i18n'
+import { createI18n, type MessageContext, type MessageResolver } from 'petite-vue-i18n'
 import { Locale as VantLocale } from 'vant'
 import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'

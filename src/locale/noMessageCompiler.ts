@@ -1,5 +1,5 @@
 /**
- * Stands in for vue-i18n's message compiler, which the translator never runs: its own
+ * Stands in for petite-vue-i18n's message compiler, which the translator never runs: its own
  * `messageCompiler` shows texts as written. Only the names the translator's core imports are here.
  */
 export const CompileErrorCodes = {

@@ -53,7 +53,11 @@ async function post<T = unknown>(path: string, body?: object, options: HttpOptio
 /** The main API client. A call without a body sends no fields. */
 export const $http = { post }
 
-/** The text a page shows for a failure: the server's reason when there is one, else its own text. */
-export function failureText(e: unknown, fallback: string): string {
+/**
+ * The server's reason for a refusal when it gave one, else `fallback`. Only for the few pages that
+ * show the server's reason (sign-up, reset, cancellation, password change, meal photos) and for logs;
+ * every other flow shows its own text whatever the server said.
+ */
+export function serverReasonOr(e: unknown, fallback: string): string {
   return e instanceof RequestFailure && e.errMsg && !e.errMsg.startsWith('request:fail') ? e.errMsg : fallback
 }

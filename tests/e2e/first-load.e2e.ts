@@ -4,11 +4,11 @@ import { root } from '../../scripts/stand-in'
 import { expect, route, signIn, test } from './support'
 
 const dist = join(root, 'dist')
-const LATER = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
+const LATER = [/node_modules\/js-md5\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
 
 test.describe('first load', () => {
   for (const screen of ['signIn', 'home'] as const) {
-    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no chart, video or PDF code and one table`, () => {
+    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no digest, chart, video or PDF code and one table`, () => {
       const manifest = readManifest(dist)
       const files = filesOf(manifest, startKeys(manifest, screen))
       const ids = modulesOf(readChunkModules(dist), files).map((m) => m.id)

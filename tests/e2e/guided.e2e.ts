@@ -21,6 +21,11 @@ async function chooseAndLink(page: import('@playwright/test').Page): Promise<voi
   await children.locator('[data-test="child"]', { hasText: '王小明' }).click()
   await expect(children.locator('[data-test="count"]')).toHaveText('当前选中 2 位小朋友')
   await children.locator('[data-test="next"]').click()
+  await linkFirstLevel(page)
+}
+
+/** Step 2: the first ability level linked to every child of step 1. */
+async function linkFirstLevel(page: import('@playwright/test').Page): Promise<void> {
   const abilities = route(page, abilityStep)
   const four = abilities.locator('[data-test="four"]').first()
   await four.locator('.van-collapse-item__title').click()
@@ -64,4 +69,25 @@ test('a guided wow moment of the chosen children', async ({ page, standIn }) => 
   const saved = (await standIn.data<StoredPost[]>('posts')).find((p) => p.title === '精彩的一刻')
   expect(saved?.post_type).toBe(2)
   expect([...saved!.student_ids].sort()).toEqual([5001, 5002])
+})
+
+test('a direct save from an edited record leaves that record as it was and creates a new one', async ({ page, standIn }) => {
+  interface StoredRecord { postID: number; title: string; photos: string[]; taskID: number | ''; recordTime: number }
+  const before = (await standIn.data<StoredRecord[]>('recordsV2')).find((r) => r.postID === 95022)
+  await signIn(page)
+  await openRoute(page, `${childStep}?postid=95022`)
+  const children = route(page, childStep)
+  await expect(children.locator('[data-test="count"]')).toHaveText('当前选中 1 位小朋友')
+  await children.locator('[data-test="next"]').click()
+  await linkFirstLevel(page)
+  const abilities = route(page, abilityStep)
+  await abilities.locator('[data-test="direct-save"]').click()
+  await abilities.locator('[data-test="save-title"] input').fill('表演区：再演一次')
+  await abilities.locator('[data-test="save-content"] textarea').fill('一诺换了角色。')
+  await abilities.locator('[data-test="save"]').click()
+  await expect(page.locator('.van-notify', { hasText: '保存成功!' })).toBeVisible()
+
+  const records = await standIn.data<StoredRecord[]>('recordsV2')
+  expect(records.find((r) => r.postID === 95022)).toEqual(before)
+  expect(records.find((r) => r.title === '表演区：再演一次')).toMatchObject({ taskID: '' })
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+import { expect, inEnglish, openGridEntry, openRoute, route, signIn, test } from './support'
 
 /** The box of an element, which must be on the page. */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -33,17 +33,6 @@ test('the older observation list opens its drawer below the bar, wholly on scree
   await expect(rows).toHaveCount(3)
   for (const row of await rows.all()) await onScreen(page, row)
 })
-
-/** Switches the app to English through the language page, then back to the home tab. */
-async function inEnglish(page: Page): Promise<void> {
-  await page.locator('.van-tabbar-item').nth(2).click()
-  await route(page, '/pages/my/my').getByText('设置').click()
-  await route(page, '/pages/my/setting').getByText('多语言').click()
-  await route(page, '/pages/my/language').locator('[data-code="en"]').click()
-  await page.goBack()
-  await page.goBack()
-  await page.locator('.van-tabbar-item').nth(0).click()
-}
 
 /** The text inside the element is shown whole: nothing is cut at its end. */
 const whole = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)
@@ -108,4 +97,24 @@ test('the feed\'s and the wow-moment list\'s filter bars stay at the top while t
     await expect(async () => expect((await box(filters)).y).toBe(top)).toPass()
     expect(await list.locator('.qm-page__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
   }
+})
+
+test('a daily editor card with a long name keeps its controls on screen, and the page does not scroll sideways', async ({ page, standIn }) => {
+  await signIn(page)
+  await openRoute(page, '/pages/daily/daily_new')
+  const editor = route(page, '/pages/daily/daily_new')
+  const present = editor.locator('.editor-card', { has: page.locator('[data-test="arrive"]') }).first()
+  await expect(present).toBeVisible()
+  const id = Number(await present.getAttribute('data-student'))
+  const card = editor.locator(`.editor-card[data-student="${id}"]`)
+  await standIn.patch('children', { user_id: id }, { realname: '长'.repeat(50) })
+  // Back from the child's day, the editor loads the day again with the new name.
+  await card.locator('[data-test="name"]').click()
+  await expect(route(page, '/pages/daily/dailyDetail')).toBeVisible()
+  await page.goBack()
+  await expect(card.locator('[data-test="name"]')).toHaveText('长'.repeat(50))
+
+  for (const control of ['arrive', 'leave', 'absence']) await onScreen(page, card.locator(`[data-test="${control}"]`))
+  await onScreen(page, card.locator('[data-test="name"]'))
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
 })

@@ -84,3 +84,17 @@ test('opens an evaluation report in the viewer and deletes one, keeping the type
   await expect(cards).toHaveCount(ofType.length - 1)
   expect((await standIn.data<SeedEvaluationReport[]>('evaluationReports')).length).toBe(seeded.length - 1)
 })
+
+test('under "All" classes the English report list\'s Student menu lists the children of every class', async ({ page, standIn }) => {
+  const children = await standIn.data<{ user_id: number; realname: string; park_class_id: number }[]>('children')
+  const classOf = new Map(children.map((c) => [c.realname, c.park_class_id]))
+  await signIn(page)
+  await openGridEntry(page, '0607', englishList)
+  const list = route(page, englishList)
+  await list.locator('.van-dropdown-menu__item').nth(1).click()
+  const entries = page.locator('.van-dropdown-item__option:visible')
+  await expect(entries.nth(1)).toBeVisible()
+  const names = (await entries.allInnerTexts()).slice(1)
+  expect(new Set(names.map((n) => classOf.get(n))).size).toBeGreaterThanOrEqual(2)
+  expect(names).toHaveLength(children.length)
+})

@@ -1,4 +1,5 @@
-import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+import type { Locator } from '@playwright/test'
+import { expect, inEnglish, openGridEntry, openRoute, route, signIn, test, type StandInControls } from './support'
 
 const classPath = '/pages/statistics/observeClass'
 const teacherPath = '/pages/statistics/observeTeacher'
@@ -51,4 +52,32 @@ test('a child\'s progress, characteristics and next steps; a completed next step
   await expect(page.locator('.van-notify')).toHaveText('操作成功!')
   await expect(rows).toHaveCount(before - 1)
   if (before > 1) await expect(rows.first().locator('[data-column="project"]')).not.toHaveText(project)
+})
+
+/** The rendered width of each header cell, in whole px. */
+const headWidths = (table: Locator) => table.locator('th').evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)))
+
+async function anyChildQuery(standIn: StandInControls): Promise<string> {
+  const [child] = await standIn.data<{ user_id: number; realname: string }[]>('children')
+  return `studentID=${child!.user_id}&studentName=${encodeURIComponent(child!.realname)}`
+}
+
+test('on a phone the progress and next-steps tables keep their 80 px columns, so several bands fit beside the areas', async ({ page, standIn }) => {
+  await signIn(page)
+  const query = await anyChildQuery(standIn)
+  for (const path of ['/pages/statistics/abilityStudentDetail', '/pages/statistics/nextSteps/studentList']) {
+    await openRoute(page, `${path}?${query}`)
+    const table = route(page, path).locator('[data-test="fixed-table"] table')
+    await expect(table.locator('[data-row]').first()).toBeVisible()
+    expect((await headWidths(table)).slice(0, 5)).toEqual([80, 80, 80, 80, 80])
+  }
+})
+
+test('in English the characteristics summary keeps its 50 px name column', async ({ page, standIn }) => {
+  await signIn(page)
+  await inEnglish(page)
+  await openRoute(page, `/pages/statistics/featureSummaryList?${await anyChildQuery(standIn)}`)
+  const table = route(page, '/pages/statistics/featureSummaryList').locator('[data-test="fixed-table"] table')
+  await expect(table.locator('[data-row]')).toHaveCount(1)
+  expect((await headWidths(table)).slice(0, 3)).toEqual([50, 50, 80])
 })

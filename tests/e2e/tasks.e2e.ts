@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { expect, homePath, openRoute, route, test } from './support'
+import { expect, homePath, openRoute, route, test, tinyPng } from './support'
 
 const listPath = '/pages/observe/taskList'
 const lessonPath = '/pages/observe/toObserve'
@@ -50,4 +50,36 @@ test('a drafted lesson sub-task loads its draft and offers to edit it', async ({
   await expect(route(page, editorPath)).toBeVisible()
   const record = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('recordDetails') ?? '""')))
   expect(record.value).toMatchObject({ postID: 95021, title: '毛毛虫的故事' })
+})
+
+test('photos still uploading when the popup is confirmed are all saved, and the save waits for them', async ({ page, standIn }) => {
+  await signInAsLeadTeacher(page)
+  await openRoute(page, listPath)
+  await route(page, listPath).locator('[data-test="task"]').first().locator('[data-test="sub-task"]').nth(2).click()
+  await route(page, lessonPath).getByRole('button', { name: '去观察' }).click()
+  const editor = route(page, editorPath)
+  const group = editor.locator('[data-test="group"]').first()
+  await group.locator('.van-collapse-item__title').click()
+  await group.locator('[data-test="level"]').click()
+  await editor.locator('[data-test="child"]').first().click()
+  await editor.locator('[data-test="confirm-children"]').click()
+  await editor.locator('[data-test="title"] input').fill('影子的形状')
+
+  await standIn.delay({ path: '/qiniu/upload', ms: 2500 })
+  await editor.locator('[data-test="other"]').click()
+  const popup = editor.locator('.task-form__popup')
+  const firstStored = page.waitForResponse((r) => r.url().includes('/qiniu/upload'))
+  await popup.locator('input[type="file"]').setInputFiles(['a.png', 'b.png', 'c.png'].map((name) => ({ name, mimeType: 'image/png', buffer: tinyPng })))
+  await popup.locator('[data-test="popup-ok"]').click()
+  const submit = editor.locator('[data-test="submit"]')
+  await submit.click()
+  await expect(page.locator('.van-notify', { hasText: '请等待上传完成后再操作!' })).toBeVisible()
+  await firstStored
+  // Refused while the other two still upload; saved once they are stored.
+  await expect(async () => {
+    await submit.click()
+    await expect(page.locator('.van-notify', { hasText: '保存成功!' })).toBeVisible({ timeout: 500 })
+  }).toPass()
+  const saved = (await standIn.data<{ title: string; photos: string[] }[]>('recordsV2')).find((r) => r.title === '影子的形状')
+  expect(saved?.photos).toHaveLength(3)
 })

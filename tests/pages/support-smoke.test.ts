@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small fake pages, each a route of its own */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { $http, failureText } from '@/platform/http'
+import { $http, serverReasonOr } from '@/platform/http'
 import { modal, notify, showLoading, hideLoading } from '@/platform/kit'
 import { chooseImage } from '@/platform/device'
 import { uploadFile } from '@/platform/upload'
@@ -39,7 +39,7 @@ const DemoPage = defineComponent({
       try {
         title.value = (await $http.post<{ title: string }>('/demo/detail', { id, user: getStorageSync('user') })).title
       } catch (e) {
-        notify({ type: 'warning', message: failureText(e, '请求失败!') })
+        notify({ type: 'warning', message: serverReasonOr(e, '请求失败!') })
       } finally {
         hideLoading()
       }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { localMidnight } from '../../server/seed/daily'
+import { kindergartenMidnight } from '../../server/seed/daily'
 import { mainApi, mediaAddress, multipart, sessionOf, standIn } from './helpers'
 
-const today = localMidnight(0)
+const today = kindergartenMidnight(0)
 
 /** Each save that takes a picture or a document: who saves, where, and its body around one address. */
 const SAVES: [name: string, username: string, path: string, body: (address: string) => object, kind: 'picture' | 'document'][] = [

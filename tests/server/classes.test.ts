@@ -47,3 +47,18 @@ describe('the stand-in classes, teachers, groups and children', () => {
     expect((await call('/park/getGroupNameList', { park_class_id: 103 })).data).toEqual({ list: [{ class_group_id: -1, group_name: '' }] })
   })
 })
+
+describe('the children of all classes', () => {
+  it.each<[string, object, string]>([
+    ['/student/getParkStudentList', { parkClassID: '', isEnable: '' }, 'parkClassID'],
+    ['/student/getStudentList', { first_row: 0, per_page_num: 100, park_class_id: '' }, 'park_class_id'],
+  ])('%s with an empty class lists the whole kindergarten in one group, class by class', async (path, body, field) => {
+    const call = await session()
+    const ids = async (classId: number | string) => ((await call(path, { ...body, [field]: classId })).data as { stu_list: { user_id: number }[] }[]).flatMap((g) => g.stu_list.map((k) => k.user_id))
+    const classes = ((await call('/park/getClassList', { parkID: '' })).data as { list: { park_class_id: number }[] }).list
+    const perClass = await Promise.all(classes.map((c) => ids(c.park_class_id)))
+    expect(perClass.filter((list) => list.length).length).toBeGreaterThanOrEqual(2)
+    expect((await call(path, body)).data).toHaveLength(1)
+    expect(await ids('')).toEqual(perClass.flat())
+  })
+})

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ChildDayRecord, StudyTemplate } from '@/api/daily'
-import { localMidnight } from '../../server/seed/daily'
+import { kindergartenMidnight } from '../../server/seed/daily'
 import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 async function session() {
@@ -15,13 +15,13 @@ const list = (zero_time: number, over: object = {}) => ({ park_class_id: 101, st
 describe('the stand-in daily records', () => {
   it('answers one record per child of the class for any day, keeping the records it made', async () => {
     const call = await session()
-    const yesterday = localMidnight(1)
+    const yesterday = kindergartenMidnight(1)
     const { data } = await call<{ list: ChildDayRecord[]; total: number }>('/daily/getDailyListForTeacher', list(yesterday))
     expect(data.list.map((r) => r.student_id)).toEqual(Array.from({ length: 10 }, (_, i) => 5001 + i))
     expect(data.list.every((r) => r.zero_time === yesterday)).toBe(true)
     expect(data.list.some((r) => r.is_push === 0) && data.list.some((r) => r.is_push === 1)).toBe(true)
 
-    const later = localMidnight(-5)
+    const later = kindergartenMidnight(-5)
     const first = await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(later, { park_class_id: '' }))
     const again = await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(later))
     expect(first.data.list.map((r) => r.user_daily_id)).toEqual(again.data.list.map((r) => r.user_daily_id))
@@ -30,24 +30,24 @@ describe('the stand-in daily records', () => {
 
   it('sends the listed children\'s records of the day, and the send filter then finds them', async () => {
     const call = await session()
-    const day = localMidnight(1)
+    const day = kindergartenMidnight(1)
     const unsent = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(day, { status: 0 }))).data.list
     expect(unsent.length).toBeGreaterThan(1)
     const ids = unsent.slice(0, 2).map((r) => r.student_id)
     expect((await call('/daily/sendDaily', { student_ids: JSON.stringify(ids), zero_time: day, is_cancel: 0 })).code).toBe(0)
     const sent = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(day, { status: 1 }))).data.list.map((r) => r.student_id)
     expect(sent).toEqual(expect.arrayContaining(ids))
-    const other = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(localMidnight(0), { status: 1 }))).data.list
+    const other = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(kindergartenMidnight(0), { status: 1 }))).data.list
     expect(other.map((r) => r.student_id)).not.toEqual(expect.arrayContaining(ids))
   })
 
   it.each([
     ['/daily/getDailyListForTeacher', list(0, { zero_time: '昨天' }), 'zero_time 参数错误'],
-    ['/daily/getDailyListForTeacher', list(0, { status: 2 }), 'status 参数错误'],
-    ['/daily/getDailyListForTeacher', list(0, { park_class_id: 999 }), '班级不存在'],
-    ['/daily/sendDaily', { student_ids: '[5001,', zero_time: 0 }, 'student_ids 参数错误'],
-    ['/daily/sendDaily', { student_ids: [5001], zero_time: 0 }, 'student_ids 参数错误'],
-    ['/daily/sendDaily', { student_ids: '[5001,9999]', zero_time: 0 }, '学生不存在'],
+    ['/daily/getDailyListForTeacher', list(kindergartenMidnight(0), { status: 2 }), 'status 参数错误'],
+    ['/daily/getDailyListForTeacher', list(kindergartenMidnight(0), { park_class_id: 999 }), '班级不存在'],
+    ['/daily/sendDaily', { student_ids: '[5001,', zero_time: kindergartenMidnight(0) }, 'student_ids 参数错误'],
+    ['/daily/sendDaily', { student_ids: [5001], zero_time: kindergartenMidnight(0) }, 'student_ids 参数错误'],
+    ['/daily/sendDaily', { student_ids: '[5001,9999]', zero_time: kindergartenMidnight(0) }, '学生不存在'],
     ['/daily/getStudyDetail', { user_daily_id: 1 }, '日报不存在'],
   ])('%s refuses %j', async (path, body, msg) => {
     const call = await session()
@@ -56,7 +56,7 @@ describe('the stand-in daily records', () => {
 
   it('answers a template-mode record\'s templates, one per activity', async () => {
     const call = await session()
-    const record = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(localMidnight(2)))).data.list.find((r) => r.absence_status === 0)!
+    const record = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(kindergartenMidnight(2)))).data.list.find((r) => r.absence_status === 0)!
     expect(record.game_study_type).toBe(2)
     const { data } = await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: record.user_daily_id })
     expect(data.map((t) => t.name)).toEqual(['建构游戏', '绘本阅读', '户外运动'])
@@ -65,7 +65,7 @@ describe('the stand-in daily records', () => {
 })
 
 describe('the stand-in daily changes', () => {
-  const today = () => localMidnight(0)
+  const today = () => kindergartenMidnight(0)
   const item = (over: object) => ({
     zero_time: today(), attach_type: 1, start_time: today() + 9 * 3600, end_time: '', user_id: 5007, absence_reason: '', absence_status: 0,
     absence_type: '', game_study: '', teacher_desc: '', daily_attach_id: '', ...over,
@@ -114,5 +114,71 @@ describe('the stand-in daily changes', () => {
     for (const r of arrived) {
       expect(after.find((x) => x.student_id === r.student_id)!.ding_list.map((m) => [m.dining_type, m.dining_eating])).toEqual([...r.ding_list.map((m) => [m.dining_type, m.dining_eating]), [3, '全部']])
     }
+  })
+})
+
+describe('the stand-in daily days', () => {
+  async function watched() {
+    const app = await standIn({ testControls: true })
+    const { session: token } = await signIn(app)
+    const call = async <T = unknown>(path: string, body: object) => (await mainApi(app, path, token, body)).json() as Promise<{ code: number; msg: string; data: T }>
+    const stored = async () => (await app.inject({ method: 'GET', url: '/__test/data/dailyDays' })).json() as ChildDayRecord[]
+    const studies = async () => ((await app.inject({ method: 'GET', url: '/__test/data/dailyStudies' })).json() as unknown[]).length
+    return { call, stored, studies }
+  }
+  const later = (days: number) => kindergartenMidnight(-days)
+
+  it('answers new days with empty records and stores none of them, templates included', async () => {
+    const { call, stored, studies } = await watched()
+    const [before, studiesBefore] = [(await stored()).length, await studies()]
+    for (const days of [10, 11, 12]) {
+      const { data } = await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(later(days)))
+      expect(data.list).toHaveLength(10)
+      const { data: templates } = await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: data.list[0]!.user_daily_id })
+      expect(templates).toHaveLength(3)
+    }
+    expect((await stored()).length).toBe(before)
+    expect(await studies()).toBe(studiesBefore)
+  })
+
+  it('stores a new day when it is first changed, under the id its read answered', async () => {
+    const { call, stored } = await watched()
+    const zero = later(20)
+    const read = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(zero))).data.list.find((r) => r.student_id === 5002)!
+    const body = { zero_time: zero, user_id: 5002, game_study: '', teacher_desc: '好', attach_type: '' }
+    expect((await call('/daily/teacherUpdateDailyNew', body)).code).toBe(0)
+    expect((await stored()).filter((d) => d.zero_time === zero)).toMatchObject([{ student_id: 5002, user_daily_id: read.user_daily_id, teacher_desc: '好' }])
+    const { data: templates } = await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: read.user_daily_id })
+    const update = [{ dailyStudyId: [templates[0]!.daily_study_id], attach: [], isShow: 1, content: '搭积木' }]
+    expect((await call('/daily/teacherUpdateDaily', { zero_time: zero, user_id: 5002, attach_type: 7, absence_reason: '', game_study_json: JSON.stringify(update) })).code).toBe(0)
+    expect((await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: read.user_daily_id })).data[0]).toMatchObject({ content: '搭积木' })
+  })
+
+  it.each([
+    ['a meal of no type on a new day', later(30), { attach_type: 3, dining_type: 9, dining_eating: '全部', english_dining_eating: 'All', start_time: later(30) + 43200 }],
+    ['a nap before arriving on a new day', later(31), { attach_type: 2, start_time: later(31) + 43200 }],
+    ['a bad template list on a new day', later(32), { attach_type: 7, game_study_json: '[{"dailyStudyId":[1]}]' }],
+  ])('a refused save (%s) changes nothing', async (_case, zero, over) => {
+    const { call, stored } = await watched()
+    const before = await stored()
+    const res = await call('/daily/teacherUpdateDaily', { zero_time: zero, user_id: 5001, absence_reason: '', daily_attach_id: '', end_time: '', ...over })
+    expect(res.code).toBe(-1)
+    expect(await stored()).toEqual(before)
+  })
+
+  const midnight = kindergartenMidnight(1)
+  it.each([
+    ['0', 0], ['5001', 5001], ['2^53', 2 ** 53], ['1e21', 1e21], ['an hour after midnight', midnight + 3600], ['a fraction', midnight + 0.5],
+  ])('takes no day from %s', async (_case, zero_time) => {
+    const { call, stored } = await watched()
+    const before = (await stored()).length
+    for (const [path, body] of [
+      ['/daily/getDailyListForTeacher', list(zero_time)],
+      ['/daily/sendDaily', { student_ids: '[5001]', zero_time, is_cancel: 0 }],
+      ['/daily/teacherUpdateDailyNew', { zero_time, user_id: 5001, game_study: '', teacher_desc: 'x' }],
+    ] as const) {
+      expect(await call(path, body)).toMatchObject({ code: -1, msg: 'zero_time 参数错误' })
+    }
+    expect((await stored()).length).toBe(before)
   })
 })

@@ -120,10 +120,12 @@ export function chartOption(type: ChartType, data: ChartData, opts: ChartOptions
       tooltip: { trigger: 'item', ...(formatter ? { formatter } : {}) },
       series: [{
         type: 'pie',
-        radius: ['0%', '65%'],
+        // A narrower pie leaves the labels room on a phone: each keeps to the canvas and wraps there.
+        radius: ['0%', '50%'],
         top: opts.legend === false ? 0 : 24,
         data: categories.map((name, i) => ({ name, value: num(first?.data?.[i]) })),
-        label: { formatter: '{b}: {c}' },
+        label: { formatter: '{b}: {c}', alignTo: 'edge', edgeDistance: 8, overflow: 'break', lineHeight: 14 },
+        labelLine: { length: 10, length2: 6 },
         itemStyle: { borderWidth: 0 },
         emphasis: { scale: true, scaleSize: 10, itemStyle: { shadowBlur: 0, opacity: 0.85 } },
       }],

@@ -67,7 +67,7 @@ export function takeReport(before: ReportForm, r: EnglishReport, lists: PickerLi
   if (empty(form.schoolYear) && !empty(r.schoolYearId)) form.schoolYear = r.schoolYearId!
   if (empty(form.term)) form.term = !empty(r.termId) ? r.termId! : !empty(r.term_id) ? r.term_id! : ''
   if (r.studentInfo) {
-    form.studentId = text(r.studentInfo.userID ?? r.studentInfo.studentID ?? '')
+    form.studentId = text([r.studentInfo.userID, r.studentInfo.studentID].find((v) => !empty(v)) ?? '')
     form.studentName = r.studentInfo.realName || r.studentInfo.realname || ''
   }
   if (empty(form.parkClassId)) form.parkClassId = [r.parkClassID, r.park_class_id, r.classInfo?.park_class_id].find((v) => !empty(v)) ?? ''

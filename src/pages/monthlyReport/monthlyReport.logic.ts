@@ -117,3 +117,33 @@ export function statusText(status: number, isZh: boolean): string {
   if (status === 2) return isZh ? '审核通过' : 'Authorize'
   return isZh ? '草稿' : 'Draft'
 }
+
+/** The form as it stood when a load started (or failed): whatever differs from it later was typed. */
+export interface FormBaseline {
+  theme: string
+  zeroTime: number
+  contents: Record<number, string>
+  uids: Set<string>
+}
+
+export function baselineOf(form: MonthlyForm, areas: readonly AreaEntry[]): FormBaseline {
+  return {
+    theme: form.theme,
+    zeroTime: form.zeroTime,
+    contents: Object.fromEntries(areas.map((a) => [a.abilityClassOneId, a.contents])),
+    uids: new Set(areas.flatMap((a) => a.files.map((f) => f.uid))),
+  }
+}
+
+/**
+ * The stored report's areas with what was typed since the baseline: a changed text wins over the
+ * stored one, and photos added meanwhile follow the stored ones.
+ */
+export function keepTyped(stored: readonly AreaEntry[], current: readonly AreaEntry[], base: FormBaseline): AreaEntry[] {
+  return stored.map((area) => {
+    const mine = current.find((a) => a.abilityClassOneId === area.abilityClassOneId)
+    if (!mine) return area
+    const typed = mine.contents !== (base.contents[area.abilityClassOneId] ?? '')
+    return { ...area, contents: typed ? mine.contents : area.contents, files: [...area.files, ...mine.files.filter((f) => !base.uids.has(f.uid))] }
+  })
+}

@@ -67,12 +67,12 @@ export function teacherWarning(f: TeacherFormData, zh: boolean): string | null {
 }
 
 /** The body of `/park/addTeacher`, with the password as its MD5 digest. */
-export function teacherBody(f: TeacherFormData, classID: number | string): TeacherForm {
+export async function teacherBody(f: TeacherFormData, classID: number | string): Promise<TeacherForm> {
   return {
     park_class_id: classID,
     role_type: f.roleValue,
     mobile: f.cellPhone,
-    password: digest(f.password),
+    password: await digest(f.password),
     realname: f.name,
     english_name: f.enName,
     sex: f.sex,

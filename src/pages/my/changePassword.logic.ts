@@ -15,11 +15,11 @@ const oldWarnings = { empty: '请输入原始密码!', length: '原始密码长�
 const newWarnings = { empty: '请输入新密码!', length: '新密码长度8-16位!', format: '新密码只能包含数字和字母!' } as const
 
 /** The warning of the first failing check, or null when the change may be sent. */
-export function changePasswordWarning(f: ChangePasswordForm): string | null {
+export async function changePasswordWarning(f: ChangePasswordForm): Promise<string | null> {
   const old = passwordProblem(f.password)
   if (old) return oldWarnings[old]
   // Without a remembered digest no old password can be proven.
-  if (!f.remembered || digest(f.password) !== f.remembered) return '原始密码输入错误!'
+  if (!f.remembered || await digest(f.password) !== f.remembered) return '原始密码输入错误!'
   const next = passwordProblem(f.password2)
   if (next) return newWarnings[next]
   if (withoutBlanks(f.password) === withoutBlanks(f.password2)) return '原密码不能和新密码相同!'

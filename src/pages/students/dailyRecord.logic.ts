@@ -1,5 +1,6 @@
 /** The cells of a child's daily log, one row per day. */
 import type { ChildDayRecord } from '@/api/daily'
+import { dayText } from '@/common/day'
 import { ABSENCE_TYPES, MEAL_TYPES, TOILET_TYPES, codeLabel, isSet } from '@/common/daily'
 import { parseTime } from '@/common/validate'
 
@@ -24,7 +25,7 @@ const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter
 export function logCell(row: Partial<ChildDayRecord>, column: LogColumn): string {
   switch (column) {
     case 'zero_time':
-      return isSet(row.zero_time) ? parseTime(Number(row.zero_time), '{y}-{m}-{d}') : ''
+      return isSet(row.zero_time) ? dayText(Number(row.zero_time)) : ''
     case 'absence':
       if (Number(row.absence_status) === 0 && row.absence && typeof row.absence === 'object') {
         return `${clock(row.absence.start_time)} ${clock(row.absence.end_time)}`

@@ -70,3 +70,14 @@ export async function pickInPicker(page: Page, text: string): Promise<void> {
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toBeHidden()
 }
+
+/** Switches the app to English through the language page, then back to the home tab. */
+export async function inEnglish(page: Page): Promise<void> {
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await route(page, '/pages/my/my').getByText('设置').click()
+  await route(page, '/pages/my/setting').getByText('多语言').click()
+  await route(page, '/pages/my/language').locator('[data-code="en"]').click()
+  await page.goBack()
+  await page.goBack()
+  await page.locator('.van-tabbar-item').nth(0).click()
+}

@@ -196,9 +196,9 @@ describe('the save body', () => {
   })
 
   it.each([
-    ['the server\'s reason', refuse('标题重复'), '标题重复'],
-    ['the failure text without one', networkError(), 'Operation failed!'],
-  ])('keeps the form and shows %s when the save fails', async (_c, answer, message) => {
+    ['refused with a reason', refuse('标题重复'), 'Request failure!'],
+    ['lost in transport', networkError(), 'Request failure!'],
+  ])('keeps the form and shows the general failure text when the save is %s', async (_c, answer, message) => {
     const s = server().main(SAVE, answer)
     const app = await open('', {}, 'en')
     await text(app, 'title').setValue('春游')

@@ -211,13 +211,13 @@ describe('deleting', () => {
     expect(windows(s)).toEqual([10])
   })
 
-  it('keeps the row when the delete is refused, with the reason', async () => {
+  it('keeps the row when the delete is refused, with the general failure text, never the reason', async () => {
     server().main('/notify/deleteNotify', refuse('通知不存在'))
     const app = await open()
     await card(app, 1).find('[data-action="delete"]').trigger('click')
     app.answerModal(true)
     await app.flush()
-    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '通知不存在' })
+    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
     expect(titles(app)).toContain('通知 1')
   })
 })

@@ -150,6 +150,31 @@ describe('saving', () => {
     expect(s.calls('/englishReport/add')).toHaveLength(1)
   })
 
+  it.each([
+    ['an empty userID', { userID: '', studentID: 5002, realName: '李小红' }],
+    ['no userID', { userID: null, studentID: 5002, realName: '李小红' }],
+  ])('takes the child of a report with %s by its studentID', async (_case, studentInfo) => {
+    const s = server({ ...STORED, studentInfo } as unknown as EnglishReport)
+    const app = await open('?reportId=9')
+    await save(app)
+    expect(s.calls('/englishReport/add')[0]).toMatchObject({ studentId: '5002', studentID: '5002', studentName: '李小红' })
+  })
+
+  it.each([
+    ['zh-Hans', '正在加载，请稍后再保存'],
+    ['en', 'Still loading, please save again in a moment'],
+  ] as const)('in %s tells that the form is still loading when saved before its loads end', async (locale, message) => {
+    const s = server()
+    const gate = s.pause('/englishReport/info')
+    const app = await open('?reportId=9', { locale })
+    await save(app)
+    expect(app.notices()).toEqual([{ type: 'warning', message }])
+    gate.release()
+    await app.flush()
+    await save(app)
+    expect(s.calls('/englishReport/add')).toHaveLength(1)
+  })
+
   it('warns before an empty child picker', async () => {
     server().main('/student/getParkStudentList', networkError())
     const app = await open('')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import type { FeedItem } from '@/api/gardenCircle'
 import type { Comment } from '@/api/interaction'
@@ -80,6 +80,9 @@ async function chooseEntry(app: MountedPage, menu: number, entry: number): Promi
   await app.view().findAll('.van-dropdown-item')[menu]!.find(`[data-entry="${entry}"]`).trigger('click')
   await app.flush()
 }
+
+// The day picker and the comment box load on first use; their code is fetched ahead so a settle finds it.
+beforeAll(() => Promise.all([import('@/pages/garden/parts/FeedDayPicker.vue'), import('@/components/comment-list')]))
 
 beforeEach(() => {
   // The list control measures a screen of no height as never scrolled to its end, so paging

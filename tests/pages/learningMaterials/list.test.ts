@@ -141,13 +141,13 @@ describe('deleting a material', () => {
     expect(bodies(s)).toHaveLength(1)
   })
 
-  it('tells the server\'s reason for a refused delete and keeps the rows', async () => {
+  it('tells the general failure text for a refused delete, never the reason, and keeps the rows', async () => {
     const s = server([material(1)]).main('/education/del', refuse('资料不存在'))
     const app = await mountPage(LIST, { storage: { token: 't' } })
     await app.view().find('[data-test="delete"]').trigger('click')
     app.answerModal(true)
     await app.flush()
-    expect(app.notices().filter((n) => n.type !== 'modal')).toEqual([{ type: 'error', message: '资料不存在' }])
+    expect(app.notices().filter((n) => n.type !== 'modal')).toEqual([{ type: 'error', message: '请求失败!' }])
     expect(bodies(s)).toHaveLength(1)
     expect(titles(app)).toEqual(['资料1'])
   })

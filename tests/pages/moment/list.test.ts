@@ -347,9 +347,9 @@ describe('deleting', () => {
   })
 
   it.each([
-    ['the server reason', refuse('已被删除'), '已被删除'],
-    ['request failure without one', networkError(), 'Request failure!'],
-  ])('a failed delete shows %s and keeps the card', async (_case, answer, message) => {
+    ['refused with a reason', refuse('已被删除'), 'Request failure!'],
+    ['lost in transport', networkError(), 'Request failure!'],
+  ])('a delete %s shows the general failure text and keeps the card', async (_case, answer, message) => {
     const s = server().main('/post/delObservation', answer)
     const app = await open('en')
     await card(app, 1).find('[data-action="delete"]').trigger('click')

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import type { MonthlyReport } from '@/api/monthlyReport'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
+import { fakeServer, httpError, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const PAGE = '/pages/monthlyReport/monthlyReport'
@@ -75,7 +75,7 @@ async function pick(app: MountedPage, files: File[]) {
   await input.trigger('change')
   await app.flush()
 }
-const updates = (s: FakeServer) => s.calls('/monthlyReport/update').map((b) => ({ ...b, month: b.month as number, updateJson: JSON.parse(b.updateJson as string) as { abilityOneId: number; contents: string; attachList: string[] }[] }))
+const updates = (s: FakeServer) => s.calls('/monthlyReport/update').map((b) => ({ ...b, month: b.month as number, theme: b.theme as string, updateJson: JSON.parse(b.updateJson as string) as { abilityOneId: number; contents: string; attachList: string[] }[] }))
 const png = (name: string) => new File(['x'], name, { type: 'image/png' })
 
 describe('loading', () => {
@@ -101,17 +101,64 @@ describe('loading', () => {
     expect(app.view().findAll('[data-test="area"]').map((a) => a.text())).toEqual(['PSED', 'CL', 'PD', 'L', 'M', 'UW', 'EAD'])
   })
 
-  it('tells a failed load apart from no report: no automatic save and a refused manual save', async () => {
-    const s = server({ 1: networkError() })
+  const value = (app: MountedPage, test: string) => (find(app, test).find('textarea').element as HTMLTextAreaElement).value
+  const draft = () => getStorageSync<{ formData: { theme: string }; abilityAllData: { contents: string }[] }>('monthlyReportAutoSave')
+
+  it('keeps what is typed after a failed load on the phone, and saves it once a retried load has filled the rest', async () => {
+    let failures = 1
+    const s = server().main('/monthlyReport/get', () => (failures-- > 0 ? networkError() : STORED))
     vi.useFakeTimers()
     const app = await open()
     expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
+    await find(app, 'theme').find('textarea').setValue('新主题')
+    await find(app, 'theme').find('textarea').trigger('blur')
     await write(app, '新的文字')
     await later(app, 600)
+    // Nothing may replace the stored report yet, but the typing is kept.
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+    expect([draft()?.formData.theme, draft()?.abilityAllData[0]?.contents]).toEqual(['新主题', '新的文字'])
+
+    await tap(app, 'save')
+    expect(app.notices()[1]).toEqual({ type: 'warning', message: '报告尚未载入，载入后将自动保存' })
+    expect(s.calls('/monthlyReport/get')).toHaveLength(2)
+    expect([value(app, 'theme'), value(app, 'contents')]).toEqual(['新主题', '新的文字'])
+    const [body] = updates(s)
+    expect(updates(s)).toHaveLength(1)
+    expect(body!.theme).toBe('新主题')
+    // Typed areas keep their text; the others take the stored one.
+    expect(body!.updateJson.map((a) => a.contents)).toEqual(['新的文字', '', '', '', '数树叶', '', ''])
+    expect(body!.updateJson[4]!.attachList).toEqual(['https://m.test/5.png'])
+    expect(app.notices().at(-1)).toEqual({ type: 'success', message: '保存成功!' })
+  })
+
+  it('keeps the typed form when the retried load fails too, and sends nothing', async () => {
+    const s = server({ 1: networkError() })
+    vi.useFakeTimers()
+    const app = await open('en')
+    await find(app, 'theme').find('textarea').setValue('Leaves')
+    await write(app, 'We counted leaves')
+    await tap(app, 'save')
+    expect(app.notices().slice(1)).toEqual([
+      { type: 'warning', message: 'The report has not loaded yet; it will be saved once it has' },
+      { type: 'error', message: 'Request failure!' },
+    ])
+    expect([value(app, 'theme'), value(app, 'contents')]).toEqual(['Leaves', 'We counted leaves'])
+    expect(draft()?.abilityAllData[0]?.contents).toBe('We counted leaves')
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+  })
+
+  it('tells why a save waits while the report still loads, and saves when it has loaded', async () => {
+    const s = server({ 1: {} })
+    const first = s.pause('/monthlyReport/get')
+    const app = await open()
     await find(app, 'theme').find('textarea').setValue('主题')
     await tap(app, 'save')
+    expect(app.notices()).toEqual([{ type: 'warning', message: '报告尚未载入，载入后将自动保存' }])
     expect(s.calls('/monthlyReport/update')).toEqual([])
-    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
+    first.release({})
+    await app.flush()
+    expect(updates(s).map((b) => b.theme)).toEqual(['主题'])
+    expect(app.notices().at(-1)).toEqual({ type: 'success', message: '保存成功!' })
   })
 })
 
@@ -207,6 +254,20 @@ describe('photos', () => {
     const tiles = find(app, 'photos').findAll('.van-uploader__preview')
     expect(tiles).toHaveLength(3)
     expect(tiles[1]!.text()).toContain('上传失败')
+  })
+})
+
+describe('failed photo uploads', () => {
+  it.each([
+    ['a refusal shows the reply body as received', httpError(413, '{"error":"too big"}'), '{"error":"too big"}'],
+    ['a transport failure shows the request failure', networkError(), '请求失败!'],
+  ])('%s in a 2000 ms warning notice', async (_, answer, message) => {
+    server({}).upload(answer)
+    const app = await open()
+    await pick(app, [png('a.png')])
+    expect(app.notices()).toEqual([{ type: 'warning', message }])
+    expect(app.kitCalls().find((c) => c.kind === 'notify')).toMatchObject({ duration: 2000 })
+    expect(find(app, 'photos').find('.van-uploader__preview').text()).toContain('上传失败')
   })
 })
 

@@ -87,8 +87,8 @@ describe('the profile', () => {
   })
 
   it.each([
-    ['the server refuses the avatar', refuse('头像地址无效'), '头像地址无效'],
-    ['the request fails in transport', httpError(502), '操作失败!'],
+    ['the server refuses the avatar', refuse('头像地址无效'), '请求失败!'],
+    ['the request fails in transport', httpError(502), '请求失败!'],
   ])('shows no success when %s, and keeps the stored user', async (_case, answer, message) => {
     const server = credentials().upload(() => ({ key: 'k-me.png' })).main('/user/editHeadImg', answer)
     const app = await openProfile()

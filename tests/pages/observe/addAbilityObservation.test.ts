@@ -4,7 +4,7 @@ import { SUpload } from '@/components/s-upload'
 import { readHandover, writeHandover } from '@/observation/handover'
 import type { SubTaskSnapshot } from '@/observation/subTask'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer } from '../../support/fakeServer'
+import { fakeServer, UPLOAD } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 import { editorServer, signedInAs } from './taskFixtures'
 
@@ -109,6 +109,27 @@ describe('the ability editor', () => {
     await titleInput(app).setValue('影子')
     await tap(app, 'submit')
     expect(server.calls('/post/v2/add')[0]).toMatchObject({ content: '影子变长了', imgUrlArr: '[{"img":"https://cdn.test/p.png","stuList":[]}]' })
+  })
+
+  it('uploads every photo of a pick confirmed at once, and refuses a save until they are stored', async () => {
+    const { app, server } = await open()
+    server.upload((f) => ({ key: (f.file as File).name }))
+    const first = server.pause(UPLOAD)
+    await openGroup(app, 0)
+    await choose(app, 0, [0])
+    await titleInput(app).setValue('影子')
+    await tap(app, 'other')
+    const photos = ['a.png', 'b.png', 'c.png'].map((n) => ({ file: new File(['x'], n, { type: 'image/png' }), url: `blob:${n}` }))
+    app.view().findComponent(SUpload).vm.$emit('afterRead', { file: photos, name: '1' })
+    await first.arrived
+    await tap(app, 'popup-ok')
+    await tap(app, 'submit')
+    expect(warnings(app).at(-1)).toBe('请等待上传完成后再操作!')
+    first.release()
+    await app.flush()
+    await tap(app, 'submit')
+    expect(server.calls('/post/v2/add')).toHaveLength(1)
+    expect(JSON.parse(String(server.calls('/post/v2/add')[0]!.imgUrlArr))).toEqual(['a.png', 'b.png', 'c.png'].map((n) => ({ img: `https://cdn.test/${n}`, stuList: [] })))
   })
 
   it('restores an edited record\'s form and its levels by their whole path, also when coming back', async () => {

@@ -53,6 +53,23 @@ async function linkFirstLevel(app: MountedPage, children: number[]) {
 
 afterEach(() => vi.useRealTimers())
 
+const TASK_LIST = '/pages/observe/taskList'
+
+/** Opens the editor of SUB over `below`, filled and linked to 张子涵 and 王小明. */
+async function filledFromTaskList(below: string[]): Promise<MountedPage> {
+  const app = await mountPage(below[0]!, { storage: signedInAs(3) })
+  for (const path of below.slice(1)) navigateTo(path)
+  await app.flush()
+  writeHandover('areaTaskDetails', 'subTask', SUB)
+  writeHandover('abilityAllData', 'tree', linkedTree())
+  navigateTo(`${ROUTE}?fromTask=1`)
+  await app.flush()
+  await fillAll(app)
+  // The shown level held 王小明; the popup starts from him: take him out, then choose 张子涵 and him again.
+  await linkFirstLevel(app, [0, 2, 0])
+  return app
+}
+
 describe('a new area record', () => {
   it('opens with the sub-task, an empty form dated today and no groups', async () => {
     writeHandover('areaTaskDetails', 'subTask', SUB)
@@ -119,15 +136,7 @@ describe('a new area record', () => {
   it('submits the record of its sub-task, clears its keys and goes back to a reloaded task list', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = editorServer(fakeServer()).main('/observation/list', { list: [] })
-    const app = await mountPage('/pages/observe/taskList', { storage: signedInAs(3) })
-    await app.flush()
-    writeHandover('areaTaskDetails', 'subTask', SUB)
-    writeHandover('abilityAllData', 'tree', linkedTree())
-    navigateTo(`${ROUTE}?fromTask=1`)
-    await app.flush()
-    await fillAll(app)
-    // The shown level held 王小明; the popup starts from him: take him out, then choose 张子涵 and him again.
-    await linkFirstLevel(app, [0, 2, 0])
+    const app = await filledFromTaskList([TASK_LIST])
     await tap(app, 'submit')
     const body = s.calls('/post/v2/add')[0]!
     expect(body).toMatchObject({
@@ -138,8 +147,25 @@ describe('a new area record', () => {
     for (const key of ['abilityAllData', 'areaTaskDetails', 'arerRecordDetails', 'selectStudentList']) expect(getStorageSync(key)).toBeUndefined()
     await vi.advanceTimersByTimeAsync(500)
     await app.flush()
-    expect(app.stackPaths()).toEqual(['/pages/observe/taskList'])
+    expect(app.stackPaths()).toEqual([TASK_LIST])
     expect(s.calls('/observation/list')).toHaveLength(2)
+  })
+
+  it('leaves the task list alone when back is pressed while the save waits', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const s = editorServer(fakeServer()).main('/observation/list', { list: [{ taskID: 1, taskName: 't', taskList: [] }] })
+    const app = await filledFromTaskList(['/pages/application/list', TASK_LIST])
+    const gate = s.pause('/post/v2/add')
+    await tap(app, 'submit')
+    await gate.arrived
+    await app.back()
+    expect(app.stackPaths()).toEqual(['/pages/application/list', TASK_LIST])
+    gate.release()
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(500)
+    await app.flush()
+    expect(app.stackPaths()).toEqual(['/pages/application/list', TASK_LIST])
+    expect(app.notices().filter((n) => n.type === 'success')).toEqual([])
   })
 
   it('keeps the form when the save fails, and says so', async () => {

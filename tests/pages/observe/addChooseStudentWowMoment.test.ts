@@ -228,7 +228,7 @@ describe('saving', () => {
     expect(app.stackPaths()).toEqual([LIST])
   })
 
-  it('keeps the form after a failed save and says why; a double tap sends one request', async () => {
+  it('keeps the form after a failed save with the general failure text, never the reason; a double tap sends one request', async () => {
     const s = server().main('/post/addBrilliance', refuse('班级不存在'))
     const gate = s.pause('/post/addBrilliance')
     const app = await open('addType=2&isGroup=1', { selectList: [5001] })
@@ -238,7 +238,7 @@ describe('saving', () => {
     gate.release()
     await app.flush()
     expect(s.calls('/post/addBrilliance')).toHaveLength(1)
-    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '班级不存在' })
+    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
     expect(field(app, 'title').element).toHaveProperty('value', '雨后彩虹')
     expect(app.stackPaths()).toEqual([LIST, EDITOR])
     expect(getStorageSync('selectList')).toEqual([5001])

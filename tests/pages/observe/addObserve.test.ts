@@ -155,7 +155,7 @@ describe('saving a new post', () => {
     expect(app.stackPaths()).toEqual([LIST])
   })
 
-  it('sends one request for a double tap, and keeps the form with the server\'s reason when the save fails', async () => {
+  it('sends one request for a double tap, and keeps the form with the general failure text, never the reason, when the save fails', async () => {
     const s = server()
     const gate = s.pause('/post/addPost')
     const app = await open('addType=1&isGroup=0', { selectList: [5001] })
@@ -166,14 +166,14 @@ describe('saving a new post', () => {
     gate.release(refuse('标题不能含有表情'))
     await app.flush()
     expect(s.calls('/post/addPost')).toHaveLength(1)
-    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '标题不能含有表情' })
+    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
     expect(field(app, 'title').element).toHaveProperty('value', '种豆子')
     expect(getStorageSync('selectList')).toEqual([5001])
     expect(app.stackPaths()).toEqual([LIST, EDITOR])
 
     s.main('/post/addPost', networkError())
     await tap(app, 'save')
-    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '操作失败!' })
+    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
     s.main('/post/addPost', null)
     await tap(app, 'save')
     expect(app.notices().at(-1)).toEqual({ type: 'success', message: '保存成功!' })

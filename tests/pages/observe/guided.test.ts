@@ -89,7 +89,7 @@ describe('the ability step', () => {
     expect(app.top().url).toBe(MATERIAL)
   })
 
-  it('saves at once only with a title and a text of the user\'s own, over the edited record', async () => {
+  it('saves at once only with a title and a text of the user\'s own, as a new record also when one is edited', async () => {
     const { app, server } = await linked('?id=96001&isEdit=true')
     await tap(app, 'direct-save')
     await tap(app, 'save')
@@ -99,7 +99,7 @@ describe('the ability step', () => {
     expect(warnings(app)).toEqual(['请输入标题!', '请输入描述内容!'])
     await app.view().find('[data-test="save-content"] textarea').setValue('跑步')
     await tap(app, 'save')
-    expect(server.calls('/post/v2/add')[0]).toMatchObject({ postID: '96001', title: '户外', content: '跑步', postType: 1, studentJsonArr: '[5002,5001]', taskID: '' })
+    expect(server.calls('/post/v2/add')[0]).toMatchObject({ postID: '', title: '户外', content: '跑步', postType: 1, studentJsonArr: '[5002,5001]', taskID: '' })
     expect(app.notices()).toContainEqual({ type: 'success', message: '保存成功!' })
   })
 
@@ -136,14 +136,15 @@ describe('the material steps', () => {
     for (const key of ['studentIDs', 'recordDetails', 'abilityJsonText']) expect(getStorageSync(key)).toBeUndefined()
   })
 
-  it('keeps an edited post\'s video and shows the server\'s reason when a save is refused', async () => {
+  it('keeps an edited post\'s video and shows the general failure text, never the reason, when a save is refused', async () => {
     setStorageSync('recordDetails', JSON.stringify({ post_id: 17, title: '旧', content: '旧内容', behavior: 3, attach_list: [{ attach_type: 2, path_url: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg' }] }))
     setStorageSync('selectList', [5001])
     const server = materialServer().main('/post/addPost', refuse('内容不能超过300个字'))
     const { app } = await open(MATERIAL, server)
     await tap(app, 'draft')
     expect(server.calls('/post/addPost')[0]).toMatchObject({ post_id: 17, video: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg', img_url: '[]', behavior: 3, is_group: 0 })
-    expect(app.notices()).toContainEqual({ type: 'error', message: '内容不能超过300个字' })
+    expect(app.notices()).toContainEqual({ type: 'error', message: '请求失败!' })
+    expect(app.notices().some((n) => n.message === '内容不能超过300个字')).toBe(false)
     expect(getStorageSync('selectList')).toEqual([5001])
   })
 

@@ -263,9 +263,9 @@ describe('the observation list', () => {
     })
 
     it.each([
-      ['the server\'s reason', refuse('草稿不能审核'), '草稿不能审核'],
-      ['the page\'s text when the network fails', networkError(), '请求失败!'],
-    ])('tells %s when the approval fails, and keeps the list', async (_name, answer, message) => {
+      ['refused with a reason', refuse('草稿不能审核'), '请求失败!'],
+      ['lost in transport', networkError(), '请求失败!'],
+    ])('tells its own text when the approval is %s, and keeps the list', async (_name, answer, message) => {
       const server = listServer(1).main('/post/checkPost', answer)
       const app = await open()
       await tap(app, 1, 'check')
@@ -290,7 +290,7 @@ describe('the observation list', () => {
       expect(listCalls(server)).toHaveLength(2)
     })
 
-    it('sends once when tapped twice, and tells the server\'s reason when it fails', async () => {
+    it('sends once when tapped twice, and tells its own text, never the reason, when it fails', async () => {
       const server = listServer(1).main('/post/sendPostToParents', refuse('草稿不能发送'))
       const app = await open()
       await tap(app, 1, 'send')
@@ -298,7 +298,7 @@ describe('the observation list', () => {
       app.answerModal(true)
       await app.flush()
       expect(server.calls('/post/sendPostToParents')).toHaveLength(1)
-      expect(app.notices().at(-1)).toEqual({ type: 'error', message: '草稿不能发送' })
+      expect(app.notices().at(-1)).toEqual({ type: 'error', message: '请求失败!' })
       expect(listCalls(server)).toHaveLength(1)
     })
   })

@@ -327,13 +327,13 @@ describe('likes and comments', () => {
     expect(app.view().find('[data-test="chat-number"]').text()).toBe('2')
   })
 
-  it('keeps the thread and says why when a delete fails', async () => {
+  it('keeps the thread and says the operation failed, never the reason, when a delete fails', async () => {
     const s = server().main('/post/delComment', refuse('无权删除'))
     const app = await open()
     await app.view().findAll('[data-test="comment-row"]')[1].trigger('click')
     app.answerActionSheet(2)
     await app.flush()
-    expect(app.notices()).toEqual([{ type: 'error', message: '无权删除' }])
+    expect(app.notices()).toEqual([{ type: 'error', message: '操作失败!' }])
     expect(rows(app)).toHaveLength(3)
     expect(s.calls('/post/getComments')).toHaveLength(1)
   })

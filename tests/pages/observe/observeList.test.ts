@@ -235,7 +235,7 @@ describe('the action sheet', () => {
   })
 
   it.each([
-    ['send', 2, '/post/sendPostToParents', refuse('家长未绑定'), '家长未绑定'],
+    ['send', 2, '/post/sendPostToParents', refuse('家长未绑定'), 'Request failure!'],
     ['approval', 3, '/post/checkPost', networkError(), 'Request failure!'],
   ])('a failed %s says so and keeps the list', async (_case, entry, path, answer, message) => {
     const s = server([post(1)]).main(path, answer)

@@ -50,6 +50,15 @@ describe('a child\'s next steps', () => {
     expect(app.page.title.value).toBe(locale === 'en' ? 'Next Steps Details-王小明' : '下一步计划详情-王小明')
   })
 
+  it.each([
+    ['zh-Hans', { two_name: undefined, four_name: null }, '数学能力--22-36 - '],
+    ['en', { class_english_name: undefined, four_english_content: null }, '-Numbers-22-36 - '],
+  ] as const)('in %s reads missing name fields %o as empty text', async (locale, missing, project) => {
+    server([step(1, missing as unknown as Partial<NextStepEntry>)])
+    const app = await openDetails(locale)
+    expect(rows(app)[0]!.find('[data-column="project"]').element.textContent).toBe(project)
+  })
+
   it('completes at once and the step leaves the list', async () => {
     const s = server([step(1), step(2)])
     const app = await openDetails()

@@ -165,8 +165,8 @@ describe('the learning characteristics summary', () => {
     expect(headers(app)).toEqual(['Name', 'Age', 'Finding out and exploring', 'plaing with what they knew', "Being willing to 'have a go'",
       'Being involved and concentrating', 'Keep trying', 'Enjoying achieving what they set out to do', 'Having their own ideas', 'Making links',
       'Choosing ways to do things', 'Times'])
-    // In English the name column reads english_name, with no fallback.
-    expect(table(app).find('[data-row="0"]').findAll('td').map((c) => c.text())).toEqual(['-', '41', '1', '0', '-', '4', '5', '6', '7', '8', '9', '40'])
+    // In English the name column reads english_name, with no fallback: an empty one is an empty cell.
+    expect(table(app).find('[data-row="0"]').findAll('td').map((c) => c.text())).toEqual(['', '41', '1', '0', '-', '4', '5', '6', '7', '8', '9', '40'])
     await app.view().findAll('.van-tab')[2]!.trigger('click')
     await new Promise((r) => setTimeout(r, 120))
     await app.flush()

@@ -38,3 +38,11 @@ describe('the fixed-column table', () => {
     expect((w.find('th').element as HTMLElement).style.color).toBe('rgb(35, 168, 249)')
   })
 })
+
+describe('the table\'s width', () => {
+  it('is the sum of its columns, so no column grows past its own width', () => {
+    const w = mount(FixedTable, { props: { columns, data } })
+    expect((w.find('table').element as HTMLElement).style.width).toBe('240px')
+    expect(w.findAll('col').map((c) => (c.element as HTMLElement).style.width)).toEqual(['60px', '40px', '40px', '100px'])
+  })
+})

@@ -120,6 +120,31 @@ describe('changes while a batch runs', () => {
     expect(server.requests(UPLOAD).map((r) => (r.body.file as File).name)).toEqual(['a.jpg', 'c.jpg'])
   })
 
+  it.each<[string, boolean, string[]]>([
+    // A popup's working copy confirmed at once: the entries live on in the record's list.
+    ['moved to another list', true, ['a.jpg', 'b.jpg', 'c.jpg']],
+    // A working copy thrown away: what no list holds is not uploaded.
+    ['dropped from every list', false, ['a.jpg']],
+  ])('uploads the entries of a list replaced meanwhile only where they were %s, and counts the batch as running until then', async (_c, kept, sent) => {
+    const upload = await openEditor({ dropFailed: true })
+    const [a, b] = holdUploads(2)
+    const batch = upload.afterRead({ file: [pick('a.jpg'), pick('b.jpg'), pick('c.jpg')], name: '1' })
+    await a.arrived
+    if (kept) upload.setFileList('2', [...upload.fileList('1')])
+    upload.setFileList('1', [])
+    a.release()
+    if (kept) {
+      await b.arrived
+      expect(upload.isAllUploadCompleted.value).toBe(false)
+      b.release(refuse('no'))
+    }
+    await batch
+
+    expect(server.requests(UPLOAD).map((r) => (r.body.file as File).name)).toEqual(sent)
+    expect(view(upload.fileList2.value)).toEqual(kept ? [['a.jpg', 'success', '', stored('a.jpg')], ['c.jpg', 'success', '', stored('c.jpg')]] : [])
+    expect(upload.isAllUploadCompleted.value).toBe(true)
+  })
+
   it('refuses to count uploads complete until a second batch started meanwhile has ended too', async () => {
     const upload = await openEditor()
     const [a, b] = holdUploads(2)

@@ -50,11 +50,11 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 632 English and 655 Chinese texts, 623 keys in both', () => {
+  it('hold 634 English and 657 Chinese texts, 625 keys in both', () => {
     // Six of them name controls and pictures for screen readers (a11y).
-    expect(enTexts.size).toBe(632)
-    expect(zhTexts.size).toBe(655)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(623)
+    expect(enTexts.size).toBe(634)
+    expect(zhTexts.size).toBe(657)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(625)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $http, failureText, pendingRequests, RequestFailure } from '@/platform/http'
+import { $http, serverReasonOr, pendingRequests, RequestFailure } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
 import { fakeServer, httpError, networkError, notJson, refuse, type Answer } from '../../support/fakeServer'
 
@@ -8,7 +8,7 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
     return { data: await p }
   } catch (e) {
     if (!(e instanceof RequestFailure)) throw e
-    return { errMsg: e.errMsg, code: e.code, status: e.status, shown: failureText(e, 'fixed text') }
+    return { errMsg: e.errMsg, code: e.code, status: e.status, shown: serverReasonOr(e, 'fixed text') }
   }
 }
 

@@ -22,8 +22,10 @@ export interface FeedCommentsOptions {
 }
 
 export interface FeedComments {
-  /** Bind to the `CommentList` as its `ref`. */
-  commentBox: Ref<{ openInput: () => void } | null>
+  /** Bind to the `CommentList`'s `is-show`: the box opens with an empty text when it turns true. */
+  commentShown: Ref<boolean>
+  /** Turns true with the first opening; the page renders the box from then on, so its code loads on first use. */
+  commentUsed: Ref<boolean>
   /** The comment action sheet's entries; the page rebuilds them on every show. */
   actionsList: Ref<CommentAction[]>
   /** A card's comment button. */
@@ -43,13 +45,17 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
   const commentsItem = shallowRef<Comment | null>(null)
   const isClickComment = ref(false)
   const actionsList = ref<CommentAction[]>(commentActions(store.isZh))
-  const commentBox = ref<{ openInput: () => void } | null>(null)
+  const commentShown = ref(false)
+  const commentUsed = ref(false)
   // One send and one deletion at a time: a second tap while one runs sends nothing.
   let sending = false
   const deleting = new Set<Comment['post_comment_id']>()
 
   function openCommentBox(): void {
-    setTimeout(() => commentBox.value?.openInput(), 50)
+    setTimeout(() => {
+      commentUsed.value = true
+      commentShown.value = true
+    }, 50)
   }
 
   function addCommentBtn(item: FeedItem): void {
@@ -129,5 +135,5 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
     dropComment(item, commentId)
   }
 
-  return { commentBox, actionsList, addCommentBtn, clickOnComments, clearCurrentComment, result }
+  return { commentShown, commentUsed, actionsList, addCommentBtn, clickOnComments, clearCurrentComment, result }
 }

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { addImg } from '@/api/cook'
 import { videoCover } from '@/common/media'
 import type { AfterReadEvent, DeletePicEvent, PickedUpload, UseUpload } from '@/composables/useUpload'
-import { failureText } from '@/platform/http'
+import { serverReasonOr } from '@/platform/http'
 import type { MealPhotoDay } from '@/api/cook'
 import { buildMealJson, dateRange, emptyWeek, mealsUploading, weekFrom, type MealKey, type WeekUpload } from '../addRecipe.logic'
 
@@ -55,7 +55,7 @@ export function useMealPhotos(upload: UseUpload, opts: { uploadingText: () => st
       await addImg({ mealJson: JSON.stringify(list) })
       return { type: 'success' }
     } catch (e) {
-      return { type: 'error', message: failureText(e, opts.failText()) }
+      return { type: 'error', message: serverReasonOr(e, opts.failText()) }
     }
   }
 

@@ -41,6 +41,11 @@ export interface MonthlySaving {
   pending: () => boolean
 }
 
+/** Keeps the form on the phone under `monthlyReportAutoSave`, replacing what was there. */
+export function keepDraft(draft: SaveJob['draft']): void {
+  if (!writeStored('monthlyReportAutoSave', { ...draft })) log('monthlyReportAutoSave not written')
+}
+
 export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
   const queue: Waiting[] = []
   let busy = false
@@ -52,7 +57,7 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
     } catch (e) {
       log('monthlyReport/update failed', e)
       if (manual) notify({ type: 'error', message: t('general.operationFail'), duration: 2000 })
-      else if (!writeStored('monthlyReportAutoSave', { ...job.draft })) log('monthlyReportAutoSave not written')
+      else keepDraft(job.draft)
       return false
     }
     notify({ type: 'success', message: t(manual ? 'observe.saveSuc' : 'observe.autoSaveSuc'), duration: 1500 })

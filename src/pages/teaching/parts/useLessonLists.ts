@@ -4,6 +4,7 @@
  * shown, the mode toggle's record under `isPlan`, and the confirmed delete of a row.
  */
 import { computed, ref, type Ref } from 'vue'
+import { generalFailure } from '@/common/failure'
 import { t } from '@/locale'
 import { delLesson, delLessonPlan, getLessonList, getLessonPlanListForTeacher, type ActivityListQuery, type LessonPlan, type PlanListQuery, type TeachingActivity } from '@/api/lesson'
 import { useConfirmedAction } from '@/composables/useConfirmedAction'
@@ -58,11 +59,11 @@ export function useLessonLists(opts: LessonListsOptions) {
   }
 
   function removePlan(plan: LessonPlan): void {
-    void actions.confirmDelete(`plan:${plan.lesson_plan_id}`, () => delLessonPlan({ less_plan_id: plan.lesson_plan_id }))
+    void actions.confirmDelete(`plan:${plan.lesson_plan_id}`, () => delLessonPlan({ less_plan_id: plan.lesson_plan_id }), generalFailure())
   }
 
   function removeActivity(activity: TeachingActivity): void {
-    void actions.confirmDelete(`activity:${activity.lesson_id}`, () => delLesson({ lesson_id: activity.lesson_id }))
+    void actions.confirmDelete(`activity:${activity.lesson_id}`, () => delLesson({ lesson_id: activity.lesson_id }), generalFailure())
   }
 
   function openPlan(plan: LessonPlan): void {

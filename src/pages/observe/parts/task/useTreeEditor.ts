@@ -7,6 +7,7 @@ import { reactive, ref, shallowRef, watch } from 'vue'
 import { getAbilityListV2 } from '@/api/abilityV2'
 import { addPostV2, type ObservationPostV2, type PostAbilityV2 } from '@/api/postV2'
 import { getStudentListV2, type StudentV2 } from '@/api/studentV2'
+import { useDelayedBack } from '@/composables/useDelayedBack'
 import { storedItems, useUpload, type UploadItem } from '@/composables/useUpload'
 import { t } from '@/locale'
 import {
@@ -62,6 +63,7 @@ export function recordRefusal(entries: readonly AbilityJsonEntry[], form: { titl
 }
 
 export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraft') {
+  const back = useDelayedBack()
   const upload = useUpload({ sendKey: true, dropFailed: true })
   const recordForm = reactive<TreeEditorForm>({ title: '', describeText: '', value1: Date.now(), switchChecked: false })
   const studentList = shallowRef<StudentV2[]>([])
@@ -209,11 +211,12 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
       await addPostV2(recordBody(sender(form(isDraft)), abilityJsonText))
     } catch (e) {
       log('record save failed', e)
-      notify({ type: 'error', message: t('general.requestFail') })
+      back.tell({ type: 'error', message: t('general.requestFail') })
       return false
     } finally {
       saving.value = false
     }
+    if (back.closed()) return false
     notify({ type: 'success', message: isDraft ? '存草稿成功！' : t('observe.saveSuc') })
     removeHandover('abilityAllData', 'selectStudentList', 'studentIDs')
     return true
@@ -225,6 +228,6 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
   return {
     upload, recordForm, studentList, tree, abilityShowList, abilityJsonText, selectGroup, popupShown, childPopup, loading, saving,
     getStudentList, getAbilityList, getAbilityAllData, fillForm, readDraft, keepDraft, saveForm, subsectionChange, fiveChange,
-    determineChoiceStudent, changeImg, toPicker, addRecord, groupTitle,
+    determineChoiceStudent, changeImg, toPicker, addRecord, groupTitle, back,
   }
 }

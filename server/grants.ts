@@ -47,6 +47,7 @@ const TABLE: Record<string, Need> = {
   '/apiwx/gardenCircle/del': ADMIN,
   '/apiwx/attendance/': { features: ['0402'] },
   '/apiwx/message/': { features: ['0404'] },
+  '/apiwx/message/messageType': { features: ['0404', '0405'] },
   '/apiwx/message/getMessageListToDirector': { features: ['0405'], roles: LEADER },
   '/apiwx/message/updateMessageToDirector': { features: ['0405'], roles: LEADER },
   '/apiwx/message/updateMessType': { features: ['0405'], roles: LEADER },

@@ -45,6 +45,15 @@ describe('grants and roles inside the kindergarten', () => {
     expect((await mainApi(app, write[0], other, write[1])).json()).toMatchObject({ code: 403, msg: '没有权限', data: null })
   })
 
+  // The leader's messages page files a message under the categories of the class messages.
+  it('gives the message categories to a leader granted the parents\' messages alone', async () => {
+    const app = await standIn({ testControls: true })
+    await patchGrant(app, 'leader2', '04,0405')
+    const session = await sessionOf(app, 'leader2')
+    expect(await code(app, session, ['/message/messageType', {}])).toBe(0)
+    expect(await code(app, session, ['/message/getMessageListToDirector', {}])).not.toBe(403)
+  })
+
   it('refuses a registration review to a leader without the administration, in the nursery envelope', async () => {
     const app = await standIn()
     const session = await sessionOf(app, 'leader2')

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteContext } from './context'
 import type { SeedClassPhoto } from './seed/classPhotos'
 import { isStored } from './addresses'
+import { jsonList } from './fields'
 
 const VFRAME = '?vframe/jpg/offset/0'
 const VIDEO = /\.(mp4|mov|webm|m4v)$/i
@@ -34,14 +35,8 @@ export function whole(v: unknown, min: number): number | undefined {
 
 /** A JSON text of a non-empty list of stored picture or video addresses; undefined when it is anything else. */
 export function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): string[] | undefined {
-  if (typeof v !== 'string') return undefined
-  let list: unknown
-  try {
-    list = JSON.parse(v)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(list) || !list.length || list.length > MAX_BATCH) return undefined
+  const list = jsonList(v)
+  if (!list || !list.length || list.length > MAX_BATCH) return undefined
   const ok = list.every((u) => isStored(ctx, req, u, ['image', 'video']))
   return ok ? (list as string[]) : undefined
 }

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { createAuth, formFields, pathFamily } from './auth'
 import { mainFault, nurseryExpired, nurseryFault, nurseryOk, nurseryRefuse, ok, refuse, type RequestFault } from './envelope'
+import { isWireValue } from './fields'
 import { allows, needOf } from './grants'
 import { resetStore } from './store'
 import { installTestControls } from './testControls'
@@ -84,6 +85,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.addHook('onRequest', async (req, reply) => {
     if (!req.routeOptions.url?.startsWith('/apiwx/') || req.method === 'OPTIONS' || req.routeOptions.config.public) return
     if (!ctx.auth.mainAccount(req)) return reply.send(refuse('登录已过期', 401))
+  })
+  // A body the routes cannot convert safely is as malformed as one that is not JSON at all.
+  app.addHook('preValidation', async (req) => {
+    if (!isWireValue(req.body)) throw Object.assign(new Error('malformed body'), { statusCode: 400 })
   })
   // The grant and role each route family asks, after the body is read (nursery sessions travel in it).
   app.addHook('preHandler', async (req, reply) => {

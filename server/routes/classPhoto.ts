@@ -5,7 +5,7 @@ import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
-import { withinLimit } from '../fields'
+import { jsonList, withinLimit } from '../fields'
 
 interface ClassBody {
   parkClassId?: unknown
@@ -113,13 +113,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   app.post<{ Body: { classPhotoIDs?: unknown } | null }>('/apiwx/classPhoto/delBatch', async (req) => {
-    let ids: unknown
-    try {
-      ids = JSON.parse(String(req.body?.classPhotoIDs ?? ''))
-    } catch {
-      ids = undefined
-    }
-    if (!Array.isArray(ids) || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
+    const ids = jsonList(req.body?.classPhotoIDs)
+    if (!ids || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
     const classId = accountClass(ctx, req)
     const wanted = new Set(ids.map(String))
     const found = ctx.store.classPhotos.filter((p) => p.park_class_id === classId && wanted.has(String(p.id)))

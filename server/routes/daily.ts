@@ -8,7 +8,7 @@ import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type Stor
 import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { withinLimit } from '../fields'
+import { jsonList, readJson, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -176,14 +176,8 @@ function studiesOf(ctx: RouteContext, caller: Account, day: StoredDay): StoredSt
 
 /** JSON text of a list of whole numbers, or undefined. */
 export function idList(v: unknown): number[] | undefined {
-  if (typeof v !== 'string') return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(v)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed)) return undefined
+  const parsed = jsonList(v)
+  if (!parsed) return undefined
   const ids = parsed.map((x) => whole(x, 1))
   return ids.every((x) => x !== undefined) ? (ids as number[]) : undefined
 }
@@ -201,14 +195,9 @@ const inRange = (v: unknown, lo: number, hi: number) => {
 }
 /** JSON text of a list of stored picture or video addresses, or undefined. */
 function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): StoredAttachment[] | undefined {
-  if (typeof v !== 'string') return undefined
-  try {
-    const list: unknown = JSON.parse(v)
-    if (!Array.isArray(list) || !list.every((u) => isStored(ctx, req, u, ['image', 'video']))) return undefined
-    return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
-  } catch {
-    return undefined
-  }
+  const list = jsonList(v)
+  if (!list || !list.every((u) => isStored(ctx, req, u, ['image', 'video']))) return undefined
+  return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
 }
 
 /** The meal amount texts of an eating code, Chinese and English. */
@@ -216,14 +205,6 @@ const amountOf = (code: number) => AMOUNTS[code - 1]!
 /** The English text of a stored amount: a label's English text, any other text as it stands. */
 const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text || en === text)?.[1] ?? text
 
-function parseJson(v: unknown): unknown {
-  if (typeof v !== 'string') return undefined
-  try {
-    return JSON.parse(v)
-  } catch {
-    return undefined
-  }
-}
 
 /** Applies one single-child change to its record; a text names what is wrong. */
 function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
@@ -295,7 +276,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
       return undefined
     }
     default: {
-      const list = parseJson(b.game_study_json)
+      const list = readJson(b.game_study_json)
       if (!Array.isArray(list)) return 'game_study_json 参数错误'
       const own = edit.studiesOf(caller, day)
       const changes: [StoredStudy, Partial<StoredStudy>][] = []
@@ -319,7 +300,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
   const type = whole(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
   if (whole(b.updateMode) !== 1) return 'updateMode 参数错误'
-  const json = parseJson(b.updateJson)
+  const json = readJson(b.updateJson)
   const mine = parkChildren(ctx, caller)
   if (!blank(b.isStudyModal)) {
     if (whole(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'

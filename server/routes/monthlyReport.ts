@@ -4,7 +4,7 @@ import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
-import { withinLimit } from '../fields'
+import { jsonList, withinLimit } from '../fields'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
@@ -61,13 +61,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (typeof theme !== 'string' || !withinLimit(theme, THEME_MAX)) return ctx.refuse('theme 参数错误')
     const zeroTime = b.zeroTime
     if (typeof zeroTime !== 'number' || !Number.isInteger(zeroTime) || zeroTime < 0) return ctx.refuse('zeroTime 参数错误')
-    let list: unknown
-    try {
-      list = JSON.parse(String(b.updateJson ?? ''))
-    } catch {
-      list = undefined
-    }
-    if (!Array.isArray(list)) return ctx.refuse('updateJson 参数错误')
+    const list = jsonList(b.updateJson)
+    if (!list) return ctx.refuse('updateJson 参数错误')
     const areas: SeedMonthlyReport['areas'] = []
     for (const raw of list) {
       const a = raw as { abilityOneId?: unknown; contents?: unknown; attachList?: unknown }

@@ -8,7 +8,7 @@ import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
 import { isDigest, isMobile, setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
-import { withinLimit } from '../fields'
+import { jsonList, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -185,13 +185,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: Body }>('/apiwx/park/delGroup', async (req) => {
     const caller = ctx.auth.requireAccount(req)
-    let ids: unknown
-    try {
-      ids = JSON.parse(String((req.body ?? {}).class_group_id))
-    } catch {
-      return ctx.refuse('分组参数错误')
-    }
-    if (!Array.isArray(ids) || !ids.length) return ctx.refuse('分组参数错误')
+    const ids = jsonList((req.body ?? {}).class_group_id)
+    if (!ids || !ids.length) return ctx.refuse('分组参数错误')
     const found = ids.map((id) => ctx.store.groups.find((g) => String(g.class_group_id) === String(id) && callerClass(ctx, caller, g.park_class_id)))
     if (found.some((g) => !g)) return ctx.refuse('分组不存在')
     const gone = new Set(found.map((g) => g!.class_group_id))

@@ -9,7 +9,7 @@ import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/t
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { storedKey, withinLimit } from '../fields'
+import { jsonList, readJson, storedKey, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
 import { isStored, type StoredKind } from '../addresses'
@@ -37,15 +37,7 @@ function refuse(reason: string): never {
 
 /** JSON text of an array, or a refusal naming the field. */
 function jsonArray(text: unknown, field: string): unknown[] {
-  if (typeof text !== 'string') refuse(`${field} 参数错误`)
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    refuse(`${field} 参数错误`)
-  }
-  if (!Array.isArray(value)) refuse(`${field} 参数错误`)
-  return value
+  return jsonList(text) ?? refuse(`${field} 参数错误`)
 }
 
 function flag(v: unknown, field: string): 0 | 1 {
@@ -60,13 +52,8 @@ function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, fiel
 
 /** The selection of a save, as the post keeps it; undefined for the JSON text of "" (the picker never opened). */
 function abilitiesOf(ctx: RouteContext, text: unknown): SeedPostAbility[] | undefined {
-  if (typeof text !== 'string') refuse('ability 参数错误')
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    refuse('ability 参数错误')
-  }
+  const value = readJson(text)
+  if (value === undefined) refuse('ability 参数错误')
   if (value === '') return undefined
   if (!value || typeof value !== 'object' || Array.isArray(value)) refuse('ability 参数错误')
   const index = statementsOf(ctx)

@@ -103,12 +103,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/classNameList', async (req) => {
-    const caller = ctx.auth.requireAccount(req)
+  /** The names a kindergarten may give a new class; those its classes carry are not available. */
+  const classNames = (caller: Account): ClassNameOption[] => {
     const used = new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.class_name))
-    const options: ClassNameOption[] = CLASS_NAMES.map((className) => ({ className, isAvailable: used.has(className) ? 0 : 1 }))
-    return ctx.ok(options)
-  })
+    return CLASS_NAMES.map((className) => ({ className, isAvailable: used.has(className) ? 0 : 1 }))
+  }
+
+  app.post<{ Body: Body }>('/apiwx/park/classNameList', async (req) => ctx.ok(classNames(ctx.auth.requireAccount(req))))
 
   app.post<{ Body: Body }>('/apiwx/park/addClass', async (req) => {
     const caller = ctx.auth.requireAccount(req)
@@ -119,7 +120,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
     if (!withinLimit(name, 30) || !withinLimit(nick, 30)) return ctx.refuse('名称过长')
-    if (ctx.store.classes.some((c) => c.park_id === caller.park_id && c.class_name === name)) return ctx.refuse('班级名称已存在')
+    const offered = classNames(caller).find((o) => o.className === name)
+    if (!offered) return ctx.refuse('班级名称不可用')
+    if (offered.isAvailable !== 1) return ctx.refuse('班级名称已存在')
     ctx.store.classes.push({
       park_id: caller.park_id,
       park_class_id: nextId(ctx.store.classes.map((c) => c.park_class_id), 100),
@@ -179,6 +182,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!cls) return ctx.refuse('班级不存在')
     if (name === undefined || blank(name)) return ctx.refuse('分组名称为空')
     if (!withinLimit(name, 30)) return ctx.refuse('名称过长')
+    // Children are filed by group name on the forms, so one class holds each name once.
+    if (ctx.store.groups.some((g) => g.park_class_id === cls.park_class_id && g.group_name.trim() === name.trim())) return ctx.refuse('分组名称已存在')
     ctx.store.groups.push({ class_group_id: nextId(ctx.store.groups.map((g) => g.class_group_id), 200), park_class_id: cls.park_class_id, group_name: name })
     return ctx.ok(null)
   })

@@ -662,6 +662,7 @@ export default {
   },
   a11y: {
     back: 'Back',
+    filter: 'Filter',
     menu: 'Menu',
     photo: 'Photo',
     playVideo: 'Play video',

@@ -39,6 +39,18 @@ describe('the child step', () => {
     expect(app.top().url).toBe(ABILITY_STEP)
   })
 
+  it.each([
+    ['the tick boxes keep the list\'s order', 'child-box', [5001, 5003]],
+    ['the avatars keep the order of the taps', 'child', [5003, 5001]],
+  ])('%s', async (_c, control, handed) => {
+    const { app } = await open(CHILD_STEP)
+    await tap(app, control, 2)
+    await tap(app, control, 0)
+    expect(app.view().find('[data-test="count"]').text()).toBe('当前选中 2 位小朋友')
+    await tap(app, 'next')
+    expect(readHandover('selectStudentList', 'students')?.map((c) => c.studentID)).toEqual(handed)
+  })
+
   it('"全选" ticks everyone and stays ticked when one child is tapped off', async () => {
     const { app } = await open(CHILD_STEP)
     await app.view().find('[data-test="select-all"]').trigger('click')

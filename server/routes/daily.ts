@@ -155,7 +155,7 @@ export function recordView(ctx: RouteContext, req: FastifyRequest, day: StoredDa
     ...structuredClone(day),
     realname: child.realname,
     english_name: child.english_name,
-    headimgurl: child.avatar ? ctx.mediaUrl(req, child.avatar) : '',
+    headimgurl: ctx.pictureUrl(req, child.avatar),
     ding_list: day.ding_list.map((m) => ({ ...m, attach_list: m.attach_list.map((a) => address(ctx, req, a)) })),
     diningTypeList: [...DINING_TYPE_LIST],
   }

@@ -130,3 +130,31 @@ test('the plan list\'s tabs show their labels whole on a phone in English', asyn
     expect(await whole(tab.locator('.van-tab__text')), await tab.innerText()).toBe(true)
   }
 })
+
+for (const locale of ['zh-CN', 'en-GB']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale })
+    test('the password fields of sign-in and sign-up are one row high, their icons side by side', async ({ page }) => {
+      await page.goto('/')
+      const login = route(page, '/pages/login/login')
+      const account = login.locator('.van-field').first()
+      const password = login.locator('.van-field', { has: page.locator('input[name="password"]') })
+      await password.locator('input').fill('secret123')
+      const clear = password.locator('[data-test="clear-password"]')
+      const eye = password.locator('[data-test="toggle-password"]')
+      await expect(clear).toBeVisible()
+      expect(Math.round((await box(password)).height)).toBe(Math.round((await box(account)).height))
+      expect(Math.round((await box(clear)).y)).toBe(Math.round((await box(eye)).y))
+      expect((await box(clear)).x).toBeLessThan((await box(eye)).x)
+
+      await login.locator('.login__link').nth(1).click()
+      const signUp = route(page, '/pages/login/signUp')
+      const field = signUp.locator('.password-field').first()
+      await field.locator('input').fill('secret123')
+      await expect(field.locator('[data-test="clear"]')).toBeVisible()
+      const mobile = signUp.locator('.van-field').first()
+      expect(Math.round((await box(field)).height)).toBe(Math.round((await box(mobile)).height))
+      expect(Math.round((await box(field.locator('[data-test="clear"]'))).y)).toBe(Math.round((await box(field.locator('[data-test="eye"]'))).y))
+    })
+  })
+}

@@ -7,7 +7,7 @@ import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../..
 import type { RouteContext } from '../context'
 import { jsonList, storedKey, textField } from '../fields'
 import {
-  addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
+  addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
 } from '../reactions'
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
@@ -200,9 +200,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const r = recipeOf(ctx, req, b)
     if (!r) return missing()
-    const first = typeof b.first_row === 'number' ? b.first_row : 0
-    const size = typeof b.per_page_num === 'number' ? b.per_page_num : 100
-    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id)).slice(first, first + size) })
+    const rows = commentWindow(b)
+    if (!rows) return ctx.refuse('分页参数错误')
+    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), rows.first, rows.size) })
   })
 
   app.post<{ Body: Body }>('/apiwx/cook/addComment', async (req) => {

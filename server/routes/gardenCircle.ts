@@ -7,7 +7,7 @@ import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../s
 import { jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
-  addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
+  addCommentTo, addLike, authorOf, commentText, commentsOf, FEED_COMMENTS, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
 } from '../reactions'
 import { reactionKey, type SeedFeedItem } from '../seed/feed'
 import type { SeedMedia, SeedNews } from '../seed/news'
@@ -87,7 +87,7 @@ function entries(ctx: RouteContext, parkId: number): SeedFeedItem[] {
 
 function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId: number): FeedItem {
   const r = reactionOf(ctx, e.circleType, e.postId)
-  const comments = commentsOf(ctx, req, r)
+  const shown = Math.min(r.comments.length, FEED_COMMENTS)
   const author = authorOf(ctx, req, e.add_user_id)
   return {
     gardenCircleId: e.gardenCircleId,
@@ -100,7 +100,7 @@ function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId:
     ...(author ? { addUserInfo: author } : {}),
     attachList: attachments(ctx, req, e.media),
     praiseList: praiseOf(ctx, req, r, callerId),
-    commentList: { comment_list: comments, comment_num: comments.length },
+    commentList: { comment_list: commentsOf(ctx, req, r, r.comments.length - shown, shown), comment_num: r.comments.length },
     is_rich_text: e.is_rich_text,
   }
 }

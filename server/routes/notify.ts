@@ -9,7 +9,7 @@ import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
 import type { RouteContext } from '../context'
 import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
-import { addCommentTo, addLike, commentText, commentsOf, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
+import { addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
 import { dayRange, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
@@ -195,7 +195,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: Body }>('/apiwx/notify/commentList', async (req) => {
     const n = noticeOf(ctx, req, req.body)
-    return n ? ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id)) }) : missing()
+    if (!n) return missing()
+    const rows = commentWindow(req.body ?? {})
+    if (!rows) return ctx.refuse('分页参数错误')
+    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id), rows.first, rows.size) })
   })
 
   app.post<{ Body: Body }>('/apiwx/notify/addComment', async (req) => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { filesOf, modulesOf, readChunkModules, readManifest, START_SCREENS, startKeys } from '../../scripts/first-load'
 import { root } from '../../scripts/stand-in'
@@ -19,6 +20,12 @@ test.describe('first load', () => {
       for (const page of ['src/pages/index/index.vue', START_SCREENS[screen]]) expect(manifest[page]?.file).not.toBe(entry)
     })
   }
+
+  test('keeps Vue\'s server-rendering hydration, which the app never runs, out of the entry chunk', () => {
+    // It comes along whenever a module reads Vue through a namespace import by a computed name.
+    const entry = readFileSync(join(dist, readManifest(dist)['index.html']!.file), 'utf8')
+    expect(entry.includes('Hydration completed but contains mismatches'), 'hydration code in the entry chunk').toBe(false)
+  })
 
   test('fetches only the start language\'s table, and the other with the switch', async ({ page }) => {
     const manifest = readManifest(dist)

@@ -50,6 +50,25 @@ test('wrong inputs warn in order and send nothing', async ({ page, standIn }) =>
   await expect(login).toBeVisible()
 })
 
+test('after six wrong passwords the account is locked for a while, and the sign-in says so', async ({ page }) => {
+  await openApp(page)
+  const login = route(page, loginPath)
+  await login.getByPlaceholder('请输入账号').fill(demoAccount.username)
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).check()
+  const submit = login.getByRole('button', { name: '登录', exact: true })
+  const tryPassword = async (password: string) => {
+    await login.getByPlaceholder('请输入密码').fill(password)
+    const reply = page.waitForResponse((r) => r.url().includes('/user/login'))
+    await submit.click()
+    await reply
+  }
+  for (let i = 0; i < 6; i++) await tryPassword('wrong1234')
+  await expect(page.locator('.van-notify--danger').last()).toHaveText('账号或密码错误')
+  await tryPassword(demoAccount.password)
+  await expect(page.locator('.van-notify--danger').last()).toHaveText(/^登录失败次数过多，请\d+秒后再试$/)
+  await expect(login).toBeVisible()
+})
+
 test('English and Chinese switch everywhere the tables are used, and the choice survives a reload', async ({ page }) => {
   await signIn(page, { remember: true })
   await page.locator('.van-tabbar-item').nth(2).click()

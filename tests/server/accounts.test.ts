@@ -83,6 +83,43 @@ describe('sign-up and reset codes', () => {
     expect((await sendCode(app, NUMBER, 1)).code).toBe(0)
   })
 
+  it.each([
+    ['a number five codes an hour, whatever the client', (i: number) => ({ mobile: NUMBER, type: 1, from: `10.0.0.${i}` }), { mobile: NUMBER, type: 1, from: '10.0.1.1' }],
+    ['a client twenty codes an hour, whatever the number', (i: number) => ({ mobile: `1390000${String(i).padStart(4, '0')}`, type: 1, from: '10.0.0.1' }), { mobile: '13700000000', type: 1, from: '10.0.0.1' }],
+  ])('sends %s, and more once the hour has passed', async (_c, nth, more) => {
+    const app = await standIn({ testControls: true })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const start = Date.now()
+    const send = (r: { mobile: string; type: number; from: string }) =>
+      app.inject({ method: 'POST', url: '/apiwx/user/sendVerifyCode', remoteAddress: r.from, payload: { mobile: r.mobile, verify_code_type: r.type, role_type: 3 } }).then((res) => res.json())
+    let sent = 0
+    // One a minute per number and purpose is allowed anyway: step past it each time.
+    for (let i = 0; i < 40; i++, vi.setSystemTime(start + i * 61_000)) {
+      if ((await send(nth(i))).code !== 0) break
+      sent++
+    }
+    expect(sent).toBe(more.mobile === NUMBER ? 5 : 20)
+    expect(await send(more)).toMatchObject({ code: -1, msg: '验证码发送过于频繁，请稍后再试' })
+    // Another client, and another number, are not held back.
+    expect((await send(more.mobile === NUMBER ? { mobile: '13700000001', type: 1, from: '10.0.1.1' } : { ...more, from: '10.9.9.9' })).code).toBe(0)
+    vi.setSystemTime(start + 60 * 60_000 + 1)
+    expect((await send(more)).code).toBe(0)
+  })
+
+  it('forgets expired codes: the store keeps only the live ones', async () => {
+    const app = await standIn({ testControls: true })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const start = Date.now()
+    for (let i = 0; i < 30; i++) {
+      await app.inject({ method: 'POST', url: '/apiwx/user/sendVerifyCode', remoteAddress: `10.0.${i}.1`, payload: { mobile: `1390000${String(i).padStart(4, '0')}`, verify_code_type: 1, role_type: 3 } })
+    }
+    const held = async () => ((await app.inject({ url: '/__test/data/verifyCodes' })).json() as unknown[]).length
+    expect(await held()).toBe(30)
+    vi.setSystemTime(start + 5 * 60_000)
+    expect((await sendCode(app, NUMBER, 1)).code).toBe(0)
+    expect(await held()).toBe(1)
+  })
+
   it('resets the password of a registered number only, and ends its sessions', async () => {
     const app = await standIn({ testControls: true })
     expect(await sendCode(app, NUMBER, 2)).toMatchObject({ code: -1, msg: '该手机号未注册' })

@@ -53,6 +53,7 @@ export default {
     operationSuccess: 'Operation succeeded!',
     rename: 'Rename',
     requestFail: 'Request failure!',
+    retry: 'Retry',
     save: 'Save',
     select: 'Select',
     send: 'Send',

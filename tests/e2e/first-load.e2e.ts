@@ -40,7 +40,7 @@ test.describe('first load', () => {
     await route(page, '/pages/my/my').getByText('设置').click()
     await route(page, '/pages/my/setting').getByText('多语言').click()
     await route(page, '/pages/my/language').locator('[data-code="en"]').click()
-    await expect(route(page, '/pages/my/language').locator('.qm-titlebar__title')).toHaveText('Language')
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
     expect(requested).toContain(english)
   })
 })

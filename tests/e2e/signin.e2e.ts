@@ -74,15 +74,28 @@ test('English and Chinese switch everywhere the tables are used, and the choice 
   await page.locator('.van-tabbar-item').nth(2).click()
   await route(page, '/pages/my/my').getByText('设置').click()
   await route(page, '/pages/my/setting').getByText('多语言').click()
-  const language = route(page, '/pages/my/language')
-  await language.locator('[data-code="en"]').click()
-  await expect(page.locator('.van-tabbar')).toBeHidden()
-  await expect(language.locator('.qm-titlebar__title')).toHaveText('Language')
-  await page.goBack()
-  await page.goBack()
+  await route(page, '/pages/my/language').locator('[data-code="en"]').click()
+  // The app starts again on the tab the choice was made from.
+  await expect(route(page, '/pages/my/my')).toBeVisible()
+  await expect(route(page, '/pages/my/language')).toHaveCount(0)
   await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
 
   await page.reload()
   await expect(route(page, homePath)).toBeVisible()
   await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
+})
+
+test('after 中文, English and 中文 again, the home tab\'s filter menus read in the language chosen last', async ({ page }) => {
+  await signIn(page)
+  const menus = route(page, homePath).locator('.van-dropdown-menu__title')
+  await expect(menus).toHaveText(['全部班级', '所有类型', '所有时间'])
+  for (const [code, texts] of [['en', ['All Class', 'All Type', 'All Time']], ['zh-Hans', ['全部班级', '所有类型', '所有时间']]] as const) {
+    await page.locator('.van-tabbar-item').nth(2).click()
+    await route(page, '/pages/my/my').locator('[data-path="/pages/my/setting"]').click()
+    await route(page, '/pages/my/setting').locator('.van-cell').first().click()
+    await route(page, '/pages/my/language').locator(`[data-code="${code}"]`).click()
+    await expect(route(page, '/pages/my/my')).toBeVisible()
+    await page.locator('.van-tabbar-item').nth(0).click()
+    await expect(menus).toHaveText([...texts])
+  }
 })

@@ -50,11 +50,11 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 635 English and 658 Chinese texts, 626 keys in both', () => {
-    // Seven of them name controls and pictures for screen readers (a11y).
-    expect(enTexts.size).toBe(635)
-    expect(zhTexts.size).toBe(658)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(626)
+  it('hold 636 English and 659 Chinese texts, 627 keys in both', () => {
+    // Seven of them name controls and pictures for screen readers (a11y); one offers to load a page again.
+    expect(enTexts.size).toBe(636)
+    expect(zhTexts.size).toBe(659)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(627)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {

@@ -14,6 +14,7 @@ import type { SeedMedia, SeedNews } from '../seed/news'
 import type { SeedNotice } from '../seed/notices'
 import type { SeedRecipe } from '../seed/recipes'
 import type { SeedPost } from '../seed/posts'
+import { storedImage } from '../addresses'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
 type Body = Record<string, unknown> | null
@@ -145,7 +146,7 @@ function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
   const photos = b.imgUrl === '' ? [] : jsonList(b.imgUrl)
   if (!photos) return 'imgUrl 参数错误'
   if (photos.length > NEWS_MAX_PHOTOS) return `最多上传${NEWS_MAX_PHOTOS}张图片`
-  const keys = photos.map((url) => storedKey(ctx, req, url))
+  const keys = photos.map((url) => storedImage(ctx, req, url))
   const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
   if (keys.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.videoCover ?? '') !== 'string') return 'videoCover 参数错误'

@@ -14,6 +14,7 @@ import type { SeedNotice } from '../seed/notices'
 import { dayRange, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
+import { storedImage } from '../addresses'
 
 type Body = Record<string, unknown> | null
 type SaveBody = Partial<Record<keyof AddBatchNotifyRequest, unknown>> | null
@@ -63,7 +64,7 @@ function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: 
   const photos = b.img_url === '' ? [] : jsonList(b.img_url)
   if (!photos) return 'img_url 参数错误'
   if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-  const pictures = photos.map((url) => storedKey(ctx, req, url))
+  const pictures = photos.map((url) => storedImage(ctx, req, url))
   const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
   if (pictures.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.video_cover ?? '') !== 'string') return 'video_cover 参数错误'

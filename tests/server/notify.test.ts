@@ -113,6 +113,21 @@ describe('saving a news post', () => {
     expect((await feed(app, token)).filter((e) => e.title === '新动态')).toHaveLength(1)
   })
 
+  it.each<[string, (loaded: string[]) => string[]]>([
+    ['as loaded', (loaded) => loaded],
+    ['with a served thumbnail address', (loaded) => [...loaded.slice(0, 2), loaded[2]!.replace(/(-thumbnail)?$/, '-thumbnail')]],
+  ])('takes the seeded post back %s, keeping its stored files', async (_c, addresses) => {
+    const { app, token } = await session()
+    const info = (await mainApi(app, '/gardenCircle/info', token, { gardenCircleId: 1001 })).json().data as { postId: number; title: string; content: string; attachList: { pathUrl: string }[] }
+    const imgUrl = JSON.stringify(addresses(info.attachList.map((a) => a.pathUrl)))
+    const save = news({ gardenCircleId: 1001, postId: info.postId, title: info.title, content: info.content, imgUrl, isDraft: 0 })
+    expect((await mainApi(app, '/gardenCircle/add', token, save)).json()).toMatchObject({ code: 0 })
+    const again = (await mainApi(app, '/gardenCircle/info', token, { gardenCircleId: 1001 })).json().data as typeof info
+    const served = await Promise.all(again.attachList.map(async (a) => (await app.inject({ url: new URL(a.pathUrl).pathname })).statusCode))
+    expect(again.attachList.map((a) => a.pathUrl.split('/media/')[1])).toEqual(['photo-4.png', 'photo-5.png', 'photo-6.png'])
+    expect(served).toEqual([200, 200, 200])
+  })
+
   it.each<[string, Partial<CirclePostSave>]>([
     ['an empty content', { content: '' }],
     ['another kind', { circleType: 2 as 11 }],

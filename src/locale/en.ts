@@ -506,6 +506,8 @@ export default {
     processed: 'Processed',
     read: 'Read',
     select: 'Select',
+    selectClass: 'Select Class',
+    title: 'Notice Title',
     unread: 'Unread',
     uploadPhoto: 'Upload Photo',
   },

@@ -8,7 +8,7 @@ import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type Stor
 import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { jsonList, readJson, textField, timeField, withinLimit } from '../fields'
+import { firstRowField, jsonList, pageSizeField, readJson, textField, timeField, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -407,8 +407,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/daily/studentLog', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = whole(b.first_row)
-    const size = whole(b.per_page_num, 1)
+    const first = firstRowField(b.first_row)
+    const size = pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const child = parkChildren(ctx, caller).find((c) => String(c.user_id) === String(b.student_id))
     if (!child) return ctx.refuse('学生不存在')

@@ -99,10 +99,17 @@ test('the feed\'s and the wow-moment list\'s filter bars stay at the top while t
   }
 })
 
-test('a daily editor card with a long name keeps its controls on screen, and the page does not scroll sideways', async ({ page, standIn }) => {
-  await signIn(page)
-  await openRoute(page, '/pages/daily/daily_new')
-  const editor = route(page, '/pages/daily/daily_new')
+const dailyEditors = [
+  { name: 'class daily editor', path: '/pages/daily/daily_new', account: undefined, grant: undefined },
+  // The second leader's class runs the first editor; the demo grant holds no daily records.
+  { name: 'first class daily editor', path: '/pages/daily/daily', account: { username: 'leader2', password: 'abc12345' }, grant: '03,0301,06,0601,07,0704' },
+]
+
+for (const { name, path, account, grant } of dailyEditors) test(`a ${name} card with a long name keeps its controls on screen, and the page does not scroll sideways`, async ({ page, standIn }) => {
+  if (account && grant) await standIn.patch('accounts', { username: account.username }, { role_authority: grant })
+  await signIn(page, account ? { account } : undefined)
+  await openRoute(page, path)
+  const editor = route(page, path)
   const present = editor.locator('.editor-card', { has: page.locator('[data-test="arrive"]') }).first()
   await expect(present).toBeVisible()
   const id = Number(await present.getAttribute('data-student'))
@@ -117,6 +124,18 @@ test('a daily editor card with a long name keeps its controls on screen, and the
   for (const control of ['arrive', 'leave', 'absence']) await onScreen(page, card.locator(`[data-test="${control}"]`))
   await onScreen(page, card.locator('[data-test="name"]'))
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
+})
+
+test('the plan list\'s tabs show their labels whole on a phone in English', async ({ page }) => {
+  await signIn(page)
+  await inEnglish(page)
+  await openGridEntry(page, '0604', '/pages/teaching/plan')
+  const tabs = route(page, '/pages/teaching/plan').locator('[data-test="tabs"] .van-tab')
+  await expect(tabs).toHaveText(['All', 'Weekly Plan', 'Monthly Plan', 'Term Plan'])
+  for (const tab of await tabs.all()) {
+    await onScreen(page, tab)
+    expect(await whole(tab.locator('.van-tab__text')), await tab.innerText()).toBe(true)
+  }
 })
 
 for (const locale of ['zh-CN', 'en-GB']) {

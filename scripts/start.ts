@@ -4,22 +4,21 @@ import { root, startStandIn, type StandIn } from './stand-in'
 
 // SIGINT or SIGTERM, from the terminal or passed on by npm, ends the build or stops the stand-in
 // before this process ends, so that nothing is left holding the port.
-let starting: Promise<StandIn> | undefined
-let stopping = false
+const run: { starting?: Promise<StandIn>; stopping: boolean } = { stopping: false }
 function stop(): void {
-  if (stopping) return
-  stopping = true
-  if (!starting) process.exit(0)
-  void starting.then((standIn) => standIn.stop(), () => {}).then(() => process.exit(0))
+  if (run.stopping) return
+  run.stopping = true
+  if (!run.starting) process.exit(0)
+  void run.starting.then((standIn) => standIn.stop(), () => {}).then(() => process.exit(0))
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop)
 
 await build({ root })
 
-starting = startStandIn({ echo: true }) // PORT and HOST pass through to the server
+run.starting = startStandIn({ echo: true }) // PORT and HOST pass through to the server
 let standIn: StandIn
 try {
-  standIn = await starting
+  standIn = await run.starting
 } catch (e) {
   console.error(e instanceof Error ? e.message : e)
   process.exit(1)

@@ -1,6 +1,6 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { reactive } from 'vue'
-import { type DialogOptions, type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, closeToast, showLoadingToast, showNotify, showToast } from 'vant'
+import { type DialogOptions, type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, closeToast as closeKitToast, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 
@@ -42,6 +42,7 @@ export interface ActionSheetOptions {
 export interface KitDriver {
   notify(opts: NotifyOptions): void
   toast(message: string, opts: ToastOptions): void
+  closeToast(): void
   showLoading(message: string): void
   hideLoading(): void
   modal(opts: ModalOptions): Promise<ModalResult>
@@ -80,11 +81,14 @@ const vantDriver: KitDriver = {
       ...toastRole,
     })
   },
+  closeToast() {
+    closeKitToast()
+  },
   showLoading(message) {
     showLoadingToast({ message, forbidClick: true, duration: 0, ...toastRole })
   },
   hideLoading() {
-    closeToast()
+    closeKitToast()
   },
   async modal(opts) {
     const base = {
@@ -129,6 +133,11 @@ export function notify(opts: NotifyOptions): void {
 /** Shows a short toast; icon 'none' by default. */
 export function toast(message: string, opts: ToastOptions = {}): void {
   driver.toast(message, opts)
+}
+
+/** Ends the toast on screen before its time, when what it told no longer holds. */
+export function closeToast(): void {
+  driver.closeToast()
 }
 
 /** Shows a loading toast that stays until hideLoading. */

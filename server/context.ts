@@ -19,6 +19,8 @@ export interface RouteContext {
   origin(req: FastifyRequest): string
   /** The public address of a stored file. */
   mediaUrl(req: FastifyRequest, key: string): string
+  /** The public address of a stored picture (a person's avatar): a storage key, or an address kept whole; "" for none. */
+  pictureUrl(req: FastifyRequest, stored: string | undefined): string
   /** Bytes the storage service may hold in all. */
   storageQuotaBytes: number
 }

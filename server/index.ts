@@ -59,6 +59,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     fields: formFields,
     origin,
     mediaUrl: (req, key) => `${origin(req)}/media/${key}`,
+    // Seeded pictures are keys; a picture saved from the app keeps the address it was sent with.
+    pictureUrl: (req, stored) => (!stored ? '' : /^https?:\/\//i.test(stored) ? stored : `${origin(req)}/media/${stored}`),
     storageQuotaBytes: opts.storageQuotaBytes ?? STORAGE_QUOTA_BYTES,
   }
 

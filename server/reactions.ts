@@ -24,13 +24,12 @@ function personOf(ctx: RouteContext, userId: number): Person | undefined {
   return parent && { ...parent, avatar: '', role_type: PARENT_ROLE }
 }
 
-const avatar = (ctx: RouteContext, req: FastifyRequest, key: string) => (key ? ctx.mediaUrl(req, key) : '')
 
 /** A person inside a snake_case record. */
 export function userBrief(ctx: RouteContext, req: FastifyRequest, userId: number): UserBrief {
   const p = personOf(ctx, userId)
   return p
-    ? { user_id: p.user_id, realname: p.realname, english_name: p.english_name, headimgurl: avatar(ctx, req, p.avatar), role_type: p.role_type }
+    ? { user_id: p.user_id, realname: p.realname, english_name: p.english_name, headimgurl: ctx.pictureUrl(req, p.avatar), role_type: p.role_type }
     : { user_id: userId, realname: '', english_name: '', headimgurl: '', role_type: PARENT_ROLE }
 }
 
@@ -39,7 +38,7 @@ export function authorOf(ctx: RouteContext, req: FastifyRequest, userId: number 
   if (userId === null) return null
   const p = personOf(ctx, userId)
   if (!p) return null
-  return { userID: p.user_id, realName: p.realname, englishName: p.english_name, english_name: p.english_name, headImgUrl: avatar(ctx, req, p.avatar) }
+  return { userID: p.user_id, realName: p.realname, englishName: p.english_name, english_name: p.english_name, headImgUrl: ctx.pictureUrl(req, p.avatar) }
 }
 
 /** Feed kinds whose records are observation posts (3) and wow moments (7). */
@@ -147,7 +146,7 @@ export function readStatusFor(ctx: RouteContext, req: FastifyRequest, children: 
       .map((p) => ({ userID: p.user_id, relationType: p.relation, isRead: readBy.includes(p.user_id) ? 1 : 0 }))
     const row: ReadStatusStudent = {
       studentID: child.user_id,
-      headImgUrl: child.avatar ? ctx.mediaUrl(req, child.avatar) : '',
+      headImgUrl: ctx.pictureUrl(req, child.avatar),
       realName: child.realname,
       englishName: child.english_name,
       parentsList,

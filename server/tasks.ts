@@ -13,7 +13,7 @@ export function userBriefV2(ctx: RouteContext, req: FastifyRequest, userId: numb
     userID: userId,
     realName: person?.realname ?? '',
     englishName: person?.english_name ?? '',
-    headImgUrl: person?.avatar ? ctx.mediaUrl(req, person.avatar) : '',
+    headImgUrl: ctx.pictureUrl(req, person?.avatar),
   }
 }
 
@@ -52,7 +52,7 @@ function displayEntry(ctx: RouteContext, req: FastifyRequest, item: SeedRecordV2
     four_name: nodeFive ? `${nodeFour?.classFourName ?? ''}（水平${nodeFive.currentLevel}）` : nodeFour?.classFourName ?? '',
     stuInfoList: item.students.map((id) => {
       const child = ctx.store.children.find((c) => c.user_id === id)
-      return { studentID: id, realName: child?.realname ?? '', headImgUrl: child?.avatar ? ctx.mediaUrl(req, child.avatar) : '' }
+      return { studentID: id, realName: child?.realname ?? '', headImgUrl: ctx.pictureUrl(req, child?.avatar) }
     }),
   }
 }

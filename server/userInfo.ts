@@ -9,7 +9,7 @@ export function userInfoOf(ctx: RouteContext, req: FastifyRequest, a: Account): 
   return {
     user_info: {
       user_id: a.user_id, role_type: a.role_type, realname: a.realname,
-      english_name: a.english_name, headimgurl: ctx.mediaUrl(req, a.avatar),
+      english_name: a.english_name, headimgurl: ctx.pictureUrl(req, a.avatar),
     },
     role_authority: a.role_authority,
     park_id: a.park_id,

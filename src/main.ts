@@ -8,7 +8,9 @@ import { appConfig } from './app.config'
 import { applyLocale, i18n, loadLocale } from './locale'
 import { startLocale } from './locale/choice'
 import { routeTable } from './pages'
-import { installHistory, installRoutes, reLaunch } from './platform/navigation'
+import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
+import { remembersSignIn } from './api/session'
+import { routes } from './routes'
 import { useAppStore } from './store'
 import 'vant/es/style/base.css'
 import './theme.css'
@@ -24,6 +26,8 @@ app.use(i18n)
 dayjs.extend(isoWeek)
 installRoutes(routeTable)
 installHistory()
+// The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.
+preloadPage(remembersSignIn() ? routes.garden.garden.path : routes.login.login.path)
 // Not a top-level await: that would make the bundler split the entry into many small chunks.
 void table.then(() => {
   applyLocale(locale)

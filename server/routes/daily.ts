@@ -155,7 +155,7 @@ export function recordView(ctx: RouteContext, req: FastifyRequest, day: StoredDa
     ...structuredClone(day),
     realname: child.realname,
     english_name: child.english_name,
-    headimgurl: child.avatar ? ctx.mediaUrl(req, child.avatar) : '',
+    headimgurl: ctx.pictureUrl(req, child.avatar),
     ding_list: day.ding_list.map((m) => ({ ...m, attach_list: m.attach_list.map((a) => address(ctx, req, a)) })),
     diningTypeList: [...DINING_TYPE_LIST],
   }
@@ -214,6 +214,8 @@ function addressList(v: unknown): StoredAttachment[] | undefined {
 
 /** The meal amount texts of an eating code, Chinese and English. */
 const amountOf = (code: number) => AMOUNTS[code - 1]!
+/** The English text of a stored amount: a label's English text, any other text as it stands. */
+const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text || en === text)?.[1] ?? text
 
 function parseJson(v: unknown): unknown {
   if (typeof v !== 'string') return undefined
@@ -268,7 +270,9 @@ function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: Sto
       if (typeof b.dining_eating !== 'string' || !b.dining_eating || typeof b.english_dining_eating !== 'string') return 'dining_eating 参数错误'
       const photos = b.img_url === undefined ? [] : addressList(b.img_url)
       if (!photos || photos.length > 1) return 'img_url 参数错误'
-      const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: b.english_dining_eating, attach_list: photos }
+      // The app sends the amount in the user's language; the English text is filled here when empty.
+      const english = b.english_dining_eating || englishAmount(b.dining_eating)
+      const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: english, attach_list: photos }
       if (id === undefined) {
         day.ding_list.push({ ...meal, daily_attach_id: next() })
         return undefined

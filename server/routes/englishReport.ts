@@ -30,7 +30,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       parkClassName: cls?.class_name ?? '',
       studentId: child ? child.user_id : '',
       studentName: child?.realname ?? '',
-      studentInfo: child ? { userID: child.user_id, realName: child.realname, englishName: child.english_name, headImgUrl: child.avatar ? ctx.mediaUrl(req, child.avatar) : '' } : null,
+      studentInfo: child ? { userID: child.user_id, realName: child.realname, englishName: child.english_name, headImgUrl: ctx.pictureUrl(req, child.avatar) } : null,
       status: r.status,
       isDraft: r.isDraft,
       shareParentStatus: r.shareParentStatus,

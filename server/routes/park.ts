@@ -46,7 +46,7 @@ function teacherRecord(ctx: RouteContext, req: FastifyRequest, t: SeedTeacher): 
     user_id: t.user_id,
     realname: t.realname,
     english_name: t.english_name,
-    headimgurl: t.avatar ? ctx.mediaUrl(req, t.avatar) : '',
+    headimgurl: ctx.pictureUrl(req, t.avatar),
     role_type: t.role_type,
   }
 }

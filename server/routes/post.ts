@@ -39,7 +39,7 @@ function teacherOf(ctx: RouteContext, req: FastifyRequest, userId: number): User
 /** A child inside a post. */
 export function studentOf(ctx: RouteContext, req: FastifyRequest, userId: number): Student {
   const c = ctx.store.children.find((x) => x.user_id === userId)
-  return { user_id: userId, realname: c?.realname ?? '', english_name: c?.english_name ?? '', headimgurl: c?.avatar ? ctx.mediaUrl(req, c.avatar) : '' }
+  return { user_id: userId, realname: c?.realname ?? '', english_name: c?.english_name ?? '', headimgurl: ctx.pictureUrl(req, c?.avatar) }
 }
 
 function attachmentOf(ctx: RouteContext, req: FastifyRequest, a: SeedPost['attachments'][number]): Attachment {

@@ -53,7 +53,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
           report_id: r.report_id,
           report_name: r.report_name,
           report_type: { id: r.report_type, name: names?.name ?? '' },
-          student_headimg: child?.avatar ? ctx.mediaUrl(req, child.avatar) : '',
+          student_headimg: ctx.pictureUrl(req, child?.avatar),
           addtime: r.addtime,
           is_created_pdf: r.pdf ? 1 : 0,
           report_path: r.pdf ? ctx.mediaUrl(req, r.pdf) : '',

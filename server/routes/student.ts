@@ -19,10 +19,9 @@ function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
   return last
 }
 
-/** A child's avatar address: a seeded media key, or the address saved from the app. */
+/** A child's avatar address. */
 export function avatarOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): string {
-  if (!c.avatar) return ''
-  return /^https?:\/\//i.test(c.avatar) ? c.avatar : ctx.mediaUrl(req, c.avatar)
+  return ctx.pictureUrl(req, c.avatar)
 }
 
 export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student {

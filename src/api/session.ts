@@ -52,6 +52,12 @@ export function isPresent(rec: LoginDataCache | undefined): rec is LoginDataCach
   return !!rec && typeof rec.username === 'string' && rec.username !== '' && typeof rec.password === 'string' && rec.password !== ''
 }
 
+/** Whether the next start signs in again by itself (the entry page decides; this is only a hint). */
+export function remembersSignIn(): boolean {
+  const rec = readStored('loginDataCache')
+  return isPresent(rec) && rec.isRemember === 1
+}
+
 // The digest of this run's sign-in, held in memory only: a sign-in that was not remembered
 // stores no digest, yet the password change must still prove the old password.
 let signedIn: { username: string; digest: string } | null = null

@@ -1,6 +1,6 @@
 /** The daily record's code tables, its list shape and the hand-over of one record to the day page. */
 import type { ChildDayRecord } from '@/api/daily'
-import { t, textIn } from '@/locale'
+import { t } from '@/locale'
 
 /** Message keys of a code table, by code. */
 export type CodeTable = Readonly<Record<number, string>>
@@ -30,19 +30,10 @@ export function codeLabel(table: CodeTable, code: unknown): string {
   return key ? t(key) : ''
 }
 
-/** An eating amount's label texts in Chinese and English, as records store them. */
-export function amountTexts(code: number): { zh: string; en: string } {
-  const key = EATING_AMOUNTS[code]
-  return key ? { zh: textIn('zh-Hans', key), en: textIn('en', key) } : { zh: '', en: '' }
-}
-
-/** The eating amount a stored label text names, in either language; undefined for another text. */
+/** The eating amount whose label in the shown language is `text`; undefined for any other text. */
 export function amountCode(text: unknown): number | undefined {
   if (typeof text !== 'string' || !text) return undefined
-  return codes(EATING_AMOUNTS).find((c) => {
-    const { zh, en } = amountTexts(c)
-    return zh === text || en === text
-  })
+  return codes(EATING_AMOUNTS).find((c) => t(EATING_AMOUNTS[c]!) === text)
 }
 
 /** True for a time that is recorded: not 0, not empty, not missing. */

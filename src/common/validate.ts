@@ -101,6 +101,16 @@ export type MergedStudyTemplate<T extends StudyTemplateInput> = Omit<T, 'attach_
   attach_list: StoredAttachment<NonNullable<T['attach_list']>[number]>[]
 }
 
+/** A template whose attachments are made stored grid entries (`url` from `path_url`); no merging. */
+export function studyTemplateEntry<T extends StudyTemplateInput>(entry: T): MergedStudyTemplate<T> {
+  type A = NonNullable<T['attach_list']>[number]
+  const attachments: A[] = Array.isArray(entry.attach_list) ? entry.attach_list : []
+  return {
+    ...entry,
+    attach_list: attachments.map((a) => ({ ...a, url: a.path_url ?? '', message: '', status: 'success', uploaded: true })),
+  } as MergedStudyTemplate<T>
+}
+
 /**
  * Merges templates of one activity (key `activity_id`, else `daily_study_id`): the first stays in
  * place and borrows a later one's content and attachments where its own are empty; entries
@@ -109,16 +119,11 @@ export type MergedStudyTemplate<T extends StudyTemplateInput> = Omit<T, 'attach_
 export function parseStudyTemplateList<T extends StudyTemplateInput>(
   list: readonly (T | null | undefined)[] | null | undefined,
 ): MergedStudyTemplate<T>[] {
-  type A = NonNullable<T['attach_list']>[number]
   const result: MergedStudyTemplate<T>[] = []
   const byKey = new Map<string, MergedStudyTemplate<T>>()
   for (const entry of Array.isArray(list) ? list : []) {
     if (!entry) continue
-    const attachments: A[] = Array.isArray(entry.attach_list) ? entry.attach_list : []
-    const merged = {
-      ...entry,
-      attach_list: attachments.map((a) => ({ ...a, url: a.path_url ?? '', message: '', status: 'success', uploaded: true })),
-    } as MergedStudyTemplate<T>
+    const merged = studyTemplateEntry(entry)
     // Separate name spaces, so an activity id never meets an equal daily_study_id.
     const key = entry.activity_id !== undefined && entry.activity_id !== null
       ? `a:${entry.activity_id}`

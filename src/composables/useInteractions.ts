@@ -197,6 +197,8 @@ export const COMMENT_ACTIONS: readonly CommentAction[] = [
 /** What the comment box's opener offers a page. */
 export interface CommentInput {
   openInput(): void
+  /** Opens the box holding a text the page could not send. */
+  restoreInput(text: string): void
 }
 
 // The home feed's cards show comment rows without the rest of the block's code.
@@ -367,14 +369,10 @@ export function useInteractions(adapter: InteractionAdapter) {
     else actionHide()
   }
 
-  /** Sends a comment, or in reply mode an answer to the reply target; a blank text is refused. */
+  /** Sends a comment, or in reply mode an answer to the reply target, as typed; a refused one goes back into the box. */
   async function submitComments(text: string): Promise<void> {
     const comments = adapter.comments
     if (!comments || sending) return
-    if (!text.trim()) {
-      notify({ type: 'warning', message: t('general.inputContent') })
-      return
-    }
     const target = isClickComment.value ? commentsItem.value : null
     const fields: NewCommentFields = target
       ? {
@@ -391,6 +389,7 @@ export function useInteractions(adapter: InteractionAdapter) {
       } catch (e) {
         log('comment send failed', e)
         fail(t('general.operationFail'))
+        comment.value?.restoreInput(text)
         return
       }
       notify({ type: 'success', message: t('general.operationSuccess') })

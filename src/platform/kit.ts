@@ -1,8 +1,10 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
-import { reactive } from 'vue'
-import { type DialogOptions, type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, closeToast as closeKitToast, showLoadingToast, showNotify, showToast } from 'vant'
+import { inject, onBeforeUnmount, reactive, watch, type SetupContext } from 'vue'
+import { type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, Popup, closeToast as closeKitToast, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
+import { PAGE_KEY } from './lifecycle'
+import { overlayOpened } from './overlays'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
 
@@ -58,6 +60,57 @@ export const actionSheetState = reactive<{
   resolve?: (index: number | null) => void
 }>({ show: false, items: [] })
 
+/** State of the one modal, rendered by KitHost. */
+export const modalState = reactive<{
+  show: boolean
+  title?: string
+  content: string
+  showCancel: boolean
+  confirmText?: string
+  cancelText?: string
+  resolve?: (confirm: boolean) => void
+}>({ show: false, content: '', showCancel: true })
+
+type PopupProps = { show: boolean; overlay: boolean; beforeClose?: (action?: string) => boolean | Promise<boolean> | void }
+
+/**
+ * Every kit control that covers the page (dialog, sheet, popup, picker, calendar, drop-down,
+ * picture viewer) is drawn by the kit's popup: each one that opens with its overlay is reported,
+ * so that the back key cancels it. Toasts and the notification bar draw no overlay.
+ */
+function reportOpenPopups(props: PopupProps, emit: SetupContext['emit']): void {
+  const page = inject(PAGE_KEY, null)
+  let forget: (() => void) | null = null
+  const close = () => emit('update:show', false)
+  const cancel = () => {
+    // The popup's own guard may hold it, as it does for a tap on its overlay.
+    const allowed = props.beforeClose?.()
+    if (allowed instanceof Promise) void allowed.then((ok) => ok !== false && close(), () => undefined)
+    else if (allowed !== false) close()
+  }
+  const done = () => {
+    forget?.()
+    forget = null
+  }
+  watch(
+    () => props.show && props.overlay,
+    (shown) => {
+      done()
+      if (shown) forget = overlayOpened({ page, cancel })
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(done)
+}
+
+const popupSetup = Popup.setup as (props: PopupProps, ctx: SetupContext) => unknown
+Object.assign(Popup, {
+  setup(props: PopupProps, ctx: SetupContext) {
+    reportOpenPopups(props, ctx.emit)
+    return popupSetup(props, ctx)
+  },
+})
+
 // The kit draws a toast as a dialog; it is a passing status message.
 const toastRole = { role: 'status' } as VantToastOptions
 
@@ -90,30 +143,34 @@ const vantDriver: KitDriver = {
   hideLoading() {
     closeKitToast()
   },
-  async modal(opts) {
-    const base = {
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText,
-      cancelButtonText: opts.cancelText,
-      // The browser's back button is the app's back key: a page that asks on it must see its answer.
-      closeOnPopstate: false,
-      // The kit points aria-labelledby at the title's text, not at an element: name the dialog itself.
-      'aria-label': opts.title || opts.content,
-    } as DialogOptions
-    const { showConfirmDialog, showDialog } = await import('./dialog')
-    try {
-      if (opts.showCancel === false) await showDialog(base)
-      else await showConfirmDialog(base)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+  modal(opts) {
+    modalState.resolve?.(false)
+    return new Promise((resolve) => {
+      // Reported here as well as by its popup: the back key cancels it even before its code came.
+      const forget = overlayOpened({ page: null, cancel: () => settleModal(false) })
+      Object.assign(modalState, {
+        show: true,
+        title: opts.title,
+        content: opts.content,
+        showCancel: opts.showCancel !== false,
+        confirmText: opts.confirmText,
+        cancelText: opts.cancelText,
+        resolve: (confirm: boolean) => {
+          forget()
+          resolve({ confirm, cancel: !confirm })
+        },
+      })
+    })
   },
   actionSheet(opts) {
     actionSheetState.resolve?.(null)
     return new Promise((resolve) => {
-      Object.assign(actionSheetState, { show: true, title: opts.title, items: opts.itemList, cancelText: opts.cancelText, resolve })
+      const forget = overlayOpened({ page: null, cancel: () => settleActionSheet(null) })
+      const settle = (index: number | null) => {
+        forget()
+        resolve(index)
+      }
+      Object.assign(actionSheetState, { show: true, title: opts.title, items: opts.itemList, cancelText: opts.cancelText, resolve: settle })
     })
   },
 }
@@ -158,6 +215,14 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
 /** Shows an action sheet; resolves with the tapped index, or null when cancelled. */
 export function actionSheet(opts: ActionSheetOptions): Promise<number | null> {
   return driver.actionSheet(opts)
+}
+
+/** Ends the modal with the user's answer (closing it any other way is a cancel); KitHost calls it. */
+export function settleModal(confirm: boolean): void {
+  const r = modalState.resolve
+  modalState.resolve = undefined
+  modalState.show = false
+  r?.(confirm)
 }
 
 /** Ends the action sheet with a choice; KitHost calls it. */

@@ -5,6 +5,7 @@
  */
 import { reactive, shallowReactive, ref, type Ref } from 'vue'
 import type { PageQuery, RouteEntry } from './router-types'
+import { cancelKitOverlays, cancelTopOverlay } from './overlays'
 
 export type { PageQuery, RouteEntry, RouteFlags, TitleBarButton } from './router-types'
 
@@ -218,6 +219,7 @@ export function navigateTo(url: string): NavResult {
   if (!r) return notFound(url)
   if (r.route.flags.tab) return { ok: false, errMsg: 'can not navigateTo a tabbar page' }
   navigationLog.push({ op: 'navigateTo', url })
+  cancelKitOverlays()
   hidePage(currentPage())
   const p = createInstance(r.route, r.query, url)
   stack.push(p)
@@ -231,6 +233,7 @@ export function redirectTo(url: string): NavResult {
   if (!r) return notFound(url)
   if (r.route.flags.tab) return { ok: false, errMsg: 'can not redirectTo a tabbar page' }
   navigationLog.push({ op: 'redirectTo', url })
+  cancelKitOverlays()
   const top = stack.pop()
   if (top) leaveStack(top)
   stack.push(createInstance(r.route, r.query, url))
@@ -242,6 +245,7 @@ export function redirectTo(url: string): NavResult {
 export function navigateBack(delta = 1): NavResult {
   if (stack.length <= 1) return { ok: false, errMsg: 'no page to go back to' }
   navigationLog.push({ op: 'navigateBack', url: String(delta) })
+  cancelKitOverlays()
   const wanted = Number.isFinite(delta) ? Math.floor(delta) : 1
   const n = Math.min(Math.max(1, wanted), stack.length - 1)
   for (let i = 0; i < n; i++) leaveStack(stack.pop()!)
@@ -255,6 +259,7 @@ export function reLaunch(url: string): NavResult {
   const r = resolve(url)
   if (!r) return notFound(url)
   navigationLog.push({ op: 'reLaunch', url })
+  cancelKitOverlays()
   for (const p of [...stack].reverse()) unloadPage(p)
   for (const p of [...aliveTabs.values()]) unloadPage(p)
   stack.splice(0, stack.length)
@@ -273,6 +278,7 @@ export function switchTab(url: string): NavResult {
   if (!route) return notFound(url)
   if (!route.flags.tab) return { ok: false, errMsg: 'can not switchTab to a non-tabbar page' }
   navigationLog.push({ op: 'switchTab', url })
+  cancelKitOverlays()
   const top = currentPage()
   if (top?.route.path === path && stack.length === 1) return { ok: true }
   for (const p of [...stack].reverse()) leaveStack(p)
@@ -288,9 +294,13 @@ export function switchTab(url: string): NavResult {
   return { ok: true }
 }
 
-/** What the back key or the back arrow does: a page's onBackPress may hold it. */
+/**
+ * What the back key or the back arrow does: an open dialog, sheet or popup is cancelled first and
+ * the page stays; then a page's onBackPress may hold it.
+ */
 export function pressBack(): 'held' | 'back' | 'leave' {
   const top = currentPage()
+  if (cancelTopOverlay(top)) return 'held'
   if (!top) return 'leave'
   const held = call(top.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)
   if (held) return 'held'
@@ -324,7 +334,10 @@ export function installHistory(win: Window = window): () => void {
   guard()
   // Pages that no screen links are opened by their route from outside (the end-to-end runs).
   ;(win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo = navigateTo
-  const onPop = () => {
+  const onPop = (e: PopStateEvent) => {
+    // The kit's popups would each close themselves on this event, all at once and without a
+    // cancel; pressBack cancels the newest one only.
+    e.stopImmediatePropagation()
     pressBack()
     guard()
   }

@@ -72,3 +72,22 @@ test('a child is created in a group, edited, visited with its code and statistic
   await expect(classPage).toBeVisible()
   expect((await standIn.data<{ user_id: number }[]>('children')).some((c) => c.user_id === created.user_id)).toBe(false)
 })
+
+test('a new child saves without its birthday being touched, dated the day the form opened', async ({ page, standIn }) => {
+  await signIn(page)
+  await openRoute(page, formPath)
+  const form = route(page, formPath)
+  const dayOf = (d: Date) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(d)
+  const today = dayOf(new Date())
+  await expect(form.locator('[data-test="birthday"]')).toContainText(today)
+  for (const [cell, text] of [['name', '苏小禾'], ['enName', 'Hope Su'], ['address', '湖边路2号']] as const) {
+    await form.locator(`[data-test="${cell}"]`).click()
+    await answerTextDialog(page, text)
+  }
+  await form.locator('[data-test="save"]').click()
+  await expect(page.getByText('操作成功!')).toBeVisible()
+  await expect(form).toBeHidden()
+  const created = (await standIn.data<{ realname: string; birthday: number; admission_time: number }[]>('children')).find((c) => c.realname === '苏小禾')!
+  expect(dayOf(new Date(created.birthday * 1000))).toBe(today)
+  expect(created.admission_time).toBe(created.birthday)
+})

@@ -63,8 +63,10 @@ test('records one child\'s day, a lunch for five, and sends three days', async (
   await openTab(page, '餐食')
   await editor(page).locator('[data-test="batch-meal"]').click()
   const sheet = editor(page).locator('[data-test="batch-sheet"]')
-  await sheet.locator('[data-test="batch-meal-type"] .van-radio').filter({ hasText: '中餐' }).click()
-  await sheet.locator('[data-test="batch-amount"] .van-radio').filter({ hasText: '全部' }).click()
+  for (const [menu, option] of [['batch-meal-type', '中餐'], ['batch-amount', '全部']]) {
+    await sheet.locator(`[data-test="${menu}"] .van-dropdown-menu__item`).click()
+    await sheet.locator(`[data-test="${menu}"] .van-dropdown-item__option`).filter({ hasText: option }).click()
+  }
   const five = sheet.locator('.van-checkbox')
   const ids: number[] = []
   for (let i = 0; i < 5; i++) {

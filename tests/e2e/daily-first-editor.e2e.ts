@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { StoredDay } from '../../server/seed/daily'
 import { expect, openRoute, route, signIn, test } from './support'
 
 const editorPath = '/pages/daily/daily'
@@ -76,4 +77,37 @@ test('a day recorded in the first class editor reads the same on the child\'s da
   await expect(rows('toilet').locator('td')).toHaveText(['小便', '08:00'])
   await expect(day.locator('[data-test="study"]')).toContainText('和小伙伴搭积木')
   await expect(day.locator('[data-test="note"]')).toContainText('明天请带外套')
+})
+
+test('a new meal after one whose amount is no label saves that amount', async ({ page, standIn }) => {
+  await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+  await openRoute(page, editorPath)
+  await expect(editor(page).locator('.editor-card').first()).toBeVisible()
+  const ids = (await editor(page).locator('.editor-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-student'))))).slice(0, 2)
+  const days = await standIn.data<StoredDay[]>('dailyDays')
+  const [a, b] = ids.map((id) => days.filter((d) => d.student_id === id).sort((x, y) => y.zero_time - x.zero_time)[0]!)
+  const arrived = (d: StoredDay) => ({ start_time: d.zero_time + 8 * 3600, end_time: 0, daily_attach_id: 990000 + d.student_id })
+  await standIn.patch('dailyDays', { user_daily_id: a!.user_daily_id }, {
+    absence_status: 0, absence: arrived(a!),
+    ding_list: [{ dining_type: 3, dining_eating: '吃了很多', english_dining_eating: 'Lots', daily_attach_id: 990001, attach_list: [] }],
+  })
+  await standIn.patch('dailyDays', { user_daily_id: b!.user_daily_id }, { absence_status: 0, absence: arrived(b!), ding_list: [] })
+  // Back from a child's day, the editor loads the day again.
+  await editor(page).locator(`.editor-card[data-student="${ids[0]}"] [data-test="name"]`).click()
+  await expect(route(page, dayPath)).toBeVisible()
+  await page.goBack()
+
+  await openTab(page, '餐食')
+  const first = editor(page).locator(`.editor-card[data-student="${ids[0]}"]`)
+  await expect(first.locator('[data-test="meal"]')).toHaveText('中餐(吃了很多)')
+  await first.locator('[data-test="meal"]').click()
+  const meal = editor(page).locator('[data-test="meal-popup"]')
+  await meal.getByRole('button', { name: '取消' }).click()
+  await expect(meal).toBeHidden()
+  const second = editor(page).locator(`.editor-card[data-student="${ids[1]}"]`)
+  await second.locator('[data-test="new-meal"]').click()
+  await meal.locator('[data-test="meal-confirm"]').click()
+  await expect(second.locator('[data-test="meal"]')).toHaveText('中餐(吃了很多)')
+  const saved = (await standIn.data<StoredDay[]>('dailyDays')).find((d) => d.user_daily_id === b!.user_daily_id)!
+  expect(saved.ding_list).toMatchObject([{ dining_type: 3, dining_eating: '吃了很多', english_dining_eating: '吃了很多' }])
 })

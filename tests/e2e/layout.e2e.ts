@@ -99,6 +99,54 @@ test('the feed\'s and the wow-moment list\'s filter bars stay at the top while t
   }
 })
 
+test('a daily editor card with a long name keeps its controls on screen, and the page does not scroll sideways', async ({ page, standIn }) => {
+  await signIn(page)
+  await openRoute(page, '/pages/daily/daily_new')
+  const editor = route(page, '/pages/daily/daily_new')
+  const present = editor.locator('.editor-card', { has: page.locator('[data-test="arrive"]') }).first()
+  await expect(present).toBeVisible()
+  const id = Number(await present.getAttribute('data-student'))
+  const card = editor.locator(`.editor-card[data-student="${id}"]`)
+  await standIn.patch('children', { user_id: id }, { realname: '长'.repeat(50) })
+  // Back from the child's day, the editor loads the day again with the new name.
+  await card.locator('[data-test="name"]').click()
+  await expect(route(page, '/pages/daily/dailyDetail')).toBeVisible()
+  await page.goBack()
+  await expect(card.locator('[data-test="name"]')).toHaveText('长'.repeat(50))
+
+  for (const control of ['arrive', 'leave', 'absence']) await onScreen(page, card.locator(`[data-test="${control}"]`))
+  await onScreen(page, card.locator('[data-test="name"]'))
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
+})
+
+for (const locale of ['zh-CN', 'en-GB']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale })
+    test('the password fields of sign-in and sign-up are one row high, their icons side by side', async ({ page }) => {
+      await page.goto('/')
+      const login = route(page, '/pages/login/login')
+      const account = login.locator('.van-field').first()
+      const password = login.locator('.van-field', { has: page.locator('input[name="password"]') })
+      await password.locator('input').fill('secret123')
+      const clear = password.locator('[data-test="clear-password"]')
+      const eye = password.locator('[data-test="toggle-password"]')
+      await expect(clear).toBeVisible()
+      expect(Math.round((await box(password)).height)).toBe(Math.round((await box(account)).height))
+      expect(Math.round((await box(clear)).y)).toBe(Math.round((await box(eye)).y))
+      expect((await box(clear)).x).toBeLessThan((await box(eye)).x)
+
+      await login.locator('.login__link').nth(1).click()
+      const signUp = route(page, '/pages/login/signUp')
+      const field = signUp.locator('.password-field').first()
+      await field.locator('input').fill('secret123')
+      await expect(field.locator('[data-test="clear"]')).toBeVisible()
+      const mobile = signUp.locator('.van-field').first()
+      expect(Math.round((await box(field)).height)).toBe(Math.round((await box(mobile)).height))
+      expect(Math.round((await box(field.locator('[data-test="clear"]'))).y)).toBe(Math.round((await box(field.locator('[data-test="eye"]'))).y))
+    })
+  })
+}
+
 for (const english of [false, true]) {
   test(`on a 390 px phone${english ? ' in English' : ''} the attendance tabs, the summary link and the children chart fit`, async ({ page }) => {
     await signIn(page)

@@ -78,3 +78,19 @@ test('the message hub names the latest parent and opens the side drawer\'s pages
   await page.goBack()
   await expect(hub.locator('[data-test="side-drawer"]')).toBeHidden()
 })
+
+test('the message hub\'s bar button closes the drawer it opened, which leaves the bar uncovered', async ({ page }) => {
+  await signIn(page)
+  await openRoute(page, '/pages/chat/chat')
+  const hub = route(page, '/pages/chat/chat')
+  const toggle = hub.getByRole('button', { name: '更多' })
+  await toggle.click()
+  const drawer = hub.locator('[data-test="side-drawer"]')
+  await expect(drawer).toBeVisible()
+  const bar = await hub.locator('.qm-titlebar').boundingBox()
+  const panel = await drawer.boundingBox()
+  expect(panel!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+  await toggle.click()
+  await expect(drawer).toBeHidden()
+})
+

@@ -6,10 +6,14 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { loadLocale } from '@/locale'
 import { routeTable } from '@/pages'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
+import { fetchLazyControls } from '@/platform/lazyControl'
 import { afterThisTest, runCleanups } from './cleanup'
 
 // The app loads a table when its language is first used; tests switch freely, so both are loaded.
 await Promise.all([loadLocale('en'), loadLocale('zh-Hans')])
+
+// Controls that load on first use are fetched ahead, so that a settle finds them.
+await fetchLazyControls()
 
 // happy-dom lacks what DOMPurify relies on; the shim lets tests see the cleaned markup.
 if (typeof document !== 'undefined') await import('./domPurifyShim')

@@ -10,7 +10,7 @@ export type ChildFormVariant = 'edit' | 'new'
 /** The picture shown for a child without an avatar. */
 export const DEFAULT_CHILD_AVATAR = '/static/default-student-avatar.png'
 
-/** The form's values. Dates in ms, 0 while none is chosen. */
+/** The form's values. Dates in ms. */
 export interface ChildFormState {
   studentId: number | string
   avatar: string
@@ -43,12 +43,12 @@ export interface ChildFormState {
 /** The text fields edited in the text dialog. */
 export type ChildTextField = 'name' | 'enName' | 'address' | 'hobby'
 
-/** A blank form: sex 1, language 1, no dates. */
-export function blankChildForm(variant: ChildFormVariant): ChildFormState {
+/** A blank form: sex 1, language 1, both dates at `now`, so neither date check can fail on an untouched form. */
+export function blankChildForm(variant: ChildFormVariant, now = Date.now()): ChildFormState {
   return {
-    studentId: '', avatar: '', name: '', enName: '', sex: 1, sexLabel: labelOf(sexOptions(variant), 1)!, birthday: 0, address: '',
+    studentId: '', avatar: '', name: '', enName: '', sex: 1, sexLabel: labelOf(sexOptions(variant), 1)!, birthday: now, address: '',
     language: 1, languageLabel: labelOf(languageOptions(variant), 1)!,
-    parkName: '', className: '', groupLabel: '', keyPerson: '', keyPersonLabel: '', hobby: '', admission: 0,
+    parkName: '', className: '', groupLabel: '', keyPerson: '', keyPersonLabel: '', hobby: '', admission: now,
     inviteCode: '', parents: [], food: '', sleep: '', initiaChatLog: '',
   }
 }

@@ -1,2 +1,2 @@
 export { default as SideDrawer } from './SideDrawer.vue'
-export { drawerItems, type DrawerItem } from './sideDrawer'
+export { drawerBox, drawerItems, DRAWER_ICON_COLOR, type DrawerItem } from './sideDrawer'

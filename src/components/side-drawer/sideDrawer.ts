@@ -1,5 +1,19 @@
 /** The seven links of the side drawer, in the order they are shown. */
 import { routes } from '@/routes'
+import { getSystemInfoSync } from '@/platform/device'
+
+/** The colour of the drawer's icons. */
+export const DRAWER_ICON_COLOR = '#23A8F9'
+
+/** Where a left drawer sits: below the title bar (44 px plus the status bar), panel and overlay alike. */
+export function drawerBox(): { panel: Record<string, string>; overlay: Record<string, string> } {
+  const top = 44 + getSystemInfoSync().statusBarHeight
+  // The kit centres a left popup vertically, so its top is shifted by half the bar.
+  return {
+    panel: { top: `calc(50% + ${top / 2}px)`, height: `calc(100% - ${top}px)` },
+    overlay: { top: `${top}px` },
+  }
+}
 
 export interface DrawerItem {
   /** 1 to 7, the entry's number. */

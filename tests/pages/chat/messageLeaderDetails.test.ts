@@ -111,12 +111,19 @@ describe('the leader\'s message page', () => {
     expect(app.notices()).toEqual([{ type: 'error', message: '操作失败!' }])
   })
 
-  it('a blank answer sends nothing and keeps the bar', async () => {
+  it('an empty answer sends nothing and keeps the bar', async () => {
+    const s = server()
+    const app = await open(record({ is_deal: 1 }))
+    await answer(app, '')
+    expect(updates(s)).toEqual([])
+    expect(bar(app).exists()).toBe(true)
+  })
+
+  it('a blank-only answer is sent as typed', async () => {
     const s = server()
     const app = await open(record({ is_deal: 1 }))
     await answer(app, '   ')
-    expect(updates(s)).toEqual([])
-    expect(bar(app).exists()).toBe(true)
+    expect(updates(s)).toEqual([{ message_id: 701, update_type: 2, content: '   ' }])
   })
 
   it.each([

@@ -21,6 +21,7 @@ function day(): ChildDayRecord[] {
       game_study_type: 2,
     }),
     dayRecord(5002),
+    dayRecord(5003, { absence: { start_time: at(8, 20), end_time: 0, daily_attach_id: 303 } }),
   ]
 }
 
@@ -33,7 +34,7 @@ function server(records = day()): FakeServer {
 
 const meal = (over: object) => JSON.stringify({
   zero_time: TODAY, attach_type: 3, start_time: NOW_S, end_time: '', user_id: 5001, absence_reason: '', absence_status: '',
-  absence_type: '', game_study: '', teacher_desc: '', daily_attach_id: '', dining_type: 1, english_dining_eating: 'Add More',
+  absence_type: '', game_study: '', teacher_desc: '', daily_attach_id: '', dining_type: 1, english_dining_eating: '',
   dining_eating: '添餐', wc_type: '', ...over,
 })
 
@@ -66,14 +67,29 @@ describe('the first class daily editor', () => {
 
     await tap(app, 5001, 'meal')
     await click(app, '[data-test="meal-confirm"]')
-    expect(sent(s, UPDATE)).toBe(meal({ daily_attach_id: 401, dining_type: 4, english_dining_eating: 'Lots', dining_eating: '很多' }))
+    expect(sent(s, UPDATE)).toBe(meal({ daily_attach_id: 401, dining_type: 4, dining_eating: '很多' }))
 
     await tap(app, 5001, 'new-meal')
     await click(app, '[data-test="meal-amount"] .van-radio', '一半')
     await click(app, '[data-test="meal-confirm"]')
     await tap(app, 5001, 'new-meal')
     await click(app, '[data-test="meal-confirm"]')
-    expect(s.calls(UPDATE).at(-1)).toMatchObject({ dining_type: 4, dining_eating: '一半', english_dining_eating: 'Half', daily_attach_id: '' })
+    expect(s.calls(UPDATE).at(-1)).toMatchObject({ dining_type: 4, dining_eating: '一半', english_dining_eating: '', daily_attach_id: '' })
+  })
+
+  it.each([
+    ['zh-Hans', '餐食', '取消'],
+    ['en', 'Eating', 'Cancel'],
+  ] as const)('in %s, a new meal after an unlabelled one opens with that meal\'s choices and saves its text', async (locale, tab, cancel) => {
+    const s = server()
+    const app = await mountPage(ROUTE, { locale })
+    await openTab(app, tab)
+    await tap(app, 5001, 'meal')
+    expect(app.view().findAll('[data-test="meal-amount"] .van-radio[aria-checked="true"]')).toHaveLength(0)
+    await click(app, '[data-test="meal-popup"] .van-button', cancel)
+    await tap(app, 5003, 'new-meal')
+    await click(app, '[data-test="meal-confirm"]')
+    expect(sent(s, UPDATE)).toBe(meal({ user_id: 5003, dining_type: 4, dining_eating: '很多' }))
   })
 
   it('sends a toilet visit without photos, and asks its deletion in Chinese in every language', async () => {
@@ -98,7 +114,7 @@ describe('the first class daily editor', () => {
     expect(app.view().find('[data-student="5001"] [data-test="study"]').text()).toBe('请输入')
     expect(app.view().find('[data-test="template"]').exists()).toBe(false)
     await click(app, '[data-test="batch-study"]')
-    expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习(文本模式)')
+    expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习')
     await click(app, '[data-test="batch-confirm"]')
     expect(app.kitCalls().at(-1)).toMatchObject({ kind: 'toast', message: '请先选中学生!', icon: 'fail', duration: 2000 })
     await click(app, '[data-test="batch-sheet"] .van-checkbox')

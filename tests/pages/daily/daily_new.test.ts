@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChildDayRecord } from '@/api/daily'
 import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
-import { click, openTab, pickClock, sent, tap } from './editor'
+import { choose, click, openTab, pickClock, sent, tap } from './editor'
 import { at, dayRecord, NOW, TODAY } from './fixtures'
 
 const ROUTE = '/pages/daily/daily_new'
@@ -48,7 +48,7 @@ const base = (over: object) => JSON.stringify({
 })
 const dining = (over: object) => JSON.stringify({
   zero_time: TODAY, attach_type: 3, start_time: NOW_S, end_time: '', user_id: 5001, absence_reason: '', absence_status: '',
-  absence_type: '', game_study: '', img_url: '[]', teacher_desc: '', daily_attach_id: '', dining_type: 1, english_dining_eating: 'None',
+  absence_type: '', game_study: '', img_url: '[]', teacher_desc: '', daily_attach_id: '', dining_type: 1, english_dining_eating: '',
   dining_eating: '没有', wc_type: '', ...over,
 })
 
@@ -108,7 +108,7 @@ describe('the class daily editor', () => {
       await tap(app, 5001, 'meal')
       await click(app, '[data-test="meal-amount"] .van-radio', '全部')
       await click(app, '[data-test="meal-confirm"]')
-    }, dining({ img_url: '["https://m.test/l.png"]', daily_attach_id: 401, dining_type: 3, english_dining_eating: 'All', dining_eating: '全部' })],
+    }, dining({ img_url: '["https://m.test/l.png"]', daily_attach_id: 401, dining_type: 3, dining_eating: '全部' })],
     ['a toilet visit at the popup\'s time', async (app) => {
       await openTab(app, '盥洗')
       await tap(app, 5005, 'new-toilet')
@@ -128,14 +128,41 @@ describe('the class daily editor', () => {
     expect(s.calls('/daily/getDailyListForTeacher').length).toBeGreaterThan(1)
   })
 
-  it('sends a meal\'s amount with both labels in English too', async () => {
+  it('sends the chosen amount in the page\'s language and leaves the English field to the server', async () => {
     const s = server()
     const app = await open('en')
     await openTab(app, 'Eating')
     await tap(app, 5005, 'new-meal')
     await click(app, '[data-test="meal-amount"] .van-radio', 'Most')
     await click(app, '[data-test="meal-confirm"]')
-    expect(s.calls(UPDATE)[0]).toMatchObject({ dining_eating: '大部分', english_dining_eating: 'Most' })
+    expect(s.calls(UPDATE)[0]).toMatchObject({ dining_eating: 'Most', english_dining_eating: '' })
+  })
+
+  it.each([
+    ['zh-Hans', '餐食', '中餐(一半)'],
+    ['en', 'Eating', 'Lunch(一半)'],
+  ] as const)('shows a meal\'s stored amount in %s', async (locale, tab, line) => {
+    server()
+    const app = await open(locale)
+    await openTab(app, tab)
+    expect(app.view().find('[data-student="5001"] [data-test="meal"]').text()).toBe(line)
+  })
+
+  it.each([
+    ['zh-Hans', 'Half', 'none', '餐食'],
+    ['en', '一半', 'none', 'Eating'],
+    ['en', 'Half', 'Half', 'Eating'],
+    ['zh-Hans', '一半', '一半', '餐食'],
+  ] as const)('in %s, a meal stored as %s opens with choice %s and saves that text again', async (locale, stored, chosen, tab) => {
+    const records = day()
+    records[0]!.ding_list[0]!.dining_eating = stored
+    const s = server(records)
+    const app = await open(locale)
+    await openTab(app, tab)
+    await tap(app, 5001, 'meal')
+    expect(app.view().findAll('[data-test="meal-amount"] .van-radio[aria-checked="true"]').map((r) => r.text())).toEqual(chosen === 'none' ? [] : [chosen])
+    await click(app, '[data-test="meal-confirm"]')
+    expect(s.calls(UPDATE)[0]).toMatchObject({ daily_attach_id: 401, dining_eating: stored, english_dining_eating: '' })
   })
 
   it('keeps the popup and the meal\'s id after a refused save, so the retry changes the same meal', async () => {
@@ -150,6 +177,13 @@ describe('the class daily editor', () => {
     s.main(UPDATE, null)
     await click(app, '[data-test="meal-confirm"]')
     expect(s.calls(UPDATE).map((b) => b.daily_attach_id)).toEqual([401, 401])
+  })
+
+  it('keeps the upload token\'s failure on screen when the day fails to load too, and offers to load again', async () => {
+    server().main('/Qiniu/getQiniuToken', refuse('token 失效')).main('/daily/getDailyListForTeacher', refuse('网络繁忙'))
+    const app = await open()
+    expect(app.notices()).toEqual([{ type: 'error', message: '获取七牛云token失败!' }])
+    expect(app.view().find('[data-test="retry"]').text()).toBe('获取失败!')
   })
 
   it('sends one change for a double tap', async () => {
@@ -234,8 +268,8 @@ describe('batch updates and sending', () => {
     await click(app, '[data-test="batch-meal"]')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5005')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
-    await click(app, '[data-test="batch-meal-type"] .van-radio', '中餐')
-    await click(app, '[data-test="batch-amount"] .van-radio', '全部')
+    await choose(app, 'batch-meal-type', '中餐')
+    await choose(app, 'batch-amount', '全部')
     await click(app, '[data-test="batch-confirm"]')
     const body = s.calls(BATCH)[0]!
     expect(body).toMatchObject({ updateType: 2, updateMode: 1, dailyID: 95001 })
@@ -245,12 +279,38 @@ describe('batch updates and sending', () => {
     ]))
   })
 
+  it.each([
+    ['meal', 'Eating', ['Type of meal', '用餐类型', 'Quantity of meal', '食用量'], ['batch-meal-type', 'batch-amount']],
+    ['toilet', 'Toilet', ['Time', 'Type of toilet'], ['batch-toilet-type']],
+  ])('picks the batch %s values from labelled drop-downs', async (action, tab, texts, menus) => {
+    server()
+    const app = await open('en')
+    await openTab(app, tab)
+    await click(app, `[data-test="batch-${action}"]`)
+    const sheet = app.view().find('[data-test="batch-sheet"]')
+    expect(sheet.findAll('.van-radio')).toHaveLength(0)
+    expect(menus.map((m) => sheet.find(`[data-test="${m}"] .van-dropdown-menu__item`).exists())).toEqual(menus.map(() => true))
+    for (const text of texts) expect(sheet.text()).toContain(text)
+  })
+
+  it('builds toilet entries from the drop-down\'s type', async () => {
+    const s = server()
+    const app = await open()
+    await openTab(app, '盥洗')
+    await click(app, '[data-test="batch-toilet"]')
+    await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
+    await choose(app, 'batch-toilet-type', '拉裤子')
+    await click(app, '[data-test="batch-confirm"]')
+    expect(JSON.parse(s.calls(BATCH)[0]!.updateJson as string)).toEqual([{ stuId: 5001, dailyId: 95001, type: 2, time: at(8, 0), remark: '' }])
+  })
+
   it('ticks every offered child with select-all, and refuses a confirm with nobody ticked', async () => {
     const s = server()
     const app = await open()
     await openTab(app, '游戏与学习')
     await click(app, '[data-test="batch-study"]')
     await app.view().find('[data-test="batch-text"] textarea').setValue('户外跳绳')
+    expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习(文本模式)')
     app.view().find('[data-test="batch-sheet"]').findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
     await app.flush()
     expect(app.view().find('[data-test="batch-sheet"] .van-cell__title').text()).toBe('取消 全选')
@@ -288,7 +348,7 @@ describe('play and study templates', () => {
   ]
   const templated = () => day().map((r) => ({ ...r, game_study_type: 2 }))
 
-  it('stays read-only until the child\'s templates arrive, then saves every template and reloads', async () => {
+  it('stays read-only until the child\'s templates arrive, then saves every template without reloading the day', async () => {
     const s = server(templated())
     const gate = s.pause('/daily/getStudyDetail')
     s.main('/daily/getStudyDetail', templates)
@@ -312,7 +372,63 @@ describe('play and study templates', () => {
       { dailyStudyId: [71], isShow: 1, content: '搭城堡', attach: ['https://m.test/a.png'] },
       { dailyStudyId: [72], isShow: 0, content: '读绘本', attach: [] },
     ])
-    expect(s.calls('/daily/getDailyListForTeacher').length).toBe(loads + 1)
+    expect(s.calls('/daily/getDailyListForTeacher').length).toBe(loads)
+    expect(app.view().find('[data-test="template-panel"]').isVisible()).toBe(false)
+  })
+
+  const repeated = [
+    templates[0]!,
+    templates[1]!,
+    { daily_study_id: 73, activity_id: 1, name: '建构', content: '第二次', is_show: 0, attach_list: [] },
+    { daily_study_id: 74, activity_id: 3, name: '音乐', content: '', is_show: 1, attach_list: [] },
+  ]
+  const tabs = (app: MountedPage) => app.view().findAll('[data-test="template-panel"] .van-tab').map((t) => t.text())
+
+  it('lists repeated entries of one activity as they came and saves each of them', async () => {
+    const s = server(templated()).main('/daily/getStudyDetail', repeated)
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await tap(app, 5001, 'template')
+    expect(tabs(app)).toEqual(['建构', '阅读', '建构', '音乐'])
+    await click(app, '.van-dialog__confirm')
+    expect(JSON.parse(s.calls(UPDATE)[0]!.game_study_json as string)).toEqual([
+      { dailyStudyId: [71], isShow: 1, content: '搭城堡', attach: ['https://m.test/a.png'] },
+      { dailyStudyId: [72], isShow: 1, content: '', attach: [] },
+      { dailyStudyId: [73], isShow: 0, content: '第二次', attach: [] },
+      { dailyStudyId: [74], isShow: 1, content: '', attach: [] },
+    ])
+  })
+
+  it('shows repeated entries as they came in the batch panel too', async () => {
+    server(templated()).main('/daily/getStudyDetail', repeated)
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await click(app, '[data-test="batch-study"]')
+    expect(tabs(app)).toEqual(['建构', '阅读', '建构', '音乐'])
+  })
+
+  it('opens the template batch popup when the templates arrive, and keeps it closed when they fail', async () => {
+    const s = server(templated()).main('/daily/getStudyDetail', templates)
+    const gate = s.pause('/daily/getStudyDetail')
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await click(app, '[data-test="batch-study"]')
+    await gate.arrived
+    await app.flush()
+    expect(app.view().find('[data-test="batch-sheet"]').exists()).toBe(false)
+    gate.release()
+    await app.flush()
+    expect(app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(true)
+    expect(tabs(app)).toEqual(['建构', '阅读'])
+
+    await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
+    app.view().findAllComponents({ name: 'van-popup' }).find((p: { find: (s: string) => { exists: () => boolean } }) => p.find('[data-test="batch-sheet"]').exists())!.vm.$emit('update:show', false)
+    await app.flush()
+    expect(app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(false)
+    s.main('/daily/getStudyDetail', refuse('网络繁忙'))
+    await click(app, '[data-test="batch-study"]')
+    expect(app.view().find('[data-test="batch-sheet"]').exists() && app.view().find('[data-test="batch-sheet"]').isVisible()).toBe(false)
+    expect(s.calls(BATCH)).toEqual([])
   })
 
   it('sends the shown template to the ticked children in template mode', async () => {

@@ -32,3 +32,9 @@ export async function click(app: MountedPage, selector: string, text?: string) {
 
 /** The body sent, as JSON text, so the field order is checked too. */
 export const sent = (server: FakeServer, path: string, n = -1) => JSON.stringify(server.calls(path).at(n))
+
+/** Chooses `option` in the drop-down `test` of the open sheet. */
+export async function choose(app: MountedPage, test: string, option: string) {
+  await click(app, `[data-test="${test}"] .van-dropdown-menu__item`)
+  await click(app, `[data-test="${test}"] .van-dropdown-item__option`, option)
+}

@@ -68,7 +68,7 @@ describe('class directory', () => {
     expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
   })
 
-  it('adds a class from its dialog and reloads; a blank name is refused and a failure keeps the dialog', async () => {
+  it('adds a class from its dialog and reloads; a failure keeps the dialog', async () => {
     const server = directoryServer().main('/park/addClass', refuse('no'))
     const app = await mountPage('/pages/garden/contacts', { storage: { parkInfo: PARK } })
     await tap(app, '[data-test="add-class"]')
@@ -77,8 +77,6 @@ describe('class directory', () => {
       dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
       await app.flush()
     }
-    await confirm()
-    expect(app.notices()).toEqual([{ type: 'warning', message: '班级名称为空！' }])
     await app.view().find('[data-test="name"] input').setValue('星星班')
     await app.view().find('[data-test="nick"] input').setValue('Stars')
     await confirm()

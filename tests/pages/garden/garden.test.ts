@@ -416,6 +416,32 @@ describe('comments', () => {
     expect(server.calls('/gardenCircle/addComment')[1]).toEqual({ postId: 11, circleType: 2, comment: '大家好' })
   })
 
+  it.each([[''], ['  ']])('sends the comment %j as typed; the server decides', async (text) => {
+    const server = feedServer([item()]).main('/gardenCircle/addComment', null)
+    const app = await open()
+    await app.view().find('[data-action="comment"]').trigger('click')
+    await typeAndSend(app, text)
+    expect(server.calls('/gardenCircle/addComment')).toEqual([{ postId: 11, circleType: 2, comment: text }])
+    expect(app.notices().at(-1)).toEqual({ type: 'success', message: '操作成功!' })
+  })
+
+  it('reopens the comment box holding the typed text after a refused send, still as a reply', async () => {
+    const server = feedServer([withComments()]).main('/gardenCircle/addComment', refuse('no'))
+    const app = await open()
+    await app.view().findAll('[data-test="comment-row"]')[0]!.trigger('click')
+    app.answerActionSheet(0)
+    await app.flush()
+    await typeAndSend(app, '谢谢提醒')
+    expect(app.notices().at(-1)).toEqual({ type: 'error', message: '操作失败!' })
+    const box = body().find('[data-test="comment-input"]')
+    expect(box.isVisible()).toBe(true)
+    expect((box.find('textarea').element as HTMLTextAreaElement).value).toBe('谢谢提醒')
+    server.main('/gardenCircle/addComment', null)
+    await body().find('[data-test="comment-confirm"]').trigger('click')
+    await app.flush()
+    expect(server.calls('/gardenCircle/addComment').map((c) => c.privateUserId)).toEqual([30001, 30001])
+  })
+
   it('offers copy and delete only on one\'s own comment, and the reply first again on another\'s', async () => {
     feedServer([withComments()])
     const app = await open('en')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { remembersSignIn } from '@/api/session'
 import { navigationLog } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError } from '../../support/fakeServer'
@@ -20,6 +21,8 @@ describe('entry page', () => {
     await app.flush()
     expect(app.stackPaths()).toEqual(['/pages/login/login'])
     expect(server.requests().filter((r) => r.api === 'nursery')).toEqual([])
+    // The start's preload hint reads the record the same way.
+    expect(remembersSignIn()).toBe(false)
   })
 
   it('signs in again with the stored digest and lands on the home tab', async () => {
@@ -30,6 +33,7 @@ describe('entry page', () => {
       .main('/park/getClassList', { list: [], total: 0 })
       .main('/gardenCircle/list', { list: [], total: 0 })
     const app = await mountPage('/pages/index/index', { storage: { loginDataCache: remembered } })
+    expect(remembersSignIn()).toBe(true)
     await app.flush()
     expect(server.calls('user/login')).toEqual([{ username: 'leader', password: DIGEST, mobile: '', role_type: '2', jpush_reg_id: '' }])
     expect(server.requests('user/login')[0]?.method).toBe('GET')

@@ -108,7 +108,7 @@ describe('adding a folder', () => {
     }
   }
 
-  it('refuses a blank name, keeps the dialog and the name after a refusal, and lists the new folder', async () => {
+  it('keeps the dialog and the name after a refusal, and lists the new folder', async () => {
     const folders = [...FOLDERS]
     let answer: Answer = refuse('文件夹已存在')
     const s = server(() => folders).main('/classPhoto/addPath', (b) => {
@@ -120,11 +120,6 @@ describe('adding a folder', () => {
     const d = await dialog(app)
     expect(app.view().find('.album-dialog .van-dialog__header').text()).toBe('新增相册文件夹')
     expect(d.name.attributes('placeholder')).toBe('请输入相册名称')
-    await d.name.setValue('   ')
-    await d.confirm()
-    expect(s.calls('/classPhoto/addPath')).toEqual([])
-    expect(app.notices().at(-1)).toEqual({ type: 'warning', message: '请输入相册名称' })
-
     await d.name.setValue('生日会')
     await d.confirm()
     expect(d.shown()).toBe(true)

@@ -242,18 +242,13 @@ describe('a folder', () => {
     expect(s.calls('/classPhoto/listForPath')).toHaveLength(2)
   })
 
-  it('renames the folder, refusing a blank name, and shows the new name', async () => {
+  it('renames the folder and shows the new name', async () => {
     const s = server().main('/classPhoto/addPath', null)
     const app = await open(FOLDER)
     await tap(app, 'more')
     await tap(app, 'menu-rename')
     const name = app.wrapper.find('.album-dialog textarea')
     expect((name.element as HTMLTextAreaElement).value).toBe(FOLDER.pageName)
-    await name.setValue('  ')
-    await app.wrapper.find('.album-dialog [data-test="album-dialog-confirm"]').trigger('click')
-    await app.flush()
-    expect(s.calls('/classPhoto/addPath')).toEqual([])
-    expect(app.notices().at(-1)).toEqual({ type: 'warning', message: '请输入相册名称' })
     await name.setValue('沙池')
     await app.wrapper.find('.album-dialog [data-test="album-dialog-confirm"]').trigger('click')
     await app.flush()

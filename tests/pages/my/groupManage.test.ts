@@ -28,13 +28,10 @@ describe('class groups', () => {
     expect(app.page.title.value).toBe('分组管理')
   })
 
-  it('adds a group by the name typed and reloads; blanks only are refused', async () => {
+  it('adds a group by the name typed and reloads', async () => {
     const server = groupServer([]).main('/park/addGroup', null)
     const app = await mountPage(PAGE)
     expect(rows(app)).toHaveLength(0)
-    await addGroup(app, '   ')
-    expect(app.notices()).toEqual([{ type: 'warning', message: '请输入分组的名称' }])
-    expect(server.calls('/park/addGroup')).toEqual([])
     server.main('/park/getGroupList', { class_group_list: [GROUPS[0]] })
     await addGroup(app, ' 蓝组')
     expect(server.calls('/park/addGroup')).toEqual([{ park_class_id: '', group_name: ' 蓝组' }])

@@ -280,14 +280,13 @@ describe('likes and comments', () => {
     expect(app.view().find('[data-test="chat-number"]').text()).toBe('1')
   })
 
-  it('keeps the box open with a warning for a blank text, and sends nothing', async () => {
+  it('sends a blank text as typed and leaves it to the server', async () => {
     const s = server()
     const app = await open()
     await app.view().find('[data-test="comment-open"]').trigger('click')
     await typeAndSend(app, '  \n ')
-    expect(s.calls('/post/addComments')).toEqual([])
-    expect(app.notices()).toEqual([{ type: 'warning', message: '请输入内容' }])
-    expect(app.view().find('[data-test="comment-input"]').isVisible()).toBe(true)
+    expect(s.calls('/post/addComments')).toEqual([{ post_id: 7, postType: 1, contents: '  \n ' }])
+    expect(app.notices()).toEqual([{ type: 'success', message: '操作成功!' }])
   })
 
   it('answers a parent\'s comment after "回复", opening an empty box; cancelling a reply makes the next text a plain comment', async () => {

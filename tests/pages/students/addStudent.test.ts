@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 import { answerTextDialog, confirmPicker } from '../../support/textDialog'
@@ -37,7 +37,6 @@ describe.each(['/pages/students/addStudent', '/pages/garden/addTeacher'])('new c
   it.each<[string, Record<string, string>, boolean, string]>([
     ['no name, before the English name', {}, false, '请输入姓名'],
     ['no English name', { name: '林小雨' }, true, '请输入英文名'],
-    ['no birthday: it starts empty', { name: '林小雨', enName: 'Rain' }, false, '请输入出生日期'],
     ['no address', { name: '林小雨', enName: 'Rain' }, true, '请输入家庭住址'],
   ])('refuses %s', async (_, fields, birthday, warning) => {
     const server = formServer()
@@ -47,6 +46,23 @@ describe.each(['/pages/students/addStudent', '/pages/garden/addTeacher'])('new c
     await save(app)
     expect(app.notices()).toEqual([{ type: 'warning', message: warning }])
     expect(server.calls('/student/addStudent')).toEqual([])
+  })
+
+  it('starts both dates at the instant it opened and saves them untouched', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 8, 1, 9, 30, 0, 400))
+    const opened = Date.now()
+    const server = formServer()
+    const app = await mountPage(page, { storage: { parkInfo: PARK } })
+    vi.setSystemTime(new Date(2026, 8, 2, 10, 0))
+    expect(cell(app, 'birthday').text()).toContain('2026-09-01')
+    expect(cell(app, 'admission').text()).toContain('2026-09-01')
+    await type(app, 'name', '林小雨')
+    await type(app, 'enName', 'Rain')
+    await type(app, 'address', '湖边路1号')
+    await save(app)
+    expect(app.notices()).toEqual([{ type: 'success', message: '操作成功!' }])
+    expect(server.calls('/student/addStudent')[0]).toMatchObject({ birthday: Math.round(opened / 1000), admission_time: Math.round(opened / 1000) })
   })
 
   it('sends a new child in the stored class without a group or key person until they are picked', async () => {
@@ -62,7 +78,7 @@ describe.each(['/pages/students/addStudent', '/pages/garden/addTeacher'])('new c
     await save(app)
     const [body] = server.calls('/student/addStudent')
     expect(server.calls('/student/addStudent')).toHaveLength(1)
-    expect(body).toMatchObject({ user_id: '', realname: '林小雨', english_name: 'Rain', key_person: '', park_id: 1, park_class_id: 101, birthday: new Date(1970, 0, 1).getTime() / 1000, initia_chat_log: '' })
+    expect(body).toMatchObject({ user_id: '', realname: '林小雨', english_name: 'Rain', key_person: '', park_id: 1, park_class_id: 101, birthday: new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000, initia_chat_log: '' })
     expect(body).not.toHaveProperty('class_group_id')
     expect(server.calls('/park/getKeypersonList')).toEqual([{ park_class_id: 101 }])
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
+import { parseTime } from '@/common/validate'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 import { BELOW, openAbove } from '../../support/stack'
@@ -44,6 +45,18 @@ describe('child record editor', () => {
     expect(server.calls('/student/editStudent')).toEqual([])
   })
 
+  it.each<[string, (s: FakeServer) => void, string, string]>([
+    ['before the record arrives', (s) => void s.pause('/student/getStudentDetail'), 'today', 'today'],
+    ['after a failed load', (s) => void s.main('/student/getStudentDetail', networkError()), 'today', 'today'],
+    ['for a stored birthday of 0', (s) => void s.main('/student/getStudentDetail', { ...DETAIL, birthday: 0 }), '1970-01-01', '2026-09-01'],
+  ])('shows a date in both date cells %s', async (_, script, birthday, admission) => {
+    script(childServer())
+    const app = await open()
+    const today = parseTime(new Date(), '{y}-{m}-{d}')
+    expect(cell(app, 'birthday').text()).toContain(birthday === 'today' ? today : birthday)
+    expect(cell(app, 'admission').text()).toContain(admission === 'today' ? today : admission)
+  })
+
   it('saves the whole record once, English name emptied, the note unchanged, and goes back one page', async () => {
     vi.useFakeTimers()
     const server = childServer().main('/student/editStudent', null)
@@ -64,11 +77,12 @@ describe('child record editor', () => {
   })
 
   it.each([
-    ['the record fails to load', '?studentID=5001', networkError()],
-    ['the page has no child id', '', DETAIL],
-  ])('keeps Save and Delete off when %s', async (_, query, answer) => {
+    ['the record fails to load', '?studentID=5001', networkError(), '5001'],
+    ['the server refuses the empty id of a page opened without one', '', refuse('学生不存在'), ''],
+  ])('keeps Save and Delete off when %s', async (_, query, answer, id) => {
     const server = childServer().main('/student/getStudentDetail', answer)
     const app = await open(query)
+    expect(server.calls('/student/getStudentDetail')).toEqual([{ student_id: id }])
     expect(app.notices()).toEqual([{ type: 'error', message: '操作失败!' }])
     expect(cell(app, 'save').attributes('disabled')).toBeDefined()
     expect(cell(app, 'delete').attributes('disabled')).toBeDefined()
@@ -143,5 +157,21 @@ describe('child record editor', () => {
     expect(cell(app, 'avatar').find('img').attributes('src')).toBe('https://cdn.test/a.png')
     await tap(app, 'save')
     expect(server.calls('/student/editStudent')[0]).toMatchObject({ headimgurl: 'https://cdn.test/a.png' })
+  })
+})
+
+describe('the invitation code page opened after an unsaved avatar upload', () => {
+  it.each([
+    ['the record\'s avatar', 'https://cdn.test/old.png', 'https://cdn.test/old.png'],
+    ['the default picture for a record without one', '', '/static/default-student-avatar.png'],
+  ])('gets %s', async (_, stored, sent) => {
+    childServer({ ...DETAIL, headimgurl: stored }).upload(() => ({ key: 'new.png' }))
+    const app = await open()
+    await tap(app, 'avatar')
+    app.pickFiles([{ name: 'new.png' }])
+    await app.flush()
+    expect(cell(app, 'avatar').find('img').attributes('src')).toBe('https://cdn.test/new.png')
+    await tap(app, 'inviteCode')
+    expect(app.top().query).toEqual({ inviteCode: 'QM1', studentUrl: sent })
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { RouteEntry } from '@/platform/router-types'
 import { navigateTo } from '@/platform/navigation'
@@ -6,6 +6,12 @@ import { SideDrawer } from '@/components/side-drawer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const HOST = '/pages/test/drawerHost'
+
+// A phone with a 20 px status bar: the title bar ends 64 px from the top.
+vi.mock('@/platform/device', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/device')>()
+  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: 20 }) }
+})
 
 // A page that carries the drawer as the hub and the daily pages do: it holds `show`.
 const Host = defineComponent({
@@ -88,5 +94,22 @@ describe('the side drawer', () => {
     await app.flush()
     await app.back()
     expect(state(app)).toBe('false')
+  })
+
+  it('slides in below the title bar, so the bar\'s button stays within reach', async () => {
+    const app = await mountPage(HOST, { routes })
+    await openDrawer(app)
+    const popup = app.view().find('.side-drawer')
+    expect(popup.attributes('style')).toContain('top: calc(50% + 32px)')
+    expect(popup.attributes('style')).toContain('height: calc(100% - 64px)')
+    expect(app.view().find('.van-overlay').attributes('style')).toContain('top: 64px')
+  })
+
+  it('draws its entries with blue icons and no separators', async () => {
+    const app = await mountPage(HOST, { routes })
+    await openDrawer(app)
+    const cells = panel(app).findAll('[data-item]')
+    expect(cells.every((c) => c.classes('van-cell--borderless'))).toBe(true)
+    expect(cells.map((c) => c.find('.van-cell__left-icon').attributes('style'))).toEqual(Array(7).fill('color: #23A8F9;'))
   })
 })

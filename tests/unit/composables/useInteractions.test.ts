@@ -166,11 +166,20 @@ describe('commenting', () => {
     expect(server.calls('/post/getComments')).toHaveLength(1)
   })
 
-  it.each([[''], ['   '], ['\n\t']])('refuses the blank text %j with a warning and sends nothing', async (text) => {
+  it.each([[''], ['   '], ['\n\t']])('sends the blank text %j as typed: the server decides what it takes', async (text) => {
     const b = block()
     await b.result(text)
-    expect(server.calls('/post/addComments')).toEqual([])
-    expect(notices()).toEqual([{ type: 'warning', message: '请输入内容' }])
+    expect(server.calls('/post/addComments')).toEqual([{ post_id: 7, postType: 1, contents: text }])
+    expect(notices()).toEqual([{ type: 'success', message: '操作成功!' }])
+  })
+
+  it('hands a refused text back to the comment box', async () => {
+    const b = block()
+    b.comment.value = { openInput: vi.fn(), restoreInput: vi.fn() }
+    server.main('/post/addComments', refuse('内容违规'))
+    await b.result('很棒')
+    expect(b.comment.value.restoreInput).toHaveBeenCalledWith('很棒')
+    expect(notices()).toEqual([{ type: 'error', message: '操作失败!' }])
   })
 
   it('sends one comment for a double tap on confirm', async () => {
@@ -186,7 +195,7 @@ describe('commenting', () => {
 
   it('answers the tapped comment after "回复", and sends the next text as a plain comment again', async () => {
     const b = block()
-    b.comment.value = { openInput: vi.fn() }
+    b.comment.value = { openInput: vi.fn(), restoreInput: vi.fn() }
     answerActionSheet(0)
     await b.clickOnComments(theirs)
     expect(b.comment.value.openInput).toHaveBeenCalledOnce()

@@ -75,20 +75,17 @@ export function absenceBody(to: Target, type: number, now: number): DailyItemUpd
   }
 }
 
-/** The texts a meal's amount is stored with, Chinese and English. */
-export interface AmountTexts {
-  zh: string
-  en: string
-}
-
-/** A meal; `photos` undefined sends no `img_url` (the first editor has no photo). */
-export function mealBody(to: Target, meal: { id: unknown; type: number; amount: AmountTexts; photos?: string[] }, now: number): DailyItemUpdate {
+/**
+ * A meal; `amount` is the quantity's text in the user's language, and the server fills the English
+ * field. `photos` undefined sends no `img_url` (the first editor has no photo).
+ */
+export function mealBody(to: Target, meal: { id: unknown; type: number; amount: string; photos?: string[] }, now: number): DailyItemUpdate {
   return {
     zero_time: to.zero_time, attach_type: 3, start_time: now, end_time: '', user_id: to.user_id,
     absence_reason: '', absence_status: '', absence_type: '', game_study: '',
     ...(meal.photos ? { img_url: JSON.stringify(meal.photos) } : {}),
     teacher_desc: '', daily_attach_id: blank(meal.id) ? '' : (meal.id as number),
-    dining_type: meal.type, english_dining_eating: meal.amount.en, dining_eating: meal.amount.zh, wc_type: '',
+    dining_type: meal.type, english_dining_eating: '', dining_eating: meal.amount, wc_type: '',
   }
 }
 

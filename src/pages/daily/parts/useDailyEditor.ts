@@ -18,11 +18,11 @@ import {
   type MealEntry,
   type ToiletEntry,
 } from '@/api/daily'
-import { amountCode, amountTexts, listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
+import { amountCode, EATING_AMOUNTS, listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
 import { dayText, dayValue, nowSeconds, timeOnDay } from '@/common/day'
-import { parseStudyTemplateList, parseTimeHI } from '@/common/validate'
+import { parseTimeHI, studyTemplateEntry } from '@/common/validate'
 import { isStored, useUpload, type UploadItem } from '@/composables/useUpload'
-import { loadLocale, t } from '@/locale'
+import { t } from '@/locale'
 import { serverReasonOr } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
@@ -61,8 +61,6 @@ export const templateList = (n: number) => `template-${n}`
 
 /** One editor page's daily records and every change it makes to them. */
 export function useDailyEditor(opts: DailyEditorOptions = {}) {
-  // Meal amounts are stored in both languages, so both tables are needed whichever is shown.
-  void Promise.all([loadLocale('en'), loadLocale('zh-Hans')]).catch(() => {})
   const first = !!opts.first
   const upload = useUpload({ sendKey: true, dropFailed: true, credentialNoticeTop: 40 })
 
@@ -88,7 +86,8 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     study: false, note: false, template: false, batch: false, batchPicker: false, send: false,
   })
 
-  const meal = reactive({ type: 1, amount: (first ? 6 : 1) as number | undefined, stored: { zh: '', en: '' } })
+  // The quantity is a label (`amount`) or, for a stored text that is no label, that text itself.
+  const meal = reactive({ type: 1, amount: (first ? 6 : 1) as number | undefined, text: '' })
   const toilet = reactive({ type: 1, time: '08:00' })
   const studyText = ref('')
   const noteText = ref('')
@@ -122,8 +121,8 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     } catch (e) {
       if (seq !== loadSeq) return
       log('daily editor list failed', serverReasonOr(e, ''))
+      // The retry bar says so; a notice would cover the upload credentials' failure notice.
       loadFailed.value = true
-      notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
     } finally {
       if (seq === loadSeq) loaded.value = true
     }
@@ -209,15 +208,15 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     itemId.value = entry?.daily_attach_id ?? ''
     if (entry) {
       meal.type = Number(entry.dining_type)
-      meal.amount = amountCode(entry.dining_eating)
-      meal.stored = { zh: entry.dining_eating ?? '', en: entry.english_dining_eating ?? '' }
+      // An empty stored amount leaves the quantity the popup holds, so an empty one is never sent.
+      if (entry.dining_eating) Object.assign(meal, { amount: amountCode(entry.dining_eating), text: entry.dining_eating })
       upload.setFileList('meal', (entry.attach_list ?? []).map((a) => ({
         url: a.path_url, status: 'success', message: '', uploaded: true,
         ...(Number(a.attach_type) === 1 ? { type: 'image' } : { type: 'video', video_cover: a.video_cover }),
       }) as UploadItem))
     } else {
+      // The first editor opens a new meal with the choices it held last, the class editor afresh.
       if (!first) Object.assign(meal, { type: 1, amount: 1 })
-      meal.stored = { zh: '', en: '' }
       upload.setFileList('meal', [])
     }
     shown.meal = true
@@ -234,7 +233,7 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
       notify({ type: 'warning', message: t('observe.wait'), top: 40 })
       return
     }
-    const amount = meal.amount === undefined ? meal.stored : amountTexts(meal.amount)
+    const amount = meal.amount === undefined ? meal.text : t(EATING_AMOUNTS[meal.amount]!)
     const photos = first ? undefined : addresses(upload.fileList('meal'))
     // The id stays until the save succeeds, so a retried edit changes the same meal.
     void save(update(mealBody(target(), { id: itemId.value, type: meal.type, amount, photos }, nowSeconds())), () => {
@@ -294,8 +293,10 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     templates.value = []
     shownTemplate.value = 0
     try {
-      const list = parseStudyTemplateList(await getStudyDetail({ user_daily_id: record.user_daily_id }))
+      // The panel edits every entry as it came: repeated entries of an activity are merged on the day page only.
+      const reply = await getStudyDetail({ user_daily_id: record.user_daily_id })
       if (seq !== templateSeq) return false
+      const list = (Array.isArray(reply) ? reply : []).filter((tp) => !!tp).map(studyTemplateEntry)
       templates.value = list.map((tp, n) => {
         upload.setFileList(templateList(n), tp.attach_list.map((a) => ({ ...a }) as unknown as UploadItem))
         return { ...tp, attach_list: [] }
@@ -328,7 +329,7 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     }
     void save(update(templateBody(target(), pendingStart.value, panelTemplates())), () => {
       shown.template = false
-    })
+    }, false)
   }
 
   // Batch popups.
@@ -337,12 +338,12 @@ export function useDailyEditor(opts: DailyEditorOptions = {}) {
     batch.ticked = []
   }
 
-  function openBatch(action: BatchAction) {
+  async function openBatch(action: BatchAction) {
     if (action === 'study' && !first && studyMode.value !== 1 && studyMode.value !== 2) return
     if (action === 'study' && !first && studyMode.value === 2) {
+      // The template popup opens with its templates; when they fail it stays closed.
       const head = records.value[0]
-      if (!head) return
-      void loadTemplates(head)
+      if (!head || !(await loadTemplates(head))) return
     }
     batch.action = action
     resetTicks()

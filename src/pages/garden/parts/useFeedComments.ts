@@ -3,6 +3,7 @@
  * action sheet on a comment row (reply, copy, delete), sending a comment and deleting one in place.
  */
 import { ref, shallowRef, type Ref } from 'vue'
+import type { CommentInput } from '@/composables/useInteractions'
 import { addFeedComment, delFeedComment, type FeedItem } from '@/api/gardenCircle'
 import type { Comment, CommentAction } from '@/api/interaction'
 import { copyText as copyWithToast } from '@/composables/copyText'
@@ -24,6 +25,8 @@ export interface FeedCommentsOptions {
 export interface FeedComments {
   /** Bind to the `CommentList`'s `is-show`: the box opens with an empty text when it turns true. */
   commentShown: Ref<boolean>
+  /** The page's `CommentList`, bound with `ref="commentBox"`: a refused text goes back into it. */
+  commentBox: Ref<Pick<CommentInput, 'restoreInput'> | null>
   /** Turns true with the first opening; the page renders the box from then on, so its code loads on first use. */
   commentUsed: Ref<boolean>
   /** The comment action sheet's entries; the page rebuilds them on every show. */
@@ -47,6 +50,7 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
   const actionsList = ref<CommentAction[]>(commentActions(store.isZh))
   const commentShown = ref(false)
   const commentUsed = ref(false)
+  const commentBox = ref<Pick<CommentInput, 'restoreInput'> | null>(null)
   // One send and one deletion at a time: a second tap while one runs sends nothing.
   let sending = false
   const deleting = new Set<Comment['post_comment_id']>()
@@ -105,6 +109,7 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
     } catch (e) {
       log('feed comment failed', e)
       opts.tell('error', t('general.operationFail'))
+      commentBox.value?.restoreInput(text)
       return
     } finally {
       sending = false
@@ -135,5 +140,5 @@ export function useFeedComments(opts: FeedCommentsOptions): FeedComments {
     dropComment(item, commentId)
   }
 
-  return { commentShown, commentUsed, actionsList, addCommentBtn, clickOnComments, clearCurrentComment, result }
+  return { commentShown, commentBox, commentUsed, actionsList, addCommentBtn, clickOnComments, clearCurrentComment, result }
 }

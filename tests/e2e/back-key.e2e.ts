@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+import type { SeedNotice } from '../../server/seed/notices'
+
+interface Case {
+  name: string
+  /** The page the overlay opens over, which the back key must leave on screen. */
+  path: string
+  /** Opens the overlay and returns it. */
+  open: (page: Page) => Promise<Locator>
+}
+
+const cases: Case[] = [
+  {
+    name: 'the delete dialog of a notice',
+    path: '/pages/chat/notificationList',
+    async open(page) {
+      await openGridEntry(page, '0301', this.path)
+      await route(page, this.path).locator('.record-card [data-action="delete"]').first().click()
+      return page.locator('.van-dialog', { hasText: '确定要删除吗' })
+    },
+  },
+  {
+    name: 'the sign-out sheet',
+    path: '/pages/my/setting',
+    async open(page) {
+      await page.locator('.van-tabbar-item').nth(2).click()
+      await route(page, '/pages/my/my').getByText('设置').click()
+      await route(page, this.path).locator('[data-test="logout"]').click()
+      return page.locator('.van-action-sheet')
+    },
+  },
+  {
+    name: 'a picker',
+    path: '/pages/students/addStudent',
+    async open(page) {
+      await openRoute(page, this.path)
+      await route(page, this.path).locator('[data-test="group"]').click()
+      return page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+    },
+  },
+  {
+    name: 'an editor popup',
+    path: '/pages/daily/daily_new',
+    async open(page) {
+      await openRoute(page, this.path)
+      const editor = route(page, this.path)
+      await editor.locator('.van-tab', { hasText: '餐食' }).click()
+      await editor.locator('.editor-card [data-test="new-meal"]').first().click()
+      return editor.locator('[data-test="meal-popup"]')
+    },
+  },
+]
+
+for (const c of cases) {
+  test(`the back key closes ${c.name} as a cancel and keeps its page`, async ({ page, standIn }) => {
+    await signIn(page)
+    const notices = (await standIn.data<SeedNotice[]>('notices')).length
+    const overlay = await c.open(page)
+    await expect(overlay).toBeVisible()
+
+    await page.goBack()
+    await expect(overlay).toBeHidden()
+    await expect(route(page, c.path)).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    expect(await standIn.data<SeedNotice[]>('notices')).toHaveLength(notices)
+
+    // With nothing open, the back key leaves the page.
+    await page.goBack()
+    await expect(route(page, c.path)).toBeHidden()
+  })
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Ref, type VNode } from 'vue'
+import { ActionSheet, Calendar, Dialog, DropdownItem, DropdownMenu, Picker, Popup } from 'vant'
+import { actionSheet, modal, notify, setKitDriver, toast } from '@/platform/kit'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import { mountPage, type MountedPage } from '../../support/mountPage'
+
+const BASE = '/pages/test/base'
+const PAGE = '/pages/test/overlays'
+
+// What the page under test draws over itself, given whether it is shown and how to change that.
+type Draw = (shown: Ref<boolean>) => VNode
+let draw: Draw = () => h('div')
+const shown = ref(false)
+const inner = ref(false)
+
+const page = (path: string, render: () => VNode) => ({
+  path,
+  title: path,
+  flags: {},
+  component: async () => ({ default: defineComponent({ setup: () => render }) }),
+})
+const routes = [page(BASE, () => h('p', 'base')), page(PAGE, () => h('div', [draw(shown)]))]
+
+const model = (s: Ref<boolean>) => ({ show: s.value, 'onUpdate:show': (v: boolean) => (s.value = v) })
+
+async function openOverPage(d: Draw): Promise<MountedPage> {
+  draw = d
+  shown.value = false
+  inner.value = false
+  const app = await mountPage(BASE, { routes })
+  navigateTo(PAGE)
+  await app.flush()
+  return app
+}
+
+describe('the back key and open overlays', () => {
+  it.each<[string, Draw]>([
+    ['a popup', (s) => h(Popup, model(s), () => 'editor')],
+    ['a picker in a popup', (s) => h(Popup, { ...model(s), position: 'bottom' }, () => h(Picker, { columns: [{ text: 'A', value: 'a' }] }))],
+    ['an action sheet', (s) => h(ActionSheet, { ...model(s), actions: [{ name: 'Delete' }] })],
+    ['a dialog', (s) => h(Dialog, { ...model(s), title: 'Sure?', showCancelButton: true })],
+    ['a calendar', (s) => h(Calendar, model(s))],
+  ])('closes %s and keeps the page; the next back leaves it', async (_case, d) => {
+    const app = await openOverPage(d)
+    shown.value = true
+    await app.flush()
+
+    expect(await app.back()).toBe('held')
+    expect(shown.value).toBe(false)
+    expect(app.stackPaths()).toEqual([BASE, PAGE])
+
+    expect(await app.back()).toBe('back')
+    expect(app.stackPaths()).toEqual([BASE])
+  })
+
+  it('closes an open drop-down menu item', async () => {
+    const app = await openOverPage(() => h(DropdownMenu, null, () => h(DropdownItem, { title: 'Class', options: [{ text: 'All', value: 0 }] })))
+    await app.view().find('.van-dropdown-menu__item').trigger('click')
+    await app.flush()
+    expect(app.view().find('.van-dropdown-item__content').isVisible()).toBe(true)
+
+    expect(await app.back()).toBe('held')
+    expect(app.view().find('.van-dropdown-item__content').isVisible()).toBe(false)
+    expect(app.stackPaths()).toEqual([BASE, PAGE])
+  })
+
+  it('closes only the newest of two overlays', async () => {
+    const app = await openOverPage((s) =>
+      h('div', [h(Popup, model(s), () => 'editor'), h(Popup, { ...model(inner), position: 'bottom' }, () => 'picker')]),
+    )
+    shown.value = true
+    await app.flush()
+    inner.value = true
+    await app.flush()
+
+    expect(await app.back()).toBe('held')
+    expect([shown.value, inner.value]).toEqual([true, false])
+    expect(await app.back()).toBe('held')
+    expect(shown.value).toBe(false)
+  })
+
+  it('leaves the page when only a toast or the notification bar is up', async () => {
+    const app = await openOverPage(() => h('div'))
+    setKitDriver(null)
+    notify({ type: 'warning', message: 'Careful' })
+    toast('Saved')
+    await app.flush()
+    expect(await app.back()).toBe('back')
+  })
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a modal answers cancel', () => modal({ title: 'Delete?', content: 'Sure?' }), { confirm: false, cancel: true }],
+    ['an action sheet answers no choice', () => actionSheet({ itemList: ['Sign out'] }), null],
+  ])('cancels the kit: %s, and the page stays', async (_case, ask, answer) => {
+    const app = await openOverPage(() => h('div'))
+    setKitDriver(null)
+    const asked = ask()
+    await app.flush()
+
+    expect(await app.back()).toBe('held')
+    await expect(asked).resolves.toEqual(answer)
+    expect(app.stackPaths()).toEqual([BASE, PAGE])
+  })
+
+  it('answers the item tapped in the kit\'s sheet, not a cancel', async () => {
+    await openOverPage(() => h('div'))
+    setKitDriver(null)
+    const asked = actionSheet({ itemList: ['Camera', 'Album'] })
+    // The sheet's code loads with its first use.
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
+    ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
+    await expect(asked).resolves.toBe(1)
+  })
+
+  it('cancels a kit modal when its page is left by other means', async () => {
+    const app = await openOverPage(() => h('div'))
+    setKitDriver(null)
+    const asked = modal({ content: 'Delete?' })
+    await app.flush()
+    navigateBack()
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})

@@ -102,6 +102,31 @@ function zhHansFallback(): Plugin {
 }
 
 /**
+ * The translator reads Vue's current instance through `import * as Vue` and a property looked up
+ * by name, which makes the bundler keep every export of Vue (hydration, custom elements, server
+ * rendering helpers) in the entry chunk. Vue has no `currentInstance` export, so the lookup always
+ * ends in `getCurrentInstance()`: the same call imported by name lets the rest be tree-shaken.
+ */
+function translatorVueImport(): Plugin {
+  const file = /[\\/]node_modules[\\/]petite-vue-i18n[\\/]dist[\\/][^\\/]+\.m?js$/
+  const namespace = "import * as Vue from 'vue';"
+  const lookup = /function getCurrentInstance\(\) \{[^}]*?Vue\[key\][^}]*\}[^}]*\}\s*\}/
+  return {
+    name: 'qm-translator-vue-import',
+    transform: {
+      filter: { id: file },
+      handler(code, id) {
+        if (!code.includes(namespace)) return undefined
+        if (!lookup.test(code)) this.error(`${id}: the instance lookup this build rewrites has changed`)
+        return code
+          .replace(namespace, "import { getCurrentInstance as vueCurrentInstance } from 'vue';")
+          .replace(lookup, 'function getCurrentInstance() {\n    return vueCurrentInstance();\n}')
+      },
+    },
+  }
+}
+
+/**
  * Start-up hints: the entry page's chunk (and what it imports) is fetched beside the main chunk
  * instead of after it has run.
  */
@@ -159,7 +184,7 @@ function chunkModules(root: string): Plugin {
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [...appPlugins(), zhHansFallback(), entryPagePreload(src('pages/index/index.vue')), chunkModules(root)],
+  plugins: [...appPlugins(), translatorVueImport(), zhHansFallback(), entryPagePreload(src('pages/index/index.vue')), chunkModules(root)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

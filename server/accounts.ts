@@ -1,11 +1,13 @@
 /**
  * Account changes of the stand-in: SMS verification codes (six digits, tied to a number and a
- * purpose, good for five minutes, used once), new accounts, password digests and removal.
+ * purpose, good for five minutes, used once, sent at a limited rate), new accounts, password
+ * digests and removal.
  */
 import { randomInt } from 'node:crypto'
 import type { VerifyCodeType } from '../src/api/user'
 import type { Account } from './seed/accounts'
 import type { Store } from './store'
+import { dropStale, takeCode } from './throttle'
 
 const CODE_LIFE_MS = 5 * 60_000
 /** A number gets one code per purpose a minute, as the app's countdown expects. */
@@ -30,18 +32,23 @@ export function verifyCodeType(v: unknown): VerifyCodeType | undefined {
 
 const keyOf = (mobile: string, type: VerifyCodeType) => `${mobile}|${type}`
 
-function dropExpired(store: Store, now: number): void {
-  for (const [k, v] of store.verifyCodes) if (v.expires_at <= now) store.verifyCodes.delete(k)
-}
+const TOO_OFTEN = '验证码发送过于频繁，请稍后再试'
 
-/** Makes a new code for a number and purpose, or says why not. */
-export function issueCode(store: Store, mobile: string, type: VerifyCodeType): { code: string } | { refused: string } {
+/**
+ * Makes a new code for a number and purpose, or says why not: one a minute per number and purpose,
+ * and a few an hour per number and per client (`client`, the caller's address).
+ */
+export function issueCode(store: Store, mobile: string, type: VerifyCodeType, client: string): { code: string } | { refused: string } {
   const now = Date.now()
-  dropExpired(store, now)
-  const previous = store.verifyCodes.get(keyOf(mobile, type))
-  if (previous && now - previous.sent_at < RESEND_MS) return { refused: '验证码发送过于频繁，请稍后再试' }
+  // Every code lives as long, and a new one goes to the end: the map's front expires first.
+  dropStale(store.verifyCodes, (v) => v.expires_at <= now)
+  const key = keyOf(mobile, type)
+  const previous = store.verifyCodes.get(key)
+  if (previous && now - previous.sent_at < RESEND_MS) return { refused: TOO_OFTEN }
+  if (!takeCode(store.codeTallies, [{ kind: 'mobile', id: mobile }, { kind: 'client', id: client }], now)) return { refused: TOO_OFTEN }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  store.verifyCodes.set(keyOf(mobile, type), { code, sent_at: now, expires_at: now + CODE_LIFE_MS, failures: 0 })
+  store.verifyCodes.delete(key)
+  store.verifyCodes.set(key, { code, sent_at: now, expires_at: now + CODE_LIFE_MS, failures: 0 })
   return { code }
 }
 

@@ -2,6 +2,8 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteContext } from './context'
 import type { SeedClassPhoto } from './seed/classPhotos'
+import { isStored } from './addresses'
+import { jsonList } from './fields'
 
 const VFRAME = '?vframe/jpg/offset/0'
 const VIDEO = /\.(mp4|mov|webm|m4v)$/i
@@ -31,17 +33,11 @@ export function whole(v: unknown, min: number): number | undefined {
   return Number.isInteger(n) && n >= min ? n : undefined
 }
 
-/** A JSON text of a non-empty list of http(s) addresses; undefined when it is anything else. */
-export function addressList(v: unknown): string[] | undefined {
-  if (typeof v !== 'string') return undefined
-  let list: unknown
-  try {
-    list = JSON.parse(v)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(list) || !list.length || list.length > MAX_BATCH) return undefined
-  const ok = list.every((u) => typeof u === 'string' && u.length <= 2048 && /^https?:\/\/[^\s]+$/.test(u))
+/** A JSON text of a non-empty list of stored picture or video addresses; undefined when it is anything else. */
+export function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): string[] | undefined {
+  const list = jsonList(v)
+  if (!list || !list.length || list.length > MAX_BATCH) return undefined
+  const ok = list.every((u) => isStored(ctx, req, u, ['image', 'video']))
   return ok ? (list as string[]) : undefined
 }
 

@@ -1,5 +1,6 @@
-/** Field readers that several save routes share: stored-file addresses, JSON lists, time ranges. */
+/** Field readers that several routes share: wire values, stored-file addresses, JSON lists, time ranges. */
 import type { FastifyRequest } from 'fastify'
+import { storedFile } from './addresses'
 import { textLength } from '../src/common/validate'
 import { isParkMidnight } from '../src/common/zone'
 import type { RouteContext } from './context'
@@ -11,21 +12,46 @@ export const isWhole = (v: unknown, min: number, max: number): v is number => ty
 
 /** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
 export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
-  const prefix = ctx.mediaUrl(req, '')
-  if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined
-  const key = address.slice(prefix.length)
-  return ctx.store.media.has(key) ? key : undefined
+  // A thumbnail address saves as the picture it was made from.
+  return storedFile(ctx, req, address)?.key
+}
+
+/** Deeper than any record the app sends. */
+const MAX_DEPTH = 32
+// JSON cannot carry a function, so an object naming one of these breaks every conversion of it.
+const CONVERSIONS = ['toString', 'valueOf']
+
+/**
+ * Whether a value read from JSON is one the routes can take: nested at most MAX_DEPTH deep, and no
+ * object naming a conversion method. Walked without recursion, so any depth is answered.
+ */
+export function isWireValue(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 0]]
+  while (stack.length) {
+    const [v, depth] = stack.pop()!
+    if (v === null || typeof v !== 'object') continue
+    if (depth >= MAX_DEPTH) return false
+    if (!Array.isArray(v) && CONVERSIONS.some((name) => Object.hasOwn(v, name))) return false
+    for (const child of Object.values(v)) stack.push([child, depth + 1])
+  }
+  return true
+}
+
+/** A JSON text that a field carries, read; undefined for anything else or a value `isWireValue` refuses. */
+export function readJson(v: unknown): unknown {
+  if (typeof v !== 'string') return undefined
+  try {
+    const parsed: unknown = JSON.parse(v)
+    return isWireValue(parsed) ? parsed : undefined
+  } catch {
+    return undefined
+  }
 }
 
 /** A JSON text of an array, or undefined. */
 export function jsonList(v: unknown): unknown[] | undefined {
-  if (typeof v !== 'string') return undefined
-  try {
-    const parsed: unknown = JSON.parse(v)
-    return Array.isArray(parsed) ? parsed : undefined
-  } catch {
-    return undefined
-  }
+  const parsed = readJson(v)
+  return Array.isArray(parsed) ? parsed : undefined
 }
 
 const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < 1e11

@@ -8,6 +8,8 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { createAuth, formFields, pathFamily } from './auth'
 import { mainFault, nurseryExpired, nurseryFault, nurseryOk, nurseryRefuse, ok, refuse, type RequestFault } from './envelope'
+import { isWireValue } from './fields'
+import { allows, needOf } from './grants'
 import { resetStore } from './store'
 import { installTestControls } from './testControls'
 import type { RouteContext } from './context'
@@ -64,6 +66,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     storageQuotaBytes: opts.storageQuotaBytes ?? STORAGE_QUOTA_BYTES,
   }
 
+  // A main API route the grant table does not know would be refused to everyone: say so at start.
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/apiwx/') && !needOf(route.url)) throw new Error(`${route.url} has no entry in the grant table`)
+  })
   app.decorateRequest('fieldNames', null)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } })
@@ -81,6 +87,25 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.addHook('onRequest', async (req, reply) => {
     if (!req.routeOptions.url?.startsWith('/apiwx/') || req.method === 'OPTIONS' || req.routeOptions.config.public) return
     if (!ctx.auth.mainAccount(req)) return reply.send(refuse('登录已过期', 401))
+  })
+  // A body the routes cannot convert safely is as malformed as one that is not JSON at all.
+  app.addHook('preValidation', async (req) => {
+    if (!isWireValue(req.body)) throw Object.assign(new Error('malformed body'), { statusCode: 400 })
+  })
+  // The grant and role each route family asks, after the body is read (nursery sessions travel in it).
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.routeOptions.url
+    if (!path || req.method === 'OPTIONS' || req.routeOptions.config.public) return
+    const family = pathFamily(req)
+    const need = needOf(path)
+    if (family === 'main') {
+      const account = ctx.auth.mainAccount(req)
+      if (account && (!need || !allows(account, need))) return reply.send(refuse('没有权限', 403))
+    } else if (family === 'nursery' && need) {
+      // A nursery request without a live session gets its own expiry answer from the handler.
+      const account = ctx.auth.sessionAccount(formFields(req).sessionID)
+      if (account && !allows(account, need)) return reply.send(nurseryRefuse('没有权限', 'No permission'))
+    }
   })
 
   // Both APIs answer every fault in their own envelope with status 200, the only status whose body

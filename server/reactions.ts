@@ -6,7 +6,7 @@ import type { RouteContext } from './context'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
 import type { SeedRecipe } from './seed/recipes'
-import { withinLimit } from './fields'
+import { isWhole, withinLimit } from './fields'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -62,9 +62,25 @@ export function praiseOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction
   return { list: r.likes.map((id) => userBrief(ctx, req, id)), like_num: r.likes.length, is_like: r.likes.includes(callerId) ? 1 : 0 }
 }
 
-/** The comment thread, oldest first. */
-export function commentsOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction): Comment[] {
-  return r.comments.map((c) => ({
+/** Most comments one comment-list reply holds: the window the detail pages ask for. */
+export const COMMENT_WINDOW = 100
+/** Comments a feed item carries: its newest, so that one just added shows on the card. */
+export const FEED_COMMENTS = 20
+
+/**
+ * The rows a comment-list body asks for: `first_row` and `per_page_num` when sent (the window
+ * capped at COMMENT_WINDOW), else the first window; undefined when they are not row numbers.
+ */
+export function commentWindow(b: { first_row?: unknown; per_page_num?: unknown }): { first: number; size: number } | undefined {
+  const first = b.first_row ?? 0
+  const size = b.per_page_num ?? COMMENT_WINDOW
+  if (!isWhole(first, 0, Number.MAX_SAFE_INTEGER) || !isWhole(size, 1, Number.MAX_SAFE_INTEGER)) return undefined
+  return { first, size: Math.min(size, COMMENT_WINDOW) }
+}
+
+/** The comment thread, oldest first; only the rows from `first`, `size` of them, are built. */
+export function commentsOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction, first = 0, size = r.comments.length): Comment[] {
+  return r.comments.slice(first, first + size).map((c) => ({
     post_comment_id: c.post_comment_id,
     comment: c.comment,
     is_private: c.private_user_id ? 1 : 0,

@@ -30,6 +30,7 @@ import { teachers } from './seed/teachers'
 import { registrations } from './seed/registrations'
 import { abilityRegions, abilityTreeV2 } from './seed/abilityV2'
 import { lessons, recordsV2, tasks } from './seed/tasks'
+import type { Strikes, Tally } from './throttle'
 
 /** An SMS verification code that was "sent", keyed by `${mobile}|${verify_code_type}`. */
 export interface VerifyCode {
@@ -91,6 +92,10 @@ function fresh() {
     /** Upload tokens with their expiry time in ms. */
     uploadTokens: new Map<string, number>(),
     verifyCodes: new Map<string, VerifyCode>(),
+    /** SMS codes sent per number and per client in the current hour. */
+    codeTallies: new Map<string, Tally>(),
+    /** Failed sign-ins per account and per client. */
+    signInStrikes: new Map<string, Strikes>(),
     teachers: teachers(),
     children: children(),
     /** Parents' registrations of children, by the class invitation. */

@@ -5,7 +5,7 @@ import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
-import { withinLimit } from '../fields'
+import { jsonList, withinLimit } from '../fields'
 
 interface ClassBody {
   parkClassId?: unknown
@@ -99,7 +99,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   // A folder view names its folder; a child view sends no folder and names the child.
   app.post<{ Body: { imgUrlArr?: unknown; photoPathId?: unknown; studentIds?: unknown } | null }>('/apiwx/classPhoto/add', async (req) => {
     const b = req.body ?? {}
-    const urls = addressList(b.imgUrlArr)
+    const urls = addressList(ctx, req, b.imgUrlArr)
     if (!urls) return ctx.refuse('imgUrlArr 参数错误')
     const hasFolder = b.photoPathId !== '' && b.photoPathId !== undefined && b.photoPathId !== null
     const folder = hasFolder ? folderOf(req, b.photoPathId) : undefined
@@ -113,13 +113,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   app.post<{ Body: { classPhotoIDs?: unknown } | null }>('/apiwx/classPhoto/delBatch', async (req) => {
-    let ids: unknown
-    try {
-      ids = JSON.parse(String(req.body?.classPhotoIDs ?? ''))
-    } catch {
-      ids = undefined
-    }
-    if (!Array.isArray(ids) || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
+    const ids = jsonList(req.body?.classPhotoIDs)
+    if (!ids || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
     const classId = accountClass(ctx, req)
     const wanted = new Set(ids.map(String))
     const found = ctx.store.classPhotos.filter((p) => p.park_class_id === classId && wanted.has(String(p.id)))

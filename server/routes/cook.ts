@@ -5,12 +5,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
 import type { RouteContext } from '../context'
-import { jsonList, storedKey, textField } from '../fields'
+import { jsonList, textField } from '../fields'
 import {
-  addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
+  addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
 } from '../reactions'
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
+import { storedImage, storedPdf } from '../addresses'
 import { isParkMidnight, parkClock, parkDay } from '../../src/common/zone'
 
 type Body = Record<string, unknown> | null
@@ -70,10 +71,10 @@ function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<Save
   const photos = jsonList(b.img_url)
   if (!photos) return 'img_url 参数错误'
   if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-  const pictures = photos.map((url) => storedKey(ctx, req, url))
+  const pictures = photos.map((url) => storedImage(ctx, req, url))
   if (pictures.includes(undefined)) return '文件不存在'
   const fileName = textField(b.file_name ?? '', 200)
-  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedKey(ctx, req, b.file_url)
+  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   if (fileKey && ctx.store.media.get(fileKey)?.content_type !== 'application/pdf') return '附件只能是pdf文件'
   const noWeek = b.start_time === '' && b.end_time === ''
@@ -107,7 +108,7 @@ function savedMeals(ctx: RouteContext, req: FastifyRequest, parkId: number, text
   for (const e of entries) {
     const type = typeof e.type === 'string' && /^[1-5]$/.test(e.type) ? Number(e.type) : undefined
     if (!type || typeof e.zeroTime !== 'number' || !days.has(e.zeroTime) || !Array.isArray(e.img) || e.img.length > 1) return 'mealJson 参数错误'
-    const key = e.img.length ? storedKey(ctx, req, e.img[0]) : ''
+    const key = e.img.length ? storedImage(ctx, req, e.img[0]) : ''
     if (key === undefined) return '文件不存在'
     const named = e.cookDetailId === '' || e.cookDetailId === undefined ? undefined : idOf(e.cookDetailId)
     if (named === undefined && e.cookDetailId !== '' && e.cookDetailId !== undefined) return 'cookDetailId 参数错误'
@@ -200,9 +201,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const r = recipeOf(ctx, req, b)
     if (!r) return missing()
-    const first = typeof b.first_row === 'number' ? b.first_row : 0
-    const size = typeof b.per_page_num === 'number' ? b.per_page_num : 100
-    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id)).slice(first, first + size) })
+    const rows = commentWindow(b)
+    if (!rows) return ctx.refuse('分页参数错误')
+    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), rows.first, rows.size) })
   })
 
   app.post<{ Body: Body }>('/apiwx/cook/addComment', async (req) => {

@@ -7,7 +7,8 @@ import type { SeedChild } from '../seed/children'
 import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
 import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
-import { withinLimit } from '../fields'
+import { isStored } from '../addresses'
+import { jsonList, readJson, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -175,14 +176,8 @@ function studiesOf(ctx: RouteContext, caller: Account, day: StoredDay): StoredSt
 
 /** JSON text of a list of whole numbers, or undefined. */
 export function idList(v: unknown): number[] | undefined {
-  if (typeof v !== 'string') return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(v)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed)) return undefined
+  const parsed = jsonList(v)
+  if (!parsed) return undefined
   const ids = parsed.map((x) => whole(x, 1))
   return ids.every((x) => x !== undefined) ? (ids as number[]) : undefined
 }
@@ -198,18 +193,11 @@ const inRange = (v: unknown, lo: number, hi: number) => {
   const n = whole(v)
   return n !== undefined && n >= lo && n <= hi ? n : undefined
 }
-const ADDRESS = /^(https?:\/\/|\/media\/)\S+$/
-
-/** JSON text of a list of stored file addresses, or undefined. */
-function addressList(v: unknown): StoredAttachment[] | undefined {
-  if (typeof v !== 'string') return undefined
-  try {
-    const list: unknown = JSON.parse(v)
-    if (!Array.isArray(list) || !list.every((u) => typeof u === 'string' && ADDRESS.test(u))) return undefined
-    return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
-  } catch {
-    return undefined
-  }
+/** JSON text of a list of stored picture or video addresses, or undefined. */
+function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): StoredAttachment[] | undefined {
+  const list = jsonList(v)
+  if (!list || !list.every((u) => isStored(ctx, req, u, ['image', 'video']))) return undefined
+  return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
 }
 
 /** The meal amount texts of an eating code, Chinese and English. */
@@ -217,17 +205,9 @@ const amountOf = (code: number) => AMOUNTS[code - 1]!
 /** The English text of a stored amount: a label's English text, any other text as it stands. */
 const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text || en === text)?.[1] ?? text
 
-function parseJson(v: unknown): unknown {
-  if (typeof v !== 'string') return undefined
-  try {
-    return JSON.parse(v)
-  } catch {
-    return undefined
-  }
-}
 
 /** Applies one single-child change to its record; a text names what is wrong. */
-function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
   const kind = blank(b.attach_type) ? '' : whole(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
   if (typeof b.absence_reason !== 'string') return 'absence_reason 参数错误'
@@ -268,7 +248,7 @@ function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: Sto
       const type = inRange(b.dining_type, 1, 5)
       if (type === undefined) return 'dining_type 参数错误'
       if (typeof b.dining_eating !== 'string' || !b.dining_eating || typeof b.english_dining_eating !== 'string') return 'dining_eating 参数错误'
-      const photos = b.img_url === undefined ? [] : addressList(b.img_url)
+      const photos = b.img_url === undefined ? [] : addressList(ctx, req, b.img_url)
       if (!photos || photos.length > 1) return 'img_url 参数错误'
       // The app sends the amount in the user's language; the English text is filled here when empty.
       const english = b.english_dining_eating || englishAmount(b.dining_eating)
@@ -285,7 +265,7 @@ function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: Sto
     case 4: {
       const type = inRange(b.wc_type, 1, 7)
       if (type === undefined) return 'wc_type 参数错误'
-      if (b.img_url !== undefined && !addressList(b.img_url)) return 'img_url 参数错误'
+      if (b.img_url !== undefined && !addressList(ctx, req, b.img_url)) return 'img_url 参数错误'
       if (id === undefined) {
         day.wc.push({ wc_type: type, start_time: start!, daily_attach_id: next() })
         return undefined
@@ -296,14 +276,14 @@ function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: Sto
       return undefined
     }
     default: {
-      const list = parseJson(b.game_study_json)
+      const list = readJson(b.game_study_json)
       if (!Array.isArray(list)) return 'game_study_json 参数错误'
       const own = edit.studiesOf(caller, day)
       const changes: [StoredStudy, Partial<StoredStudy>][] = []
       for (const item of list as Record<string, unknown>[]) {
         const ids = Array.isArray(item?.dailyStudyId) ? item.dailyStudyId : []
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
-        const attach = Array.isArray(item?.attach) ? addressList(JSON.stringify(item.attach)) : undefined
+        const attach = Array.isArray(item?.attach) ? addressList(ctx, req, JSON.stringify(item.attach)) : undefined
         const show = inRange(item?.isShow, 0, 1)
         if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, 500)) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
@@ -316,17 +296,17 @@ function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: Sto
 }
 
 /** Applies a batch to the day `head` names; a text names what is wrong. */
-function applyBatch(ctx: RouteContext, caller: Account, edit: DailyEdit, head: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, head: StoredDay, b: Record<string, unknown>): string | undefined {
   const type = whole(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
   if (whole(b.updateMode) !== 1) return 'updateMode 参数错误'
-  const json = parseJson(b.updateJson)
+  const json = readJson(b.updateJson)
   const mine = parkChildren(ctx, caller)
   if (!blank(b.isStudyModal)) {
     if (whole(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
     const u = json as Record<string, unknown> | undefined
     const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === whole(id, 1))) : []
-    const attach = Array.isArray(u?.attach) ? addressList(JSON.stringify(u.attach)) : undefined
+    const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
     const show = inRange(u?.isShow, 0, 1)
     if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || typeof u.content !== 'string') return 'updateJson 参数错误'
     const targets = kids.map((k) => edit.day(dayOf(ctx, k!, head.zero_time)))
@@ -450,7 +430,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
     const edit = new DailyEdit(ctx)
-    const wrong = applyItem(ctx, caller, edit, edit.day(dayOf(ctx, child, zero)), b)
+    const wrong = applyItem(ctx, req, caller, edit, edit.day(dayOf(ctx, child, zero)), b)
     if (wrong) return ctx.refuse(wrong)
     edit.commit()
     return ctx.ok(null)
@@ -505,7 +485,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const head = recordById(ctx, caller, b.dailyID)
     if (!head) return ctx.refuse('日报不存在')
     const edit = new DailyEdit(ctx)
-    const wrong = applyBatch(ctx, caller, edit, edit.day(head.day), b)
+    const wrong = applyBatch(ctx, req, caller, edit, edit.day(head.day), b)
     if (wrong) return ctx.refuse(wrong)
     edit.commit()
     return ctx.ok(null)

@@ -4,6 +4,7 @@ import type { EnglishReport, EnglishReportDetail } from '../../src/api/englishRe
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedEnglishReport } from '../seed/reports'
+import { storedPdf } from '../addresses'
 import { withinLimit } from '../fields'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const
@@ -114,12 +115,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (typeof v !== 'string' || !withinLimit(v, TEXT_MAX)) return ctx.refuse(`${key} 参数错误`)
       detail[key] = v
     }
+    // The report document is a PDF of the storage service, or none.
+    if (!none(b.reportPathUrl) && !storedPdf(ctx, req, b.reportPathUrl)) return ctx.refuse('reportPathUrl 参数错误')
     const share = b.shareParentStatus
     const efl = b.eflTeacherId
     if (!none(share) && share !== 0 && share !== 1) return ctx.refuse('shareParentStatus 参数错误')
     const fields = {
       reportName: name, schoolYear: Number(year.school_year_id), term: Number(term.id), park_class_id: cls.park_class_id, studentId,
-      status: 0 as const, reportPathUrl: typeof b.reportPathUrl === 'string' ? b.reportPathUrl : '', detail,
+      status: 0 as const, reportPathUrl: none(b.reportPathUrl) ? '' : (b.reportPathUrl as string), detail,
     }
     if (!none(b.reportId)) {
       const found = reportOf(req, b.reportId)

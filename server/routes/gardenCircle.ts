@@ -7,13 +7,14 @@ import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../s
 import { jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
-  addCommentTo, addLike, authorOf, commentText, commentsOf, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
+  addCommentTo, addLike, authorOf, commentText, commentsOf, FEED_COMMENTS, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
 } from '../reactions'
 import { reactionKey, type SeedFeedItem } from '../seed/feed'
 import type { SeedMedia, SeedNews } from '../seed/news'
 import type { SeedNotice } from '../seed/notices'
 import type { SeedRecipe } from '../seed/recipes'
 import type { SeedPost } from '../seed/posts'
+import { storedImage } from '../addresses'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
 type Body = Record<string, unknown> | null
@@ -87,7 +88,7 @@ function entries(ctx: RouteContext, parkId: number): SeedFeedItem[] {
 
 function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId: number): FeedItem {
   const r = reactionOf(ctx, e.circleType, e.postId)
-  const comments = commentsOf(ctx, req, r)
+  const shown = Math.min(r.comments.length, FEED_COMMENTS)
   const author = authorOf(ctx, req, e.add_user_id)
   return {
     gardenCircleId: e.gardenCircleId,
@@ -100,7 +101,7 @@ function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId:
     ...(author ? { addUserInfo: author } : {}),
     attachList: attachments(ctx, req, e.media),
     praiseList: praiseOf(ctx, req, r, callerId),
-    commentList: { comment_list: comments, comment_num: comments.length },
+    commentList: { comment_list: commentsOf(ctx, req, r, r.comments.length - shown, shown), comment_num: r.comments.length },
     is_rich_text: e.is_rich_text,
   }
 }
@@ -145,7 +146,7 @@ function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
   const photos = b.imgUrl === '' ? [] : jsonList(b.imgUrl)
   if (!photos) return 'imgUrl 参数错误'
   if (photos.length > NEWS_MAX_PHOTOS) return `最多上传${NEWS_MAX_PHOTOS}张图片`
-  const keys = photos.map((url) => storedKey(ctx, req, url))
+  const keys = photos.map((url) => storedImage(ctx, req, url))
   const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
   if (keys.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.videoCover ?? '') !== 'string') return 'videoCover 参数错误'

@@ -2,10 +2,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { dayRange, isWhole, jsonList, storedKey, textField } from '../fields'
+import { dayRange, isWhole, jsonList, textField } from '../fields'
 import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
+import { storedImage, storedPdf } from '../addresses'
 import { parkClock, parkMidnight } from '../../src/common/zone'
 
 type SaveBody = Partial<Record<keyof LessonPlanSave, unknown>> | null
@@ -71,12 +72,12 @@ function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
     const photos = jsonList(b.img_url)
     if (!photos) return 'img_url 参数错误'
     if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-    const keys = photos.map((url) => storedKey(ctx, req, url))
+    const keys = photos.map((url) => storedImage(ctx, req, url))
     if (keys.includes(undefined)) return '文件不存在'
     attachments = (keys as string[]).map((key) => ({ attach_type: 1, key }))
   }
   const fileName = textField(b.file_name ?? '', 200)
-  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedKey(ctx, req, b.file_url)
+  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   if (fileKey && ctx.store.media.get(fileKey)?.content_type !== 'application/pdf') return '附件只能是pdf文件'
   if (b.is_draft !== 0) return 'is_draft 参数错误'

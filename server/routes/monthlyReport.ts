@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
-import { withinLimit } from '../fields'
+import { isStored } from '../addresses'
+import { jsonList, withinLimit } from '../fields'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
@@ -60,13 +61,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (typeof theme !== 'string' || !withinLimit(theme, THEME_MAX)) return ctx.refuse('theme 参数错误')
     const zeroTime = b.zeroTime
     if (typeof zeroTime !== 'number' || !Number.isInteger(zeroTime) || zeroTime < 0) return ctx.refuse('zeroTime 参数错误')
-    let list: unknown
-    try {
-      list = JSON.parse(String(b.updateJson ?? ''))
-    } catch {
-      list = undefined
-    }
-    if (!Array.isArray(list)) return ctx.refuse('updateJson 参数错误')
+    const list = jsonList(b.updateJson)
+    if (!list) return ctx.refuse('updateJson 参数错误')
     const areas: SeedMonthlyReport['areas'] = []
     for (const raw of list) {
       const a = raw as { abilityOneId?: unknown; contents?: unknown; attachList?: unknown }
@@ -74,7 +70,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const ok = Number.isInteger(id) && id >= 1 && id <= 7 && !areas.some((x) => x.abilityOneId === id)
         && typeof a.contents === 'string' && withinLimit(a.contents, TEXT_MAX)
         && Array.isArray(a.attachList) && a.attachList.length <= PHOTOS_MAX
-        && a.attachList.every((u) => typeof u === 'string' && /^https?:\/\/\S+$/.test(u))
+        && a.attachList.every((u) => isStored(ctx, req, u, ['image', 'video']))
       if (!ok) return ctx.refuse('updateJson 参数错误')
       areas.push({ abilityOneId: id, contents: a.contents as string, photos: [...(a.attachList as string[])] })
     }

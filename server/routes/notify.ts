@@ -9,11 +9,12 @@ import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
 import type { RouteContext } from '../context'
 import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
-import { addCommentTo, addLike, commentText, commentsOf, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
+import { addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
 import { dayRange, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
+import { storedImage } from '../addresses'
 
 type Body = Record<string, unknown> | null
 type SaveBody = Partial<Record<keyof AddBatchNotifyRequest, unknown>> | null
@@ -63,7 +64,7 @@ function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: 
   const photos = b.img_url === '' ? [] : jsonList(b.img_url)
   if (!photos) return 'img_url 参数错误'
   if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-  const pictures = photos.map((url) => storedKey(ctx, req, url))
+  const pictures = photos.map((url) => storedImage(ctx, req, url))
   const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
   if (pictures.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.video_cover ?? '') !== 'string') return 'video_cover 参数错误'
@@ -195,7 +196,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: Body }>('/apiwx/notify/commentList', async (req) => {
     const n = noticeOf(ctx, req, req.body)
-    return n ? ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id)) }) : missing()
+    if (!n) return missing()
+    const rows = commentWindow(req.body ?? {})
+    if (!rows) return ctx.refuse('分页参数错误')
+    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id), rows.first, rows.size) })
   })
 
   app.post<{ Body: Body }>('/apiwx/notify/addComment', async (req) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ParkInfo } from '../../src/api/session'
 import { digestMatches } from '../auth'
 import type { RouteContext } from '../context'
+import { lockLeft, signInFailed, signInSucceeded, type SignInKey } from '../throttle'
 import { userInfoOf } from '../userInfo'
 import type { Account } from '../seed/accounts'
 
@@ -22,6 +23,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     }
   }
 
+  const lockedOut = (ms: number) => {
+    const minutes = Math.ceil(ms / 60_000)
+    const seconds = Math.ceil(ms / 1000)
+    return seconds < 60
+      ? nurseryRefuse(`登录失败次数过多，请${seconds}秒后再试`, `Too many failed sign-ins, please try again in ${seconds} seconds`)
+      : nurseryRefuse(`登录失败次数过多，请${minutes}分钟后再试`, `Too many failed sign-ins, please try again in ${minutes} minutes`)
+  }
+
   // The sign-in form posts with the app's token; the entry page's remembered sign-in is a bare GET.
   const login = (fromForm: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const f = ctx.fields(req)
@@ -30,10 +39,17 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (refused) return refused
     }
     if (!f.username?.trim() || !f.password) return nurseryRefuse('请输入账号和密码', 'Please enter the account and the password')
+    // Guessing is slowed per account and per client; a locked sign-in is not even checked.
+    const keys: SignInKey[] = [{ kind: 'account', id: f.username }, { kind: 'client', id: req.ip }]
+    const now = Date.now()
+    const locked = lockLeft(ctx.store.signInStrikes, keys, now)
+    if (locked > 0) return lockedOut(locked)
     const account = ctx.store.accounts.find((a) => a.username === f.username)
     if (!account || !DIGEST.test(f.password) || !digestMatches(account, f.password)) {
+      signInFailed(ctx.store.signInStrikes, keys, now)
       return nurseryRefuse('账号或密码错误', 'Incorrect account or password')
     }
+    signInSucceeded(ctx.store.signInStrikes, keys)
     if (f.role_type && f.role_type !== String(account.role_type)) {
       return nurseryRefuse('该账号不是园长账号', 'This account is not a leader account')
     }

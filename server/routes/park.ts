@@ -7,7 +7,8 @@ import type { Account } from '../seed/accounts'
 import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
 import { isDigest, isMobile, setPasswordDigest } from '../accounts'
-import { withinLimit } from '../fields'
+import { ADMINISTRATION_NEED, allows } from '../grants'
+import { jsonList, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -102,12 +103,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/classNameList', async (req) => {
-    const caller = ctx.auth.requireAccount(req)
+  /** The names a kindergarten may give a new class; those its classes carry are not available. */
+  const classNames = (caller: Account): ClassNameOption[] => {
     const used = new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.class_name))
-    const options: ClassNameOption[] = CLASS_NAMES.map((className) => ({ className, isAvailable: used.has(className) ? 0 : 1 }))
-    return ctx.ok(options)
-  })
+    return CLASS_NAMES.map((className) => ({ className, isAvailable: used.has(className) ? 0 : 1 }))
+  }
+
+  app.post<{ Body: Body }>('/apiwx/park/classNameList', async (req) => ctx.ok(classNames(ctx.auth.requireAccount(req))))
 
   app.post<{ Body: Body }>('/apiwx/park/addClass', async (req) => {
     const caller = ctx.auth.requireAccount(req)
@@ -118,7 +120,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
     if (!withinLimit(name, 30) || !withinLimit(nick, 30)) return ctx.refuse('名称过长')
-    if (ctx.store.classes.some((c) => c.park_id === caller.park_id && c.class_name === name)) return ctx.refuse('班级名称已存在')
+    const offered = classNames(caller).find((o) => o.className === name)
+    if (!offered) return ctx.refuse('班级名称不可用')
+    if (offered.isAvailable !== 1) return ctx.refuse('班级名称已存在')
     ctx.store.classes.push({
       park_id: caller.park_id,
       park_class_id: nextId(ctx.store.classes.map((c) => c.park_class_id), 100),
@@ -178,19 +182,16 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!cls) return ctx.refuse('班级不存在')
     if (name === undefined || blank(name)) return ctx.refuse('分组名称为空')
     if (!withinLimit(name, 30)) return ctx.refuse('名称过长')
+    // Children are filed by group name on the forms, so one class holds each name once.
+    if (ctx.store.groups.some((g) => g.park_class_id === cls.park_class_id && g.group_name.trim() === name.trim())) return ctx.refuse('分组名称已存在')
     ctx.store.groups.push({ class_group_id: nextId(ctx.store.groups.map((g) => g.class_group_id), 200), park_class_id: cls.park_class_id, group_name: name })
     return ctx.ok(null)
   })
 
   app.post<{ Body: Body }>('/apiwx/park/delGroup', async (req) => {
     const caller = ctx.auth.requireAccount(req)
-    let ids: unknown
-    try {
-      ids = JSON.parse(String((req.body ?? {}).class_group_id))
-    } catch {
-      return ctx.refuse('分组参数错误')
-    }
-    if (!Array.isArray(ids) || !ids.length) return ctx.refuse('分组参数错误')
+    const ids = jsonList((req.body ?? {}).class_group_id)
+    if (!ids || !ids.length) return ctx.refuse('分组参数错误')
     const found = ids.map((id) => ctx.store.groups.find((g) => String(g.class_group_id) === String(id) && callerClass(ctx, caller, g.park_class_id)))
     if (found.some((g) => !g)) return ctx.refuse('分组不存在')
     const gone = new Set(found.map((g) => g!.class_group_id))
@@ -228,9 +229,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const caller = ctx.auth.requireAccount(req)
     const { user_id, password } = req.body ?? {}
     const teacher = ctx.store.accounts.find((a) => String(a.user_id) === String(user_id))
-    // A leader edits the teachers of their own kindergarten; anyone may edit themselves.
-    const allowed = teacher && (teacher === caller || (caller.role_type === 2 && caller.park_id !== 0 && teacher.park_id === caller.park_id))
-    if (!teacher || !allowed) return ctx.refuse('老师不存在')
+    // Everyone changes their own password; a leader who runs the classes also sets their teachers',
+    // never another leader's.
+    const manages = teacher && teacher.role_type !== 2 && teacher.park_id !== 0 && teacher.park_id === caller.park_id && allows(caller, ADMINISTRATION_NEED)
+    if (!teacher || (teacher !== caller && !manages)) return ctx.refuse('老师不存在')
     if (!isDigest(password)) return ctx.refuse('密码格式错误')
     setPasswordDigest(ctx.store, teacher, password)
     return ctx.ok(null)

@@ -52,7 +52,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   app.post<{ Body: { img_url?: unknown } | null }>('/apiwx/park/addClassPhoto', async (req) => {
-    const urls = addressList(req.body?.img_url)
+    const urls = addressList(ctx, req, req.body?.img_url)
     if (!urls) return ctx.refuse('img_url 参数错误')
     addItems(ctx, accountClass(ctx, req), urls, { photoPathId: null, student_ids: [] })
     return ctx.ok(null)

@@ -36,7 +36,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const size = whole(b.per_page_num, 1, MAX_ROWS)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     if (!sameType(post, b.post_type)) return ctx.refuse('post_type 参数错误')
-    const page: CommentList = { comment_list: commentsOf(ctx, req, reactionOfPost(ctx, post)).slice(first, first + size) }
+    const page: CommentList = { comment_list: commentsOf(ctx, req, reactionOfPost(ctx, post), first, size) }
     return ctx.ok(page)
   })
 

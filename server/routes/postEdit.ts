@@ -9,9 +9,10 @@ import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/t
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { storedKey, withinLimit } from '../fields'
+import { jsonList, readJson, storedKey, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
+import { isStored, type StoredKind } from '../addresses'
 
 type Body<K extends string> = Partial<Record<K, unknown>> | null
 
@@ -36,15 +37,7 @@ function refuse(reason: string): never {
 
 /** JSON text of an array, or a refusal naming the field. */
 function jsonArray(text: unknown, field: string): unknown[] {
-  if (typeof text !== 'string') refuse(`${field} 参数错误`)
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    refuse(`${field} 参数错误`)
-  }
-  if (!Array.isArray(value)) refuse(`${field} 参数错误`)
-  return value
+  return jsonList(text) ?? refuse(`${field} 参数错误`)
 }
 
 function flag(v: unknown, field: string): 0 | 1 {
@@ -53,19 +46,14 @@ function flag(v: unknown, field: string): 0 | 1 {
 }
 
 /** A stored file's key from its public address; only files of our own storage service. */
-function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string): string {
-  return storedKey(ctx, req, address) ?? refuse(`${field} 文件不存在`)
+function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string, kind: StoredKind): string {
+  return (isStored(ctx, req, address, [kind]) ? storedKey(ctx, req, address) : undefined) ?? refuse(`${field} 文件不存在`)
 }
 
 /** The selection of a save, as the post keeps it; undefined for the JSON text of "" (the picker never opened). */
 function abilitiesOf(ctx: RouteContext, text: unknown): SeedPostAbility[] | undefined {
-  if (typeof text !== 'string') refuse('ability 参数错误')
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    refuse('ability 参数错误')
-  }
+  const value = readJson(text)
+  if (value === undefined) refuse('ability 参数错误')
   if (value === '') return undefined
   if (!value || typeof value !== 'object' || Array.isArray(value)) refuse('ability 参数错误')
   const index = statementsOf(ctx)
@@ -122,9 +110,9 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   if (!content.trim()) refuse('请输入内容')
   if (!withinLimit(content, CONTENT_MAX) && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
 
-  const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url'))
+  const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url', 'image'))
   if (photos.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
-  const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, req, b.video, 'video')
+  const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, req, b.video, 'video', 'video')
   if (typeof (b.video_cover ?? '') !== 'string') refuse('video_cover 参数错误')
   if (video && photos.length) refuse('不能同时上传照片和视频')
 

@@ -11,6 +11,7 @@ import { jsonList, storedKey, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost } from './post'
 import { addtimeOf } from './postEdit'
+import { storedImage } from '../addresses'
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 500
@@ -65,7 +66,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
     const photos = jsonList(b.img_url)
     if (!photos || photos.length > MAX_PHOTOS) return ctx.refuse('img_url 参数错误')
-    const photoKeys = photos.map((a) => storedKey(ctx, req, a))
+    const photoKeys = photos.map((a) => storedImage(ctx, req, a))
     if (photoKeys.includes(undefined)) return ctx.refuse('图片地址无效')
     const videoKey = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
     if (videoKey === undefined) return ctx.refuse('视频地址无效')

@@ -4,23 +4,13 @@ import type { RouteContext } from '../context'
 import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/approval'
 import { recordOf } from '../tasks'
 import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
-import { withinLimit } from '../fields'
+import { isStored } from '../addresses'
+import { jsonList, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 1000
-const SAFE_ADDRESS = /^(https?:\/\/|\/)[^\s]*$/
-
-function parseList(text: unknown): unknown[] | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const v: unknown = JSON.parse(text)
-    return Array.isArray(v) ? v : undefined
-  } catch {
-    return undefined
-  }
-}
 
 const flag = (v: unknown, emptyToo: boolean) => v === 0 || v === 1 || (emptyToo && v === '')
 
@@ -66,7 +56,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const recordTime = b.recordTime
     const now = Math.floor(Date.now() / 1000)
     if (!guided && !(typeof recordTime === 'number' && Number.isInteger(recordTime) && recordTime > 0 && recordTime <= now + 86400)) return '观察时间错误'
-    const entries = parseList(b.abilityJsonText)
+    const entries = jsonList(b.abilityJsonText)
     if (!entries || entries.length === 0) return '至少选择一个能力和对应的学生'
     const kids = new Set(ctx.store.children.filter((c) => c.park_id === caller.park_id).map((c) => String(c.user_id)))
     const abilities: SeedRecordAbility[] = []
@@ -78,8 +68,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (students.length === 0 || !students.every((id) => kids.has(String(id)))) return '学生不存在'
       abilities.push({ ids: ids as SeedRecordAbility['ids'], students: students.map(Number) })
     }
-    const photos = b.imgUrlArr === '' && guided ? [] : parseList(b.imgUrlArr)
-    if (!photos || photos.length > 9 || !photos.every((p) => typeof (p as { img?: unknown }).img === 'string' && SAFE_ADDRESS.test((p as { img: string }).img))) return '图片错误'
+    const photos = b.imgUrlArr === '' && guided ? [] : jsonList(b.imgUrlArr)
+    if (!photos || photos.length > 9 || !photos.every((p) => isStored(ctx, req, (p as { img?: unknown }).img, ['image']))) return '图片错误'
     const taskID = b.taskID
     const subTaskID = b.subTaskID
     if (postType === 1 && [b.taskType, b.taskName, b.lessonID, taskID, subTaskID, b.currentAbilityID].some((v) => v !== '' && v !== undefined)) return '参数错误'

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { EvaluationReport } from '../../src/api/report'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
+import { jsonList } from '../fields'
 
 const whole = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 
@@ -33,13 +34,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (type !== '' && !ctx.store.reportTypes.cn_term!.some((t) => String(t.id) === String(type)) && Number(type) !== 7) return ctx.refuse('report_type 参数错误')
     let ids: string[] | undefined
     if (b.student_ids !== undefined) {
-      try {
-        const parsed: unknown = JSON.parse(String(b.student_ids))
-        if (!Array.isArray(parsed)) throw new Error('not a list')
-        ids = parsed.map(String)
-      } catch {
-        return ctx.refuse('student_ids 参数错误')
-      }
+      const parsed = jsonList(b.student_ids)
+      if (!parsed) return ctx.refuse('student_ids 参数错误')
+      ids = parsed.map(String)
     }
     const all = ctx.store.evaluationReports
       .filter((r) => r.park_id === caller.park_id && (type === '' || String(r.report_type) === String(type)) && (!ids || ids.includes(String(r.student_id))))

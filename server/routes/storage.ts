@@ -5,6 +5,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { servedFile, THUMBNAIL } from '../addresses'
 import { picture } from '../png'
 import type { RouteContext } from '../context'
 import { mediaFile, type MediaFile } from '../seed/media'
@@ -14,7 +15,6 @@ const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|video\/[\w.+-]+|audio
 // A key becomes part of a public address as it stands, so it may not carry URL syntax.
 const BAD_KEY = /[?#%\\]|^\/|(^|\/)\.\.?(\/|$)/
 const badKey = (key: string) => key.length > 512 || BAD_KEY.test(key) || [...key].some((c) => c < ' ' || c === '\x7f')
-const THUMBNAIL = '-thumbnail'
 // Addresses ending so are answered from another stored file: a key of that form would shadow it.
 const STYLE_SUFFIXES = [THUMBNAIL]
 const styled = (key: string) => STYLE_SUFFIXES.some((suffix) => key.endsWith(suffix))
@@ -107,8 +107,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.get<{ Params: { '*': string } }>('/media/*', async (req, reply) => {
     const key = req.params['*']
-    const file = ctx.store.media.get(key)
-      ?? (key.endsWith(THUMBNAIL) ? ctx.store.media.get(key.slice(0, -THUMBNAIL.length)) : undefined)
+    const file = servedFile(ctx.store, key)
     if (!file) return reply.code(404).send({ error: 'no such file' })
     const query = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : ''
     if (query.startsWith('vframe/') && !file.content_type.startsWith('image/')) {

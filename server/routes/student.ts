@@ -6,6 +6,7 @@ import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
+import { isStored } from '../addresses'
 import { withinLimit } from '../fields'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
@@ -110,7 +111,7 @@ const isText = (v: unknown): v is string => typeof v === 'string'
 const LIMITS = { realname: 30, english_name: 50, address: 100, hobby: 200, sleep_habit: 500, food_habit: 500, eating_habit: 500, initia_chat_log: 2000 } as const
 
 /** The fields of a child a form sets, or the reason it is refused. */
-function readForm(ctx: RouteContext, caller: Account, b: Partial<Record<keyof StudentForm, unknown>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
+function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Partial<Record<keyof StudentForm, unknown>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
   for (const [k, max] of Object.entries(LIMITS)) {
     const v = b[k as keyof StudentForm]
     if (!isText(v)) return { refused: `${k} 参数错误` }
@@ -133,7 +134,7 @@ function readForm(ctx: RouteContext, caller: Account, b: Partial<Record<keyof St
     : ctx.store.teachers.find((t) => String(t.user_id) === String(b.key_person) && t.park_class_id === cls.park_class_id)?.user_id
   if (keyPerson === undefined) return { refused: '成长关键人不存在' }
   const avatar = b.headimgurl
-  if (!isText(avatar) || (avatar !== '' && !/^https?:\/\//i.test(avatar))) return { refused: '头像地址错误' }
+  if (!isText(avatar) || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }
   return {
     realname,
     english_name: b.english_name as string,
@@ -164,7 +165,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const child = callerChild(ctx, caller, b.user_id)
     if (!child) return ctx.refuse('学生不存在')
-    const form = readForm(ctx, caller, b, b.park_class_id)
+    const form = readForm(ctx, req, caller, b, b.park_class_id)
     if ('refused' in form) return ctx.refuse(form.refused)
     Object.assign(child, form)
     return ctx.ok(null)
@@ -174,7 +175,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.user_id !== '' && b.user_id !== undefined) return ctx.refuse('user_id 参数错误')
-    const form = readForm(ctx, caller, b, b.park_class_id)
+    const form = readForm(ctx, req, caller, b, b.park_class_id)
     if ('refused' in form) return ctx.refuse(form.refused)
     const user_id = Math.max(5000, ...ctx.store.children.map((c) => c.user_id)) + 1
     ctx.store.children.push({ ...form, user_id, park_id: caller.park_id, invite_code: inviteCodeFor(user_id) })

@@ -78,7 +78,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
       if (type === 1 && registered) return ctx.refuse('该手机号已注册')
       if (type === 2 && !registered) return ctx.refuse('该手机号未注册')
     }
-    const issued = issueCode(ctx.store, mobile, type)
+    const issued = issueCode(ctx.store, mobile, type, req.ip)
     if ('refused' in issued) return ctx.refuse(issued.refused)
     // Development has no SMS: the code shows in the stand-in's own output (tests read it from /__test).
     if (!testRun) console.log(`SMS verification code for ${mobile} (type ${type}): ${issued.code}`)

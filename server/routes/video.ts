@@ -3,7 +3,7 @@
  * from the seed's synthetic recording (see server/hls.ts). An offline camera's stream is not found.
  */
 import { readFileSync } from 'node:fs'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { CameraEntry } from '../../src/api/video'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
@@ -33,21 +33,25 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  const online = (id: string) => ctx.store.cameras.some((c) => c.id === id && c.online)
+  // A stream plays only for a session of the camera's kindergarten, sent in the `token` header as
+  // to the main API; another kindergarten's camera is not found, like an offline one.
+  const ownCamera = {
+    onRequest: async (req: FastifyRequest<{ Params: { camera: string } }>, reply: FastifyReply) => {
+      const account = ctx.auth.mainAccount(req)
+      if (!account) return reply.code(401).send({ error: 'no session' })
+      const { camera } = req.params
+      if (!ctx.store.cameras.some((c) => c.id === camera && c.park_id === account.park_id && c.online)) return reply.code(404).send({ error: 'camera offline' })
+    },
+  }
 
-  app.get<{ Params: { camera: string } }>('/hls/:camera/index.m3u8', async (req, reply) => {
-    if (!online(req.params.camera)) return reply.code(404).send({ error: 'camera offline' })
-    return reply.type('application/vnd.apple.mpegurl').header('cache-control', 'no-store').send(livePlaylist(stream(), liveEdge()))
-  })
+  app.get('/hls/:camera/index.m3u8', ownCamera, async (_req, reply) =>
+    reply.type('application/vnd.apple.mpegurl').header('cache-control', 'no-store').send(livePlaylist(stream(), liveEdge())))
 
-  app.get<{ Params: { camera: string } }>('/hls/:camera/init.mp4', async (req, reply) => {
-    if (!online(req.params.camera)) return reply.code(404).send({ error: 'camera offline' })
-    return reply.type('video/mp4').send(stream().init)
-  })
+  app.get('/hls/:camera/init.mp4', ownCamera, async (_req, reply) => reply.type('video/mp4').send(stream().init))
 
-  app.get<{ Params: { camera: string; n: string } }>('/hls/:camera/:n.m4s', async (req, reply) => {
+  app.get<{ Params: { camera: string; n: string } }>('/hls/:camera/:n.m4s', ownCamera, async (req, reply) => {
     const n = /^\d+$/.test(req.params.n) ? Number(req.params.n) : Number.NaN
-    if (!online(req.params.camera) || !Number.isSafeInteger(n) || n > liveEdge()) return reply.code(404).send({ error: 'no such segment' })
+    if (!Number.isSafeInteger(n) || n > liveEdge()) return reply.code(404).send({ error: 'no such segment' })
     return reply.type('video/mp4').send(segment(stream(), n))
   })
 }

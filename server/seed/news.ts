@@ -32,7 +32,7 @@ export function news(now = Math.floor(Date.now() / 1000)): SeedNews[] {
       gardenCircleId: 1001, postId: 7001, park_id: 1, title: '春季运动会圆满结束',
       content: '孩子们在运动会上表现出色！\n拔河、接力跑 &amp; 亲子游戏样样精彩。\n感谢各位家长的参与。',
       is_rich_text: 0, isDraft: 0,
-      media: [{ type: 1, key: 'photo-4.png' }, { type: 1, key: 'photo-5.png' }, { type: 1, key: 'photo-6.png-thumbnail' }],
+      media: [{ type: 1, key: 'photo-4.png' }, { type: 1, key: 'photo-5.png' }, { type: 1, key: 'photo-6.png' }],
       add_user_id: 10001, addTime: now - 3 * MINUTE,
     },
     {

@@ -1,6 +1,7 @@
 /** The main API's `/classPhoto` family: the folders of the class cloud album and their photos. */
 import { $http } from '@/platform/http'
 import type { ListPage } from './post'
+import { pageOf } from './wire'
 
 /** A folder of the class album. */
 export interface AlbumFolder {
@@ -50,12 +51,12 @@ export interface PathPaging {
 
 /** One page of a folder's photos. */
 export function listForPath(body: { photoPathId: string } & PathPaging): Promise<ListPage<PathClassPhoto>> {
-  return $http.post('/classPhoto/listForPath', body)
+  return $http.post<ListPage<PathClassPhoto>>('/classPhoto/listForPath', body).then((page) => pageOf(page))
 }
 
 /** One page of the photos linked to a child. */
 export function listForStudent(body: { studentId: string } & PathPaging): Promise<ListPage<PathClassPhoto>> {
-  return $http.post('/classPhoto/listForStudent', body)
+  return $http.post<ListPage<PathClassPhoto>>('/classPhoto/listForStudent', body).then((page) => pageOf(page))
 }
 
 /**

@@ -1,6 +1,7 @@
 /** The main API's `/daily` family: children's daily records, their templates and sending them to parents. */
 import { $http } from '@/platform/http'
 import type { Attachment, ListPage } from './post'
+import { pageOf } from './wire'
 
 type Id = number | string
 /** Unix seconds; 0, "" or a missing field: not recorded. */
@@ -124,7 +125,7 @@ export interface StudentLogRequest {
 
 /** The records of one class and day, one per child. */
 export function getDailyListForTeacher(body: DailyListRequest): Promise<ListPage<ChildDayRecord>> {
-  return $http.post('/daily/getDailyListForTeacher', body)
+  return $http.post<ListPage<ChildDayRecord>>('/daily/getDailyListForTeacher', body).then((page) => pageOf(page))
 }
 
 /** Sends the day's records of the listed children to their parents. */
@@ -134,7 +135,7 @@ export function sendDaily(body: SendDailyRequest): Promise<void> {
 
 /** One child's records, one per day, newest first. */
 export function studentLog(body: StudentLogRequest): Promise<ListPage<ChildDayRecord>> {
-  return $http.post('/daily/studentLog', body)
+  return $http.post<ListPage<ChildDayRecord>>('/daily/studentLog', body).then((page) => pageOf(page))
 }
 
 /** The play and study templates of one record. */

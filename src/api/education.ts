@@ -4,7 +4,7 @@ import type { AttachmentV2, UserBriefV2 } from '@/api/gardenCircle'
 import type { ReadStatusStudent } from '@/api/interaction'
 import { readStatusStudents } from '@/api/interaction'
 import type { ListPage } from './types'
-import { eachOf, withNumbers } from './wire'
+import { eachOf, pageOf, withNumbers } from './wire'
 
 type Id = number | string
 
@@ -54,7 +54,7 @@ function readMaterial(m: LearningMaterial): LearningMaterial {
 export function getEducationList(q: Pick<MaterialListQuery, 'perPageNum' | 'status'>): Promise<ListPage<LearningMaterial>> {
   const body: MaterialListQuery = { firstRow: 0, perPageNum: q.perPageNum, status: q.status, startTime: '', endTime: '' }
   return $http.post<ListPage<LearningMaterial>>('/education/list', body)
-    .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readMaterial) } : page))
+    .then((page) => pageOf(page, readMaterial))
 }
 
 /** One material in full, with its children's read status. */

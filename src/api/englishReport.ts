@@ -1,6 +1,7 @@
 /** The main API's `/englishReport` family: the end-of-term English reports. */
 import { $http } from '@/platform/http'
 import type { ListPage } from './post'
+import { pageOf } from './wire'
 
 /** A person in the newer camelCase records. */
 export interface PersonV2 {
@@ -82,7 +83,7 @@ export interface EnglishReportListRequest {
 
 /** A window of the English reports. */
 export function listForParents(body: EnglishReportListRequest): Promise<ListPage<EnglishReport>> {
-  return $http.post('/englishReport/listForParents', body)
+  return $http.post<ListPage<EnglishReport>>('/englishReport/listForParents', body).then((page) => pageOf(page))
 }
 
 /** Authorizes a report. */

@@ -2,7 +2,7 @@
 import { $http } from '@/platform/http'
 import type { Comment, UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
-import { eachOf, withNumbers } from './wire'
+import { eachOf, pageOf, withNumbers } from './wire'
 
 type Id = number | string
 
@@ -143,7 +143,7 @@ function readFeedItem(item: FeedItem): FeedItem {
 /** One page of the feed; the page shows its own loading line, so no global indicator. */
 export function getFeedList(body: FeedListRequest): Promise<FeedListReply> {
   return $http.post<FeedListReply>('/gardenCircle/list', body, { load: false })
-    .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readFeedItem) } : page))
+    .then((page) => pageOf(page, readFeedItem))
 }
 
 /** Deletes a feed item and the record behind it. */

@@ -4,7 +4,7 @@ import type { AbilityLevelFour } from '@/api/abilityV2'
 import type { ReadStatusStudent, UserBrief } from '@/api/interaction'
 import type { MediaAttachment } from '@/common/media'
 import type { ListPage } from './types'
-import { eachOf, withNumbers } from './wire'
+import { pageOf, withNumbers } from './wire'
 
 type Id = number | string
 
@@ -147,13 +147,13 @@ const ACTIVITY_NUMBERS = ['status', 'addtime'] as const
 /** The kindergarten's lesson plans, a window from row 0. */
 export function getLessonPlanListForTeacher(body: PlanListQuery): Promise<ListPage<LessonPlan>> {
   return $http.post<ListPage<LessonPlan>>('/lesson/getLessonPlanListForTeacher', body)
-    .then((r) => (r && typeof r === 'object' ? { ...r, list: eachOf(r.list, (p) => withNumbers(p, PLAN_NUMBERS)) } : r))
+    .then((r) => pageOf(r, (p) => withNumbers(p, PLAN_NUMBERS)))
 }
 
 /** The kindergarten's teaching activities, a window from row 0. */
 export function getLessonList(body: ActivityListQuery): Promise<ListPage<TeachingActivity>> {
   return $http.post<ListPage<TeachingActivity>>('/lesson/getLessonList', body)
-    .then((r) => (r && typeof r === 'object' ? { ...r, list: eachOf(r.list, (a) => withNumbers(a, ACTIVITY_NUMBERS)) } : r))
+    .then((r) => pageOf(r, (a) => withNumbers(a, ACTIVITY_NUMBERS)))
 }
 
 /** Deletes a lesson plan; the field is named `less_plan_id` on this endpoint. */

@@ -2,6 +2,7 @@
 import { $http } from '@/platform/http'
 import type { Attachment, ListPage } from './post'
 import type { UserBrief } from './interaction'
+import { pageOf } from './wire'
 
 /** How far a message has been handled: 0 unread, 1 read, 2 processed (answered). */
 export type MessageStatus = 0 | 1 | 2
@@ -59,12 +60,12 @@ export interface MessageSumRow {
 
 /** Messages parents addressed to the leader. */
 export function getMessageListToDirector(body: MessageListRequest): Promise<ListPage<ParentMessage>> {
-  return $http.post('/message/getMessageListToDirector', body)
+  return $http.post<ListPage<ParentMessage>>('/message/getMessageListToDirector', body).then((page) => pageOf(page))
 }
 
 /** Messages parents left for the classes. */
 export function getMessageListForTeacher(body: MessageListRequest | LatestMessageRequest): Promise<ListPage<ParentMessage>> {
-  return $http.post('/message/getMessageListForTeacher', body)
+  return $http.post<ListPage<ParentMessage>>('/message/getMessageListForTeacher', body).then((page) => pageOf(page))
 }
 
 /** The categories a leader can file a message under. */

@@ -4,7 +4,7 @@ import { readPraise, readReadStatus, type CommentList, type NewCommentFields, ty
 import type { MediaAttachment } from '@/common/media'
 import type { ListPage } from '@/api/post'
 import type { Recipe } from '@/api/cook'
-import { eachOf, withNumbers } from './wire'
+import { eachOf, pageOf, withNumbers } from './wire'
 
 type InformId = { inform_id: number | string }
 
@@ -63,7 +63,7 @@ export interface AddBatchNotifyRequest {
 export function getNotifyForTeacher(body: NoticeListRequest): Promise<ListPage<Notice>> {
   return $http.post<ListPage<Notice>>('/notify/getNotifyForTeacher', body).then((page) => {
     const read = withNumbers(page, ['total'])
-    return read && typeof read === 'object' ? { ...read, list: eachOf(read.list, (n) => withNumbers(n, NOTICE_NUMBERS)) } : read
+    return pageOf(read, (n) => withNumbers(n, NOTICE_NUMBERS))
   })
 }
 
@@ -81,7 +81,7 @@ export interface CookListRequest {
 export function getCookList(body: CookListRequest): Promise<ListPage<Recipe>> {
   return $http.post<ListPage<Recipe>>('/notify/getCookList', body).then((page) => {
     const read = withNumbers(page, ['total'])
-    return read && typeof read === 'object' ? { ...read, list: eachOf(read.list, (r) => withNumbers(r, ['is_rich_text', 'has_read_num', 'addtime'])) } : read
+    return pageOf(read, (r) => withNumbers(r, ['is_rich_text', 'has_read_num', 'addtime']))
   })
 }
 

@@ -1,6 +1,7 @@
 /** The main API's `/park` family: the kindergarten's classes and teachers. */
 import { $http } from '@/platform/http'
 import type { ListPage } from './types'
+import { pageOf } from './wire'
 
 /** A class of the kindergarten. Class menus put an entry for all classes, value "", before the list. */
 export interface ParkClass {
@@ -34,7 +35,7 @@ export interface ClassListRequest {
 
 /** The kindergarten's classes, in the server's order. */
 export function getClassList(body: ClassListRequest): Promise<ListPage<ParkClass>> {
-  return $http.post('/park/getClassList', body)
+  return $http.post<ListPage<ParkClass>>('/park/getClassList', body).then((page) => pageOf(page))
 }
 
 /** Body of `/park/editTeacher` when only the password changes; `password` is the MD5 digest. */
@@ -78,7 +79,7 @@ export interface ClassPhotosRequest {
 
 /** One page of the album's time view. */
 export function getClassPhotos(body: ClassPhotosRequest): Promise<ListPage<TimeClassPhoto>> {
-  return $http.post('/park/getClassPhotos', body)
+  return $http.post<ListPage<TimeClassPhoto>>('/park/getClassPhotos', body).then((page) => pageOf(page))
 }
 
 /** Adds stored files to the album's time view; `img_url` is the JSON text of their addresses. */

@@ -6,7 +6,7 @@ import { $http } from '@/platform/http'
 import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
 import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary, type UserBrief } from './interaction'
 import type { EyfsAspectNode } from '@/eyfs/tree'
-import { eachOf, withNumbers } from './wire'
+import { eachOf, pageOf, withNumbers } from './wire'
 
 /** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */
 export type PostType = 1 | 2
@@ -179,7 +179,7 @@ export function postClassId(post: Pick<ObservationPost, 'park_class_id' | 'parkC
 /** Lists posts of one type with the given filters. */
 export function getPostListNew(body: PostListQuery): Promise<ListPage<PostListRow>> {
   return $http.post<ListPage<PostListRow>>('/post/getPostListNew', body)
-    .then((page) => (page && typeof page === 'object' ? { ...page, list: eachOf(page.list, readPost) } : page))
+    .then((page) => pageOf(page, readPost))
 }
 
 /** One post, whole. */

@@ -1,6 +1,7 @@
 /** The main API's `/report` family: school years, terms, and the evaluation report documents. */
 import { $http } from '@/platform/http'
 import type { ListPage } from './post'
+import { pageOf } from './wire'
 
 /** A school year; reports and filters carry its id as `schoolYear`. */
 export interface SchoolYear {
@@ -58,7 +59,7 @@ export interface ReportListRequest {
 
 /** A window of the evaluation reports. */
 export function getReportList(body: ReportListRequest): Promise<ListPage<EvaluationReport>> {
-  return $http.post('/report/getReportList', body)
+  return $http.post<ListPage<EvaluationReport>>('/report/getReportList', body).then((page) => pageOf(page))
 }
 
 /** Deletes an evaluation report. */

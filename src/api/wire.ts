@@ -17,7 +17,19 @@ export function withNumbers<T>(record: T, keys: readonly string[]): T {
   return out as T
 }
 
-/** Each entry of a list read by `read`; a value that is not a list comes back as it is. */
-export function eachOf<T, L extends T[] | null | undefined>(list: L & (T[] | null | undefined), read: (entry: T) => T): L {
-  return (Array.isArray(list) ? list.map(read) : list) as L
+const isRecord = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Each record of a list read by `read`; entries that are not records (null, numbers, texts, lists)
+ * are skipped, so one bad row costs that row only. A value that is not a list comes back as it is.
+ */
+export function eachOf<T, L extends T[] | null | undefined>(list: L & (T[] | null | undefined), read: (entry: T) => T = (entry) => entry): L {
+  return (Array.isArray(list) ? list.filter(isRecord).map(read) : list) as L
+}
+
+type Row<P extends { list?: unknown[] | null }> = NonNullable<P['list']>[number]
+
+/** A list reply with its rows read by `eachOf`; a reply that is not a record, or holds no list, comes back as it is. */
+export function pageOf<P extends { list?: unknown[] | null }>(page: P, read?: (row: Row<P>) => Row<P>): P {
+  return isRecord(page) && Array.isArray(page.list) ? { ...page, list: eachOf(page.list, read) } : page
 }

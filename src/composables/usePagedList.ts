@@ -50,7 +50,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const total = ref(0)
   const busy = ref(false)
   const failed = ref(false)
-  const footer = ref<ListFooter>('loadmore')
+  // Loading until the first reply: an empty list is known only from an empty reply.
+  const footer = ref<ListFooter>('loading')
   // Every refresh asked for takes a new number; a reply counts only for the newest.
   let generation = 0
   let refreshWanted = false

@@ -55,7 +55,8 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
   const rows = ref([]) as Ref<Row[]>
   const total = ref(0)
   const perPageNum = ref(start)
-  const footer = ref<ListFooter>('loadmore')
+  // Loading until the first reply: an empty list is known only from an empty reply.
+  const footer = ref<ListFooter>('loading')
   const failed = ref(false)
   let sent = 0
 

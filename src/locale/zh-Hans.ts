@@ -53,6 +53,7 @@ export default {
     operationSuccess: '操作成功!',
     rename: '重命名',
     requestFail: '请求失败!',
+    retry: '重试',
     save: '保存',
     select: '请选择',
     send: '发送',

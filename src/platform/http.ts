@@ -24,16 +24,33 @@ interface Envelope {
   data?: unknown
 }
 
+function sessionHeader(): { token?: string } {
+  const token = readStored('token')
+  return token ? { token } : {}
+}
+
+/**
+ * The session header for a request to `address` (a camera stream, say): the main API's `token`
+ * header when the address is on the main API's host, else nothing, so the session never leaves it.
+ */
+export function sessionHeaderFor(address: string): { token?: string } {
+  try {
+    const base = new URL(settings.mainApiHost || '/', window.location.href).origin
+    return new URL(address, window.location.href).origin === base ? sessionHeader() : {}
+  } catch {
+    return {}
+  }
+}
+
 async function post<T = unknown>(path: string, body?: object, options: HttpOptions = {}): Promise<T> {
   const showLoad = options.load !== false
   if (showLoad) pendingRequests.value++
   try {
-    const token = readStored('token')
     const reply = await fetchJson(`${settings.mainApiHost}/apiwx${path}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json;charset=UTF-8',
-        ...(token ? { token } : {}),
+        ...sessionHeader(),
       },
       body: JSON.stringify(body ?? {}),
     })

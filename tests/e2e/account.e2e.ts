@@ -144,6 +144,19 @@ test('a password changes after a sign-in that was not remembered, and only the n
   await expect(route(page, homePath)).toBeVisible()
 })
 
+test('a leader cannot set another leader\'s password, who still signs in with their own', async ({ page, standIn }) => {
+  await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const res = await fetch(new URL('/apiwx/park/editTeacher', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ user_id: 10001, password: createHash('md5').update('new12345').digest('hex') }),
+  })
+  expect(((await res.json()) as { code: number }).code).not.toBe(0)
+  await page.evaluate(() => localStorage.clear())
+  await signIn(page)
+})
+
 test('the cancellation\'s code step shows six bordered cells and takes the digits at once', async ({ page }) => {
   await signIn(page)
   await page.locator('.van-tabbar-item').nth(2).click()

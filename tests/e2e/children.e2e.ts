@@ -73,6 +73,25 @@ test('a child is created in a group, edited, visited with its code and statistic
   expect((await standIn.data<{ user_id: number }[]>('children')).some((c) => c.user_id === created.user_id)).toBe(false)
 })
 
+test('a leader without the kindergarten administration is refused a child\'s delete and sees it fail', async ({ page, standIn }) => {
+  await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await page.locator('[data-path="/pages/my/classList"]').click()
+  await route(page, '/pages/my/classList').locator('[data-test="class"]', { hasText: '小一班' }).click()
+  const classPage = route(page, classPath)
+  await classPage.locator('[data-test="children"] .van-collapse-item__title').click()
+  const before = await standIn.data<{ user_id: number }[]>('children')
+  await classPage.locator('[data-test="person"]').first().click()
+  const details = route(page, detailsPath)
+  await details.locator('[data-test="edit"]').click()
+  const editor = route(page, editPath)
+  await editor.locator('[data-test="delete"]').click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(page.locator('.van-notify')).toHaveText('操作失败!')
+  await expect(editor).toBeVisible()
+  expect(await standIn.data<{ user_id: number }[]>('children')).toHaveLength(before.length)
+})
+
 test('a new child saves without its birthday being touched, dated the day the form opened', async ({ page, standIn }) => {
   await signIn(page)
   await openRoute(page, formPath)

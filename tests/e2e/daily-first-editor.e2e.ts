@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { StoredDay } from '../../server/seed/daily'
-import { expect, openRoute, route, signIn, test } from './support'
+import { expect, openRoute, route, signIn, test, type StandInControls } from './support'
 
 const editorPath = '/pages/daily/daily'
 const dayPath = '/pages/daily/dailyDetail'
@@ -19,9 +19,16 @@ async function pickHour(page: Page, hour: string) {
   await picker.locator('.van-picker__confirm').click()
 }
 
-test('a day recorded in the first class editor reads the same on the child\'s day page', async ({ page }) => {
-  // The second leader's class writes play and study as text, which the day page shows as it was typed.
+/** Signs in as the second leader, whose class runs the first editor, with the daily records granted. */
+async function signInSecondLeader(page: Page, standIn: StandInControls) {
+  // The demo grant of this leader holds notices and observations only.
+  await standIn.patch('accounts', { username: 'leader2' }, { role_authority: '03,0301,06,0601,07,0704' })
   await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+}
+
+test('a day recorded in the first class editor reads the same on the child\'s day page', async ({ page, standIn }) => {
+  // The second leader's class writes play and study as text, which the day page shows as it was typed.
+  await signInSecondLeader(page, standIn)
   await openRoute(page, editorPath)
   const kid = editor(page).locator('.editor-card[data-student="5017"]')
   await expect(kid).toBeVisible()
@@ -80,7 +87,7 @@ test('a day recorded in the first class editor reads the same on the child\'s da
 })
 
 test('a new meal after one whose amount is no label saves that amount', async ({ page, standIn }) => {
-  await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+  await signInSecondLeader(page, standIn)
   await openRoute(page, editorPath)
   await expect(editor(page).locator('.editor-card').first()).toBeVisible()
   const ids = (await editor(page).locator('.editor-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-student'))))).slice(0, 2)

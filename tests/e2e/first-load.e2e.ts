@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { filesOf, modulesOf, readChunkModules, readManifest, START_SCREENS, startKeys } from '../../scripts/first-load'
 import { root } from '../../scripts/stand-in'
@@ -20,6 +21,12 @@ test.describe('first load', () => {
     })
   }
 
+  test('keeps Vue\'s server-rendering hydration, which the app never runs, out of the entry chunk', () => {
+    // It comes along whenever a module reads Vue through a namespace import by a computed name.
+    const entry = readFileSync(join(dist, readManifest(dist)['index.html']!.file), 'utf8')
+    expect(entry.includes('Hydration completed but contains mismatches'), 'hydration code in the entry chunk').toBe(false)
+  })
+
   test('fetches only the start language\'s table, and the other with the switch', async ({ page }) => {
     const manifest = readManifest(dist)
     const english = `/${manifest['src/locale/en.ts']!.file}`
@@ -33,7 +40,7 @@ test.describe('first load', () => {
     await route(page, '/pages/my/my').getByText('设置').click()
     await route(page, '/pages/my/setting').getByText('多语言').click()
     await route(page, '/pages/my/language').locator('[data-code="en"]').click()
-    await expect(route(page, '/pages/my/language').locator('.qm-titlebar__title')).toHaveText('Language')
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
     expect(requested).toContain(english)
   })
 })

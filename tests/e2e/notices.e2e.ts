@@ -92,3 +92,21 @@ test('saves a news post from the feed as a draft, then publishes it', async ({ p
   expect(posts[0]).toMatchObject({ isDraft: 0, content: '孩子们种下了向日葵。' })
   await expect(card.locator('[data-test="kind-tag"]')).not.toHaveText('草稿')
 })
+
+test('the notice editor marks a chosen class plainly: a filled chip, an unchosen one stays white', async ({ page }) => {
+  await signIn(page)
+  await openGridEntry(page, '0301', listPath)
+  await route(page, listPath).locator('[data-test="add"]').click()
+  const editor = route(page, editorPath)
+  const chip = editor.locator('[data-class="103"]')
+  await expect(chip).toHaveAttribute('aria-checked', 'true')
+  const look = () => chip.evaluate((el) => {
+    const label = el.querySelector('.van-checkbox__label')!
+    return { fill: getComputedStyle(el).backgroundColor, text: getComputedStyle(label).color }
+  })
+  // The kit's primary blue, which white text reads on.
+  expect(await look()).toEqual({ fill: 'rgb(5, 108, 213)', text: 'rgb(255, 255, 255)' })
+  await chip.click()
+  await expect(chip).toHaveAttribute('aria-checked', 'false')
+  expect((await look()).fill).toBe('rgb(255, 255, 255)')
+})

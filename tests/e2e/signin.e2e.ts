@@ -50,20 +50,52 @@ test('wrong inputs warn in order and send nothing', async ({ page, standIn }) =>
   await expect(login).toBeVisible()
 })
 
+test('after six wrong passwords the account is locked for a while, and the sign-in says so', async ({ page }) => {
+  await openApp(page)
+  const login = route(page, loginPath)
+  await login.getByPlaceholder('请输入账号').fill(demoAccount.username)
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).check()
+  const submit = login.getByRole('button', { name: '登录', exact: true })
+  const tryPassword = async (password: string) => {
+    await login.getByPlaceholder('请输入密码').fill(password)
+    const reply = page.waitForResponse((r) => r.url().includes('/user/login'))
+    await submit.click()
+    await reply
+  }
+  for (let i = 0; i < 6; i++) await tryPassword('wrong1234')
+  await expect(page.locator('.van-notify--danger').last()).toHaveText('账号或密码错误')
+  await tryPassword(demoAccount.password)
+  await expect(page.locator('.van-notify--danger').last()).toHaveText(/^登录失败次数过多，请\d+秒后再试$/)
+  await expect(login).toBeVisible()
+})
+
 test('English and Chinese switch everywhere the tables are used, and the choice survives a reload', async ({ page }) => {
   await signIn(page, { remember: true })
   await page.locator('.van-tabbar-item').nth(2).click()
   await route(page, '/pages/my/my').getByText('设置').click()
   await route(page, '/pages/my/setting').getByText('多语言').click()
-  const language = route(page, '/pages/my/language')
-  await language.locator('[data-code="en"]').click()
-  await expect(page.locator('.van-tabbar')).toBeHidden()
-  await expect(language.locator('.qm-titlebar__title')).toHaveText('Language')
-  await page.goBack()
-  await page.goBack()
+  await route(page, '/pages/my/language').locator('[data-code="en"]').click()
+  // The app starts again on the tab the choice was made from.
+  await expect(route(page, '/pages/my/my')).toBeVisible()
+  await expect(route(page, '/pages/my/language')).toHaveCount(0)
   await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
 
   await page.reload()
   await expect(route(page, homePath)).toBeVisible()
   await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Application', 'My'])
+})
+
+test('after 中文, English and 中文 again, the home tab\'s filter menus read in the language chosen last', async ({ page }) => {
+  await signIn(page)
+  const menus = route(page, homePath).locator('.van-dropdown-menu__title')
+  await expect(menus).toHaveText(['全部班级', '所有类型', '所有时间'])
+  for (const [code, texts] of [['en', ['All Class', 'All Type', 'All Time']], ['zh-Hans', ['全部班级', '所有类型', '所有时间']]] as const) {
+    await page.locator('.van-tabbar-item').nth(2).click()
+    await route(page, '/pages/my/my').locator('[data-path="/pages/my/setting"]').click()
+    await route(page, '/pages/my/setting').locator('.van-cell').first().click()
+    await route(page, '/pages/my/language').locator(`[data-code="${code}"]`).click()
+    await expect(route(page, '/pages/my/my')).toBeVisible()
+    await page.locator('.van-tabbar-item').nth(0).click()
+    await expect(menus).toHaveText([...texts])
+  }
 })

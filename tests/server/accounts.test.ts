@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mainApi, md5, signIn, standIn } from './helpers'
+import { accounts } from '../../server/seed/accounts'
+import { mainApi, md5, sessionOf, signIn, standIn } from './helpers'
 
 const NUMBER = '13800138000'
 
@@ -83,6 +84,43 @@ describe('sign-up and reset codes', () => {
     expect((await sendCode(app, NUMBER, 1)).code).toBe(0)
   })
 
+  it.each([
+    ['a number five codes an hour, whatever the client', (i: number) => ({ mobile: NUMBER, type: 1, from: `10.0.0.${i}` }), { mobile: NUMBER, type: 1, from: '10.0.1.1' }],
+    ['a client twenty codes an hour, whatever the number', (i: number) => ({ mobile: `1390000${String(i).padStart(4, '0')}`, type: 1, from: '10.0.0.1' }), { mobile: '13700000000', type: 1, from: '10.0.0.1' }],
+  ])('sends %s, and more once the hour has passed', async (_c, nth, more) => {
+    const app = await standIn({ testControls: true })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const start = Date.now()
+    const send = (r: { mobile: string; type: number; from: string }) =>
+      app.inject({ method: 'POST', url: '/apiwx/user/sendVerifyCode', remoteAddress: r.from, payload: { mobile: r.mobile, verify_code_type: r.type, role_type: 3 } }).then((res) => res.json())
+    let sent = 0
+    // One a minute per number and purpose is allowed anyway: step past it each time.
+    for (let i = 0; i < 40; i++, vi.setSystemTime(start + i * 61_000)) {
+      if ((await send(nth(i))).code !== 0) break
+      sent++
+    }
+    expect(sent).toBe(more.mobile === NUMBER ? 5 : 20)
+    expect(await send(more)).toMatchObject({ code: -1, msg: '验证码发送过于频繁，请稍后再试' })
+    // Another client, and another number, are not held back.
+    expect((await send(more.mobile === NUMBER ? { mobile: '13700000001', type: 1, from: '10.0.1.1' } : { ...more, from: '10.9.9.9' })).code).toBe(0)
+    vi.setSystemTime(start + 60 * 60_000 + 1)
+    expect((await send(more)).code).toBe(0)
+  })
+
+  it('forgets expired codes: the store keeps only the live ones', async () => {
+    const app = await standIn({ testControls: true })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const start = Date.now()
+    for (let i = 0; i < 30; i++) {
+      await app.inject({ method: 'POST', url: '/apiwx/user/sendVerifyCode', remoteAddress: `10.0.${i}.1`, payload: { mobile: `1390000${String(i).padStart(4, '0')}`, verify_code_type: 1, role_type: 3 } })
+    }
+    const held = async () => ((await app.inject({ url: '/__test/data/verifyCodes' })).json() as unknown[]).length
+    expect(await held()).toBe(30)
+    vi.setSystemTime(start + 5 * 60_000)
+    expect((await sendCode(app, NUMBER, 1)).code).toBe(0)
+    expect(await held()).toBe(1)
+  })
+
   it('resets the password of a registered number only, and ends its sessions', async () => {
     const app = await standIn({ testControls: true })
     expect(await sendCode(app, NUMBER, 2)).toMatchObject({ code: -1, msg: '该手机号未注册' })
@@ -130,13 +168,37 @@ describe('account cancellation', () => {
 })
 
 describe('password change and kindergarten binding', () => {
-  it('changes a teacher\'s password by digest within the leader\'s own kindergarten', async () => {
-    const app = await standIn({ testControls: true })
-    const { session } = await signIn(app, 'leader')
-    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10002, password: 'new12345' })).json().msg).toBe('密码格式错误')
-    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10003, password: md5('new12345') })).json().msg).toBe('老师不存在')
-    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10002, password: md5('new12345') })).json().code).toBe(0)
-    expect((await signIn(app, 'leader2', md5('new12345'))).body.code).toBe(0)
+  it('takes a new password only as a digest', async () => {
+    const app = await standIn()
+    const session = await sessionOf(app, 'leader')
+    expect((await mainApi(app, '/park/editTeacher', session, { user_id: 10001, password: 'new12345' })).json().msg).toBe('密码格式错误')
+  })
+
+  // Owners change their own; a leader who runs the classes sets the passwords of the kindergarten's teachers.
+  it.each<[string, string, number, boolean]>([
+    ['a leader, their own', 'leader', 10001, true],
+    ['a teacher, their own', 'teacher', 3001, true],
+    ['an assistant, their own', 'assistant', 3002, true],
+    ['a leader, the kindergarten\'s lead teacher', 'leader', 3001, true],
+    ['a leader, the kindergarten\'s assistant', 'leader', 3002, true],
+    ['a leader, another leader', 'leader2', 10001, false],
+    ['a leader, a leader whose information is refused', 'leader', 10004, false],
+    ['a leader, an account of no kindergarten', 'leader', 10003, false],
+    ['a leader without the class pages, a teacher', 'leader2', 3001, false],
+    ['a lead teacher, their assistant', 'teacher', 3002, false],
+    ['an assistant, their lead teacher', 'assistant', 3001, false],
+    ['a lead teacher, the leader', 'teacher', 10001, false],
+  ])('password change by %s: %s', async (_, caller, target, allowed) => {
+    const app = await standIn()
+    const targetName = accounts().find((a) => a.user_id === target)!.username
+    const before = targetName === 'tourist' ? undefined : await sessionOf(app, targetName)
+    const session = caller === targetName ? before! : await sessionOf(app, caller)
+    const reply = (await mainApi(app, '/park/editTeacher', session, { user_id: target, password: md5('new12345') })).json()
+    expect(reply.code === 0).toBe(allowed)
+    // A refused change leaves the account's password and its sessions as they were.
+    const { body } = await signIn(app, targetName, md5('abc12345'), accounts().find((a) => a.user_id === target)!.role_type)
+    expect(body.code === 0).toBe(!allowed)
+    if (before) expect((await mainApi(app, '/Qiniu/getQiniuUrl', before)).json().code === 401).toBe(allowed)
   })
 
   it('binds an account without a kindergarten to a class of the kindergarten, still awaiting approval', async () => {

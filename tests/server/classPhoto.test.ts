@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { AlbumFolder, PathClassPhoto } from '@/api/classPhoto'
 import type { AlbumPeriodEntry, TimeClassPhoto } from '@/api/park'
 import type { ListPage } from '@/api/post'
-import { mainApi, signIn, standIn } from './helpers'
+import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 type Time = ListPage<TimeClassPhoto>
 type Path = ListPage<PathClassPhoto>
@@ -15,8 +15,8 @@ async function session(): Promise<{ app: FastifyInstance; call: (path: string, b
   return { app, call: async (path, body = {}) => (await mainApi(app, path, token, body)).json() }
 }
 
-const URL_A = 'http://cdn.test/a.png'
-const URL_B = 'http://cdn.test/b.mp4'
+const URL_A = mediaAddress('photo-1.png')
+const URL_B = mediaAddress('video-1.mp4')
 
 describe('the class album routes', () => {
   it('pages every view by its total and lists the seeded post photos of the class', async () => {

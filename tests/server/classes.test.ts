@@ -19,9 +19,13 @@ describe('the stand-in classes, teachers, groups and children', () => {
   it.each<[string, string, object, string]>([
     ['a class name of blanks', '/park/addClass', { className: '  ', classNickname: '' }, '班级名称为空'],
     ['a class name in use', '/park/addClass', { className: '小一班', classNickname: '' }, '班级名称已存在'],
+    ['a class name the name list does not offer', '/park/addClass', { className: '星星班', classNickname: '' }, '班级名称不可用'],
+    ['an offered class name with a blank added', '/park/addClass', { className: '小二班 ', classNickname: '' }, '班级名称不可用'],
     ['a password in clear', '/park/addTeacher', { ...TEACHER, password: 'abc12345' }, '密码格式错误'],
     ['a teacher of another kindergarten\'s class', '/park/addTeacher', { ...TEACHER, park_class_id: 999 }, '班级不存在'],
     ['a group name of blanks', '/park/addGroup', { park_class_id: 101, group_name: ' ' }, '分组名称为空'],
+    ['a group name the class already has', '/park/addGroup', { park_class_id: 101, group_name: '红苹果组' }, '分组名称已存在'],
+    ['a group name the class already has, with blanks around it', '/park/addGroup', { park_class_id: 101, group_name: ' 黄香蕉组 ' }, '分组名称已存在'],
     ['a bare group id', '/park/delGroup', { class_group_id: 201 }, '分组参数错误'],
     ['a child without an address', '/student/addStudent', { ...CHILD, address: ' ' }, '请输入家庭住址'],
     ['a child in a group of another class', '/student/addStudent', { ...CHILD, class_group_id: 203 }, '分组不存在'],
@@ -30,6 +34,15 @@ describe('the stand-in classes, teachers, groups and children', () => {
   ])('refuses %s', async (_, path, body, msg) => {
     const call = await session()
     expect(await call(path, body)).toMatchObject({ code: -1, msg })
+  })
+
+  it('takes a group name once per class, and the same name in another class', async () => {
+    const call = await session()
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push((await call('/park/addGroup', { park_class_id: 102, group_name: '红苹果组' })).code)
+    expect(codes).toEqual([0, -1, -1])
+    const groups = (await call('/park/getGroupList', { park_class_id: 102 })).data as { class_group_list: { group_name: string }[] }
+    expect(groups.class_group_list.filter((g) => g.group_name === '红苹果组')).toHaveLength(1)
   })
 
   it('counts a new group\'s children and a new class\'s teachers from its store', async () => {

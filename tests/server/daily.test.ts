@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChildDayRecord, StudyTemplate } from '@/api/daily'
 import { kindergartenMidnight } from '../../server/seed/daily'
-import { mainApi, signIn, standIn } from './helpers'
+import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 async function session() {
   const app = await standIn()
@@ -78,12 +78,12 @@ describe('the stand-in daily changes', () => {
     const call = await session()
     expect((await call('/daily/teacherUpdateDaily', item({}))).code).toBe(0)
     expect((await call('/daily/teacherUpdateDaily', item({ attach_type: 2, start_time: today() + 12 * 3600 }))).code).toBe(0)
-    expect((await call('/daily/teacherUpdateDaily', meal({ img_url: '["http://cdn.test/m.png"]' }))).code).toBe(0)
+    expect((await call('/daily/teacherUpdateDaily', meal({ img_url: JSON.stringify([mediaAddress('photo-2.png')]) }))).code).toBe(0)
     expect((await call('/daily/teacherUpdateDaily', item({ attach_type: 4, absence_status: '', img_url: '[]', dining_type: '', english_dining_eating: '', dining_eating: '', wc_type: 5 }))).code).toBe(0)
     const r = await record(call, 5007)
     expect(r.absence).toMatchObject({ start_time: today() + 9 * 3600, end_time: 0 })
     expect(r.sleep).toMatchObject([{ start_time: today() + 12 * 3600, end_time: 0 }])
-    expect(r.ding_list).toMatchObject([{ dining_type: 3, dining_eating: '全部', english_dining_eating: 'All', attach_list: [{ attach_type: 1, path_url: 'http://cdn.test/m.png' }] }])
+    expect(r.ding_list).toMatchObject([{ dining_type: 3, dining_eating: '全部', english_dining_eating: 'All', attach_list: [{ attach_type: 1, path_url: mediaAddress('photo-2.png') }] }])
     expect(r.wc).toMatchObject([{ wc_type: 5 }])
   })
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { MonthlyReport } from '@/api/monthlyReport'
-import { mainApi, signIn, standIn } from './helpers'
+import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 async function session() {
   const app = await standIn()
@@ -10,7 +10,7 @@ async function session() {
 }
 
 const key = { schoolYearId: 3, parkClassId: 101, month: 4 }
-const areas = [{ abilityOneId: 2, contents: '颜色', attachList: ['http://cdn.test/a.png'] }]
+const areas = [{ abilityOneId: 2, contents: '颜色', attachList: [mediaAddress('photo-1.png')] }]
 
 describe('the monthly reports', () => {
   it('stores a report by class, year and month, answers it by area, and sends the month for review', async () => {
@@ -18,7 +18,7 @@ describe('the monthly reports', () => {
     expect((await call('/monthlyReport/get', key)).data).toEqual({})
     expect((await call('/monthlyReport/update', { ...key, theme: '', updateJson: JSON.stringify(areas), zeroTime: 1795968000 })).code).toBe(0)
     const stored: MonthlyReport = (await call('/monthlyReport/get', key)).data
-    expect(stored).toMatchObject({ theme: '', zeroTime: 1795968000, status: 0, detailList: [{ abilityClassOneId: 2, contents: '颜色', attachList: [{ attachType: 1, pathUrl: 'http://cdn.test/a.png' }] }] })
+    expect(stored).toMatchObject({ theme: '', zeroTime: 1795968000, status: 0, detailList: [{ abilityClassOneId: 2, contents: '颜色', attachList: [{ attachType: 1, pathUrl: mediaAddress('photo-1.png') }] }] })
     expect((await call('/monthlyReport/send', { month: 4, schoolYearId: 3 })).code).toBe(0)
     expect(((await call('/monthlyReport/get', key)).data as MonthlyReport).status).toBe(1)
     expect((await call('/monthlyReport/send', { month: 5, schoolYearId: 3 })).code).not.toBe(0)

@@ -113,6 +113,21 @@ describe('saving a news post', () => {
     expect((await feed(app, token)).filter((e) => e.title === '新动态')).toHaveLength(1)
   })
 
+  it.each<[string, (loaded: string[]) => string[]]>([
+    ['as loaded', (loaded) => loaded],
+    ['with a served thumbnail address', (loaded) => [...loaded.slice(0, 2), loaded[2]!.replace(/(-thumbnail)?$/, '-thumbnail')]],
+  ])('takes the seeded post back %s, keeping its stored files', async (_c, addresses) => {
+    const { app, token } = await session()
+    const info = (await mainApi(app, '/gardenCircle/info', token, { gardenCircleId: 1001 })).json().data as { postId: number; title: string; content: string; attachList: { pathUrl: string }[] }
+    const imgUrl = JSON.stringify(addresses(info.attachList.map((a) => a.pathUrl)))
+    const save = news({ gardenCircleId: 1001, postId: info.postId, title: info.title, content: info.content, imgUrl, isDraft: 0 })
+    expect((await mainApi(app, '/gardenCircle/add', token, save)).json()).toMatchObject({ code: 0 })
+    const again = (await mainApi(app, '/gardenCircle/info', token, { gardenCircleId: 1001 })).json().data as typeof info
+    const served = await Promise.all(again.attachList.map(async (a) => (await app.inject({ url: new URL(a.pathUrl).pathname })).statusCode))
+    expect(again.attachList.map((a) => a.pathUrl.split('/media/')[1])).toEqual(['photo-4.png', 'photo-5.png', 'photo-6.png'])
+    expect(served).toEqual([200, 200, 200])
+  })
+
   it.each<[string, Partial<CirclePostSave>]>([
     ['an empty content', { content: '' }],
     ['another kind', { circleType: 2 as 11 }],
@@ -120,5 +135,61 @@ describe('saving a news post', () => {
   ])('refuses %s', async (_c, over) => {
     const { app, token } = await session()
     expect((await mainApi(app, '/gardenCircle/add', token, news(over))).json().code).not.toBe(0)
+  })
+})
+
+describe('a long comment thread', () => {
+  const added = Array.from({ length: 250 }, (_, i) => `第${i}条`)
+
+  /** Notice 501 or the first seeded recipe, with the 250 comments above after its seeded ones. */
+  async function thread(kind: 'notify' | 'cook') {
+    const { app, token } = await session()
+    const recipe = (await feed(app, token)).find((e) => e.circleType === 6)!
+    const key = kind === 'notify' ? { inform_id: 501 } : { cook_id: recipe.postId }
+    for (const contents of added) await mainApi(app, `/${kind}/addComment`, token, { ...key, contents })
+    const rows = async (paging: object) => (await mainApi(app, `/${kind}/commentList`, token, { ...key, ...paging })).json()
+    return { app, token, key, rows, postId: kind === 'notify' ? 501 : recipe.postId, circleType: kind === 'notify' ? 2 : 6 }
+  }
+  const texts = (reply: { data: { comment_list: { comment: string }[] } }) => reply.data.comment_list.map((c) => c.comment)
+
+  it.each(['notify', 'cook'] as const)('/%s/commentList answers a window of at most 100 rows, and the windows make the whole thread', async (kind) => {
+    const { rows } = await thread(kind)
+    const all: string[] = []
+    for (let first = 0; ; first += 100) {
+      const page = texts(await rows({ first_row: first, per_page_num: 100 }))
+      if (!page.length) break
+      expect(page.length).toBeLessThanOrEqual(100)
+      all.push(...page)
+    }
+    expect(all.slice(-added.length)).toEqual(added)
+    expect(texts(await rows({ first_row: 0, per_page_num: 100_000 }))).toEqual(all.slice(0, 100))
+    expect(texts(await rows({ first_row: 40, per_page_num: 5 }))).toEqual(all.slice(40, 45))
+  })
+
+  it('gives the notice details the first window when they send no paging fields', async () => {
+    const { rows } = await thread('notify')
+    expect(texts(await rows({}))).toEqual(texts(await rows({ first_row: 0, per_page_num: 100 })))
+    expect(texts(await rows({}))).toHaveLength(100)
+  })
+
+  it.each([
+    [{ first_row: -1 }], [{ per_page_num: 0 }], [{ per_page_num: '100' }], [{ first_row: 1.5 }],
+  ])('refuses the window %j', async (paging) => {
+    const { rows } = await thread('notify')
+    expect(await rows(paging)).toMatchObject({ code: -1, msg: '分页参数错误' })
+  })
+
+  it.each(['notify', 'cook'] as const)('a %s item of the feed carries its newest 20 comments and counts them all', async (kind) => {
+    const { app, token, postId, circleType } = await thread(kind)
+    const item = (await feed(app, token)).find((e) => e.circleType === circleType && e.postId === postId)!
+    expect(item.commentList.comment_list!.map((c) => c.comment)).toEqual(added.slice(-20))
+    expect(item.commentList.comment_num).toBeGreaterThanOrEqual(added.length)
+    const all: string[] = []
+    for (let first = 0; ; first += 100) {
+      const { data } = (await mainApi(app, `/${kind}/commentList`, token, { ...(kind === 'notify' ? { inform_id: postId } : { cook_id: postId }), first_row: first, per_page_num: 100 })).json()
+      if (!data.comment_list.length) break
+      all.push(...data.comment_list)
+    }
+    expect(item.commentList.comment_num).toBe(all.length)
   })
 })

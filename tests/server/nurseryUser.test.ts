@@ -97,3 +97,71 @@ describe('session life', () => {
     expect((await mainApi(app, '/Qiniu/getQiniuUrl', sessions.at(-1))).json().code).toBe(0)
   })
 })
+
+describe('guessing passwords', () => {
+  const RIGHT = md5('abc12345')
+  const WRONG = md5('abc12346')
+  const LOCKED = { code: -1, error_msg: expect.stringMatching(/^登录失败次数过多，请\d+(秒|分钟)后再试$/), error_msg_en: expect.stringMatching(/^Too many failed sign-ins/) }
+
+  async function guesser() {
+    const app = await standIn({ testControls: true })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const start = Date.now()
+    const at = (s: number) => vi.setSystemTime(start + s * 1000)
+    const login = (username: string, password: string, from = '10.0.0.1') => app.inject({
+      method: 'POST', url: '/apiV2/nursery/user/login', remoteAddress: from,
+      payload: new URLSearchParams({ appid: '2', token: '20181', username, password, mobile: '', role_type: '2', jpush_reg_id: '' }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }).then((r) => ({ ...(r.json() as object), session: r.headers.javasession }))
+    return { app, at, login }
+  }
+
+  it('checks five wrong passwords of an account, then locks it for a time that doubles with each further one, from every client', async () => {
+    const { at, login } = await guesser()
+    for (let i = 0; i < 6; i++) expect(await login('leader', WRONG)).toMatchObject({ code: -1, error_msg: '账号或密码错误' })
+    // Locked: even the right password is not taken, from this client or another.
+    expect(await login('leader', RIGHT)).toMatchObject({ ...LOCKED, error_msg: '登录失败次数过多，请30秒后再试', session: undefined })
+    expect(await login('leader', RIGHT, '10.0.0.2')).toMatchObject(LOCKED)
+    expect(await login('leader2', RIGHT)).toMatchObject({ code: 0 })
+    at(30)
+    expect(await login('leader', WRONG, '10.0.0.2')).toMatchObject({ error_msg: '账号或密码错误' })
+    at(89)
+    expect(await login('leader', RIGHT)).toMatchObject(LOCKED)
+    at(90)
+    expect(await login('leader', RIGHT)).toMatchObject({ code: 0, session: expect.any(String) })
+    // A sign-in clears the count: five wrong ones are checked again.
+    for (let i = 0; i < 5; i++) await login('leader', WRONG)
+    expect(await login('leader', RIGHT)).toMatchObject({ code: 0 })
+  })
+
+  it('locks a client that tries twenty wrong passwords over any accounts, and only that client', async () => {
+    const { login } = await guesser()
+    for (let i = 0; i < 20; i++) expect(await login(`guess${i}`, WRONG)).toMatchObject({ error_msg: '账号或密码错误' })
+    expect(await login('leader', WRONG)).toMatchObject({ error_msg: '账号或密码错误' })
+    expect(await login('leader', RIGHT)).toMatchObject(LOCKED)
+    expect(await login('leader', RIGHT, '10.0.0.2')).toMatchObject({ code: 0 })
+  })
+
+  it('grows the lock up to fifteen minutes and forgets the failures an hour after the last', async () => {
+    const { at, login } = await guesser()
+    // Each wrong password as the lock of the one before ends: the twelfth would lock for 32 minutes uncapped.
+    const last = 11 * 15 * 60
+    for (let t = 0; t <= last; t += 15 * 60) {
+      at(t)
+      await login('leader', WRONG)
+    }
+    at(last + 15 * 60 - 1)
+    expect(await login('leader', RIGHT)).toMatchObject({ ...LOCKED, error_msg: '登录失败次数过多，请1秒后再试' })
+    at(last + 60 * 60)
+    for (let i = 0; i < 5; i++) await login('leader', WRONG)
+    expect(await login('leader', RIGHT)).toMatchObject({ code: 0 })
+  })
+
+  it('is cleared by the test controls\' reset', async () => {
+    const { app, login } = await guesser()
+    for (let i = 0; i < 7; i++) await login('leader', WRONG)
+    expect(await login('leader', RIGHT)).toMatchObject(LOCKED)
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect(await login('leader', RIGHT)).toMatchObject({ code: 0 })
+  })
+})

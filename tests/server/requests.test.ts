@@ -80,7 +80,34 @@ describe('one reply shape for every refusal', () => {
     expect(res.json()).toEqual({ code, msg, data: null })
   })
 
+  // A value that names a conversion method breaks every conversion of it; no record nests this deep.
+  const deep = (n: number) => `${'['.repeat(n)}1${']'.repeat(n)}`
+  it.each<[string, string, object | string]>([
+    ['an id whose toString is a number', '/park/getClassDetail', { park_class_id: { toString: 1 } }],
+    ['an id whose valueOf is a text', '/student/getStudentDetail', { student_id: { valueOf: 'x', toString: 'y' } }],
+    ['a password change for a crafted account', '/park/editTeacher', { user_id: { toString: 1 }, password: 'x' }],
+    ['a crafted object inside a list', '/englishReport/info', { reportId: [{ toString: [] }] }],
+    ['a body nested 5,000 deep', '/park/getClassDetail', `{"park_class_id":${deep(5000)}}`],
+  ])('refuses %s as malformed on the main API', async (_case, path, body) => {
+    const { app, token } = await signedIn()
+    const res = await app.inject({ method: 'POST', url: `/apiwx${path}`, payload: typeof body === 'string' ? body : JSON.stringify(body), headers: { token, 'content-type': json } })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 400, msg: '请求格式错误', data: null })
+  })
+
+  it.each<[string, string, object, string]>([
+    ['a photo list holding a crafted object', '/classPhoto/delBatch', { classPhotoIDs: '[{"toString":1}]' }, 'classPhotoIDs 参数错误'],
+    ['a group list nested 5,000 deep', '/park/delGroup', { class_group_id: deep(5000) }, '分组参数错误'],
+    ['a report filter holding a crafted object', '/report/getReportList', { student_ids: '[{"toString":1}]', report_type: '', first_row: 0, per_page_num: 10 }, 'student_ids 参数错误'],
+  ])('refuses %s sent as JSON text, in the envelope', async (_case, path, body, msg) => {
+    const { app, token } = await signedIn()
+    const res = await app.inject({ method: 'POST', url: `/apiwx${path}`, payload: body, headers: { token } })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: -1, msg, data: null })
+  })
+
   it.each<[string, Call]>([
+    ['a crafted session field', { method: 'POST', url: '/apiV2/nursery/user/loginOut', payload: '{"appid":"2","sessionID":{"toString":1}}', type: json }],
     ['a body over the limit', { method: 'POST', url: '/apiV2/nursery/user/loginOut', payload: `a=${'x'.repeat(3 * 1024 * 1024)}`, type: form }],
     ['malformed JSON', { method: 'POST', url: '/apiV2/nursery/user/loginOut', payload: '{"a":', type: json }],
     ['a GET on a POST path', { method: 'GET', url: '/apiV2/nursery/user/loginOut?appid=2' }],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mainApi, md5, standIn } from './helpers'
+import { mainApi, md5, mediaAddress, standIn } from './helpers'
 
 async function session(app: FastifyInstance, username: string, role: number): Promise<string> {
   const res = await app.inject({
@@ -91,7 +91,7 @@ describe('saving task records', () => {
   const base = {
     postID: '', title: '剪纸', content: '雪花', isDraft: 0, shareParentsStatus: 1,
     abilityJsonText: '[{"ability":"5,502,5021,50211,2","status":1,"stuList":[5001,5003]}]',
-    imgUrlArr: '[{"img":"https://cdn.test/a.png","stuList":[]}]', video: '', videoCover: '', recordTime: 1765764000,
+    imgUrlArr: JSON.stringify([{ img: mediaAddress('photo-1.png'), stuList: [] }]), video: '', videoCover: '', recordTime: 1765764000,
     subjectID: '', subjectName: '', areaID: '', studentJsonArr: '[5001,5003]', reflective: '', teachActivity: '', featureJsonText: '[]', addTime: '',
     postType: 2, taskType: 2, taskName: '每周观察 第1周', lessonID: '', subTaskID: 9111, taskID: 911, currentAbilityID: 5,
   }
@@ -103,7 +103,7 @@ describe('saving task records', () => {
     const sub = (await call(app, teacher, '/observation/info', { taskID: 911 })).data.taskList[0]
     expect(sub).toMatchObject({ subTaskStatus: 1, isDraft: 0, addUserInfo: { userID: 3001 } })
     const record = (await call(app, teacher, '/post/v2/getDetail', { postID: sub.postID, showMode: 1 })).data
-    expect(record).toMatchObject({ title: '剪纸', buttonStatus: 2, shareParentsStatus: 1, attachList: [{ pathUrl: 'https://cdn.test/a.png' }] })
+    expect(record).toMatchObject({ title: '剪纸', buttonStatus: 2, shareParentsStatus: 1, attachList: [{ pathUrl: mediaAddress('photo-1.png') }] })
     expect((await call(app, teacher, '/post/v2/add', base)).code).not.toBe(0)
     expect((await call(app, teacher, '/post/v2/add', { ...base, postID: sub.postID, title: '剪窗花' })).code).toBe(0)
     expect((await call(app, teacher, '/post/v2/getDetail', { postID: sub.postID, showMode: 1 })).data.title).toBe('剪窗花')

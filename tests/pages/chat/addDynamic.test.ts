@@ -47,7 +47,7 @@ const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'w
 describe('saving checks, in order', () => {
   it.each<[string, string, string, 'en' | 'zh-Hans', string]>([
     ['an empty title', '', '内容', 'zh-Hans', '通知标题'],
-    ['an empty title in English, as the key', '', '', 'en', 'chat.title'],
+    ['an empty title in English', '', '', 'en', 'Notice Title'],
     ['an empty content', '标题', '', 'en', 'Content'],
   ])('refuses %s', async (_c, title, content, locale, warning) => {
     const s = server()

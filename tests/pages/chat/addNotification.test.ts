@@ -106,7 +106,7 @@ describe('opening', () => {
 describe('saving checks, in order', () => {
   it.each<[string, string, number[], 'en' | 'zh-Hans', string]>([
     ['an empty title, even with nothing else filled', '', [], 'zh-Hans', '通知标题'],
-    ['an empty title in English, as the key', '', [101], 'en', 'chat.title'],
+    ['an empty title in English', '', [101], 'en', 'Notice Title'],
     ['no ticked class, in words about students', '放假', [], 'en', 'Choose at least one student!'],
   ])('refuses %s', async (_c, title, keep, locale, warning) => {
     const s = server()

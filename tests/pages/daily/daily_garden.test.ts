@@ -90,6 +90,18 @@ describe('the school daily list', () => {
     expect([calendar.props('minDate'), calendar.props('maxDate')]).toEqual([new Date(2026, 11, 25), new Date(2027, 0, 8)])
   })
 
+  it.each(['/park/getClassList', '/daily/getDailyListForTeacher'])('shows the loading indicator while %s has not answered, the empty state after an empty list', async (path) => {
+    const s = server([])
+    const gate = s.pause(path)
+    const app = await open()
+    expect(app.view().find('.van-empty').exists()).toBe(false)
+    expect(app.view().find('.van-loading').exists()).toBe(true)
+    gate.release()
+    await app.flush()
+    expect(app.view().find('.van-loading').exists()).toBe(false)
+    expect(app.view().find('.van-empty').text()).toContain('列表为空')
+  })
+
   it.each([
     ['no class', () => fakeServer().main('/park/getClassList', { list: [], total: 0 })],
     ['a failed request', () => fakeServer().main('/park/getClassList', networkError())],

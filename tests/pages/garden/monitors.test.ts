@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { RouteEntry } from '@/platform/router-types'
+import { setStorageSync } from '@/platform/storage'
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const player = vi.hoisted(() => {
-  const made: { src?: string; attached: boolean; handlers: Record<string, (e: unknown, d: unknown) => void>; destroyed: boolean }[] = []
+  type Config = { xhrSetup?: (xhr: { setRequestHeader: (name: string, value: string) => void }, url: string) => void }
+  const made: { src?: string; attached: boolean; handlers: Record<string, (e: unknown, d: unknown) => void>; destroyed: boolean; config: Config }[] = []
   class FakeHls {
     static isSupported = () => true
     static Events = { ERROR: 'hlsError' }
-    state = { src: undefined as string | undefined, attached: false, handlers: {} as Record<string, (e: unknown, d: unknown) => void>, destroyed: false }
-    constructor() { made.push(this.state) }
+    state = { src: undefined as string | undefined, attached: false, handlers: {} as Record<string, (e: unknown, d: unknown) => void>, destroyed: false, config: {} as Config }
+    constructor(config: Config = {}) {
+      this.state.config = config
+      made.push(this.state)
+    }
     on(event: string, fn: (e: unknown, d: unknown) => void) { this.state.handlers[event] = fn }
     loadSource(src: string) { this.state.src = src }
     attachMedia() { this.state.attached = true }
@@ -72,6 +77,21 @@ describe('the camera player', () => {
     vi.advanceTimersByTime(1)
     await app.flush()
     expect(app.view().find('[data-test="loading-cover"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['sends the session with every request of a stream on the main API\'s host', () => `${window.location.origin}/hls/class-101/index.m3u8`, [['token', 'session-1']]],
+    ['keeps the session from a stream of another host', () => ODD, []],
+  ])('%s', async (_case, address, headers) => {
+    setStorageSync('token', 'session-1')
+    const app = await openPlayer(JSON.stringify(address()))
+    await vi.waitFor(() => expect(player.made).toHaveLength(1))
+    await app.flush()
+    for (const part of ['index.m3u8', '0.m4s']) {
+      const sent: string[][] = []
+      player.made[0]!.config.xhrSetup?.({ setRequestHeader: (name, value) => sent.push([name, value]) }, address().replace('index.m3u8', part))
+      expect(sent).toEqual(headers)
+    }
   })
 
   it('shows the error state when the stream fails for good, not for a passing hitch', async () => {

@@ -168,4 +168,36 @@ describe('the two requests', () => {
     expect(app.notices()).toEqual(shown)
     expect(getStorageSync('token')).toBeUndefined()
   })
+
+  it('sends one sign-in for five taps, also while the home tab is on its way', async () => {
+    const server = fakeServer()
+      .nursery('user/login', { code: 0, data: park }, { JAVASESSION: 'sess-1' })
+      .nursery('user/getUserInfo', { code: 0, data: info })
+      .main('/park/getClassList', { list: [], total: 0 })
+      .main('/gardenCircle/list', { list: [], total: 0 })
+    const app = await openLogin()
+    await fill(app, 'leader', 'abc12345')
+    const gate = server.pause('user/login')
+    for (let i = 0; i < 5; i++) await app.view().find('form').trigger('submit')
+    await gate.arrived
+    gate.release()
+    await app.flush()
+    await submit(app)
+    expect(server.calls('user/login')).toHaveLength(1)
+    expect(server.calls('user/getUserInfo')).toHaveLength(1)
+    expect(app.notices()).toEqual([{ type: 'success', message: '登录成功!' }])
+  })
+
+  it.each([
+    ['a refusal', { code: -1, data: null, error_msg: '密码错误' }],
+    ['a transport failure', networkError()],
+    ['an unbound account', { code: 0, data: { ...park, is_tourist: 1 } }],
+  ])('takes the next tap again after %s', async (_case, answer) => {
+    const server = fakeServer().nursery('user/login', answer)
+    const app = await openLogin()
+    await fill(app, 'leader', 'abc12345')
+    await submit(app)
+    await submit(app)
+    expect(server.calls('user/login')).toHaveLength(2)
+  })
 })

@@ -312,6 +312,18 @@ describe('the lists', () => {
     expect(rows(app, 'plan')).toHaveLength(1)
   })
 
+  it.each([[0, PLANS], [1, ACTIVITIES]] as const)('in mode %i shows the loading indicator until its first reply, the empty state only after an empty one', async (mode, path) => {
+    const s = server([], [])
+    const gate = s.pause(path)
+    const app = await open(mode)
+    expect(app.view().find('[data-test="empty"]').exists()).toBe(false)
+    expect(app.view().find('.van-loading').exists()).toBe(true)
+    gate.release()
+    await app.flush()
+    expect(app.view().find('.van-loading').exists()).toBe(false)
+    expect(app.view().find('[data-test="empty"]').text()).toBe('列表为空')
+  })
+
   it('shows the empty state of a mode whose list is empty while the other holds rows', async () => {
     server([plan(1)], [])
     const app = await open(0)

@@ -23,7 +23,6 @@ const onlyEn = [
 const onlyZh = [
   'addPlan.student',
   'cancelAccount.cancelAccount', 'cancelAccount.language', 'cancelAccount.password',
-  'chat.selectClass', 'chat.title',
   'observe.unauthorized',
   'setting.latestVersion', 'setting.newVersion',
   ...['absenceNum', 'attendanceNum', 'confirmModify', 'confirmQuit', 'curClass', 'delDailyAttach', 'getaffair',
@@ -50,11 +49,11 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 634 English and 657 Chinese texts, 625 keys in both', () => {
-    // Six of them name controls and pictures for screen readers (a11y).
-    expect(enTexts.size).toBe(634)
-    expect(zhTexts.size).toBe(657)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(625)
+  it('hold 637 English and 658 Chinese texts, 628 keys in both', () => {
+    // Six of them name controls and pictures for screen readers (a11y); one offers to load a page again.
+    expect(enTexts.size).toBe(637)
+    expect(zhTexts.size).toBe(658)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(628)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {
@@ -95,6 +94,8 @@ describe('message tables', () => {
     ['observe.addmoment', '新增精彩时刻', 'Add Moment'],
     ['forget.countdown', '计时XS', 'CountDownXS'],
     ['locale.zh-hans', '简体中文', '简体中文'],
+    ['chat.title', '通知标题', 'Notice Title'],
+    ['chat.selectClass', '选择班级', 'Select Class'],
   ])('%s reads %j / %j', (key, zh, english) => {
     expect([zhTexts.get(key), enTexts.get(key)]).toEqual([zh, english])
   })

@@ -9,14 +9,15 @@ describe('translator', () => {
     ['zh-Hans', 'daily.sending', 'Sending...'],
     ['zh-Hans', 'addStudent.avatar', 'Avatar'],
     // missing from both: the key itself, dots included
-    ['en', 'chat.title', 'chat.title'],
+    ['en', 'no.such.key', 'no.such.key'],
     ['en', 'tabBar.daily', 'tabBar.daily'],
     ['zh-Hans', 'no.such.key', 'no.such.key'],
     ['zh-Hans', 'tabBar.daily', 'tabBar.daily'],
     // a locale without a table reads English, and Chinese-only keys as the key
     ['auto', 'general.cancel', 'Cancel'],
     ['ja', 'general.operationSuccess', 'Operation succeeded!'],
-    ['zh-Hant', 'chat.selectClass', 'chat.selectClass'],
+    ['zh-Hant', 'chat.selectClass', 'Select Class'],
+    ['zh-Hant', 'observe.unauthorized', 'observe.unauthorized'],
     // an empty English text is a result, never the key nor the Chinese
     ['en', 'general.one', ''],
     ['auto', 'observe.num', ''],

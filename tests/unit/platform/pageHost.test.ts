@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { onReachBottom } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const PATH = '/pages/test/longList'
@@ -72,5 +73,65 @@ describe('reaching the bottom of a page', () => {
     const { body } = await open()
     play(body, steps)
     expect(reached).toBe(times)
+  })
+})
+
+describe('a page that cannot be shown', () => {
+  const BASE = '/pages/test/base'
+  const BROKEN = '/pages/test/broken'
+  // A page's code as its module gives it, from the component's set-up.
+  const code = (setup: () => unknown) => ({ default: { setup } as Component })
+  const base = { path: BASE, title: 'base', flags: {}, component: async () => code(() => () => h('p', 'base')) }
+  const page = (component: () => Promise<{ default: Component }>) => ({ path: BROKEN, title: '通知', flags: { ownBar: true }, component })
+
+  async function openOver(route: ReturnType<typeof page>, locale: 'en' | 'zh-Hans' = 'zh-Hans'): Promise<MountedPage> {
+    const app = await mountPage(BASE, { routes: [base, route], locale })
+    navigateTo(BROKEN)
+    await app.flush()
+    return app
+  }
+
+  it.each([
+    ['zh-Hans', '请求失败!', '重试', '返回'],
+    ['en', 'Request failure!', 'Retry', 'Back'],
+  ] as const)('whose code failed to come shows, in %s, the message, the back arrow and a retry that loads it', async (locale, message, retry, back) => {
+    let online = false
+    const app = await openOver(
+      page(async () => {
+        if (!online) throw new TypeError('Failed to fetch')
+        return code(() => () => h('p', { class: 'content' }, 'notices'))
+      }),
+      locale,
+    )
+    const view = app.view()
+    expect(view.find('[role="alert"]').text()).toContain(message)
+    expect(view.find('.qm-titlebar__back').attributes('aria-label')).toBe(back)
+    expect(view.find('.qm-titlebar__title').text()).toBe('通知')
+
+    online = true
+    const button = view.findAll('button').find((b) => b.text() === retry)!
+    await button.trigger('click')
+    await app.flush()
+    expect(app.view().find('.content').text()).toBe('notices')
+    expect(app.view().find('[role="alert"]').exists()).toBe(false)
+    // Loaded, the page draws its own bar again.
+    expect(app.view().find('.qm-titlebar').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a row that is not a record', () => () => h('ul', [null].map((row) => h('li', (row as unknown as { title: string }).title)))],
+    ['its set-up', () => {
+      throw new Error('no data')
+    }],
+  ])('that throws while drawing (%s) keeps the bar and the back arrow, which leads back', async (_case, setup) => {
+    const app = await openOver(page(async () => code(setup)))
+    const view = app.view()
+    expect(view.find('[role="alert"]').text()).toContain('请求失败!')
+    expect(view.find('.qm-titlebar__back').exists()).toBe(true)
+
+    await view.find('.qm-titlebar__back').trigger('click')
+    await app.flush()
+    expect(app.stackPaths()).toEqual([BASE])
+    expect(app.view().find('main').text()).toBe('base')
   })
 })

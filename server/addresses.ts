@@ -1,0 +1,39 @@
+/** Public addresses of stored files: which stored file an address the stand-in served stands for, and of what kind. */
+import type { FastifyRequest } from 'fastify'
+import type { RouteContext } from './context'
+import type { MediaFile } from './seed/media'
+import type { Store } from './store'
+
+/** The image style suffix the app appends to picture addresses; it is served from the stored picture. */
+export const THUMBNAIL = '-thumbnail'
+
+/** The stored file a served key stands for: the key itself, or the picture a thumbnail key is made from. */
+export function servedFile(store: Store, key: string): MediaFile | undefined {
+  return store.media.get(key) ?? (key.endsWith(THUMBNAIL) ? store.media.get(key.slice(0, -THUMBNAIL.length)) : undefined)
+}
+
+/** The stored file behind one of this stand-in's public addresses; undefined for any other address. */
+export function storedFile(ctx: RouteContext, req: FastifyRequest, address: unknown): MediaFile | undefined {
+  const prefix = ctx.mediaUrl(req, '')
+  if (typeof address !== 'string' || !address.startsWith(prefix)) return undefined
+  return servedFile(ctx.store, address.slice(prefix.length))
+}
+
+export type StoredKind = 'image' | 'video' | 'pdf'
+const KINDS: Record<StoredKind, RegExp> = { image: /^image\//, video: /^video\//, pdf: /^application\/pdf$/ }
+
+/** Whether an address names a stored file of one of `kinds` (a picture field takes images, a document field PDFs). */
+export function isStored(ctx: RouteContext, req: FastifyRequest, address: unknown, kinds: readonly StoredKind[]): address is string {
+  const file = storedFile(ctx, req, address)
+  return !!file && kinds.some((k) => KINDS[k].test(file.content_type))
+}
+
+/** The key of the stored picture an address names, or undefined. */
+export function storedImage(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
+  return isStored(ctx, req, address, ['image']) ? storedFile(ctx, req, address)!.key : undefined
+}
+
+/** The key of the stored PDF an address names, or undefined. */
+export function storedPdf(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
+  return isStored(ctx, req, address, ['pdf']) ? storedFile(ctx, req, address)!.key : undefined
+}

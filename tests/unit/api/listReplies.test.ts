@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { fakeServer } from '../../support/fakeServer'
+import { getDailyListForTeacher, studentLog } from '@/api/daily'
+import { getEducationList } from '@/api/education'
+import { listForParents } from '@/api/englishReport'
+import { getFeedList } from '@/api/gardenCircle'
+import { getLessonList, getLessonPlanListForTeacher } from '@/api/lesson'
+import { getMessageListForTeacher, getMessageListToDirector } from '@/api/message'
+import { getCookList, getNotifyForTeacher } from '@/api/notify'
+import { getClassList, getClassPhotos } from '@/api/park'
+import { getPostListNew } from '@/api/post'
+import { getReportList } from '@/api/report'
+import { getVideoList } from '@/api/video'
+import { listForPath, listForStudent } from '@/api/classPhoto'
+
+type Reader = (body: never) => Promise<{ list?: unknown[] | null }>
+
+// Each list reader, its path and the key that makes a row one of its records.
+const readers: [string, Reader, string][] = [
+  ['/notify/getNotifyForTeacher', getNotifyForTeacher, 'inform_id'],
+  ['/notify/getCookList', getCookList, 'cook_id'],
+  ['/englishReport/listForParents', listForParents, 'reportId'],
+  ['/video/list', getVideoList, 'videoName'],
+  ['/message/getMessageListToDirector', getMessageListToDirector, 'message_id'],
+  ['/message/getMessageListForTeacher', getMessageListForTeacher, 'message_id'],
+  ['/daily/getDailyListForTeacher', getDailyListForTeacher, 'user_daily_id'],
+  ['/daily/studentLog', studentLog, 'user_daily_id'],
+  ['/lesson/getLessonList', getLessonList, 'lesson_id'],
+  ['/lesson/getLessonPlanListForTeacher', getLessonPlanListForTeacher, 'lesson_plan_id'],
+  ['/education/list', getEducationList, 'educationID'],
+  ['/gardenCircle/list', getFeedList, 'gardenCircleId'],
+  ['/post/getPostListNew', getPostListNew, 'post_id'],
+  ['/report/getReportList', getReportList, 'report_id'],
+  ['/park/getClassList', getClassList, 'park_class_id'],
+  ['/park/getClassPhotos', getClassPhotos, 'time'],
+  ['/classPhoto/listForPath', listForPath, 'classPhotoId'],
+  ['/classPhoto/listForStudent', listForStudent, 'classPhotoId'],
+]
+
+describe('list replies', () => {
+  it.each(readers)('%s skips the rows that are not records', async (path, read, key) => {
+    fakeServer().main(path, { list: [null, 7, 'row', [], { [key]: 1 }, undefined], total: 6 })
+    const reply = await read({} as never)
+    expect(reply.list).toHaveLength(1)
+    expect(reply.list![0]).toMatchObject({ [key]: 1 })
+  })
+
+  it.each(readers)('%s keeps a reply without a list as it came', async (path, read) => {
+    fakeServer().main(path, { total: 0 })
+    await expect(read({} as never)).resolves.toMatchObject({ total: 0 })
+  })
+})

@@ -125,18 +125,37 @@ const rows = [
 /** A registered page's path below "/pages/" ("observe/addObserve"). */
 export type PagePath = (typeof rows)[number][0]
 
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
-const placeholder = () => import('@/components/placeholder-page/PlaceholderPage.vue')
+type PageModule = { default: Component }
+
+let pageFiles: Promise<typeof import('./pageFiles')> | undefined
+
+/** Fetches the other pages' loaders (once; a failed fetch is tried again by the next call). */
+export function loadPageFiles(): Promise<typeof import('./pageFiles')> {
+  return (pageFiles ??= import('./pageFiles').catch((e: unknown) => {
+    pageFiles = undefined
+    throw e
+  }))
+}
+
+const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0))
+
+// Once a first screen's code is in, the other pages' loaders follow while the browser is idle.
+const firstScreen = (load: () => Promise<PageModule>) => () => load().then((m) => {
+  whenIdle(() => void loadPageFiles().catch(() => {}))
+  return m
+})
+
+// The start's pages load straight away: the entry page and the two screens it hands over to.
+const startPages: Record<string, () => Promise<PageModule>> = {
+  'index/index': () => import('./pages/index/index.vue'),
+  'login/login': firstScreen(() => import('./pages/login/login.vue')),
+  'garden/garden': firstScreen(() => import('./pages/garden/garden.vue')),
+}
 
 /** The 108 registered routes. */
 export const routeTable: readonly RouteEntry[] = rows.map(([dirName, title, flags = {}]: Row) => ({
   path: `/pages/${dirName}`,
   title,
   flags,
-  component: pageFiles[`./pages/${dirName}.vue`] ?? placeholder,
+  component: startPages[dirName] ?? (() => loadPageFiles().then((m) => m.loadPage(dirName))),
 }))
-
-/** Whether a route has its own page written (the others show the placeholder). */
-export function isBuilt(path: string): boolean {
-  return `./pages${path.slice('/pages'.length)}.vue` in pageFiles
-}

@@ -37,6 +37,8 @@ export interface StoredValues {
   abilityList: EyfsSelection
   abilityListData: EyfsSelectionRow[]
   is_group: number
+  /** The guided material step's loaded characteristic tabs; no page reads it back. */
+  featureData: Record<string, unknown>
   recordDetails: Record<string, unknown>
   selectStudentList: unknown[]
   /** 1 while the observation list shows its wow-moment segment. */
@@ -107,6 +109,7 @@ const shapes: { [K in StorageKey]: Shape<StoredValues[K]> } = {
   abilityList: { accepts: recordOf<EyfsSelection>(isText) },
   abilityListData: { accepts: listOf<EyfsSelectionRow>(isRecord) },
   is_group: { accepts: isNumber },
+  featureData: recordText(),
   recordDetails: recordText<Record<string, unknown>>(),
   selectStudentList: { accepts: listOf<unknown>(isAny) },
   isWowMoment: { accepts: isId },

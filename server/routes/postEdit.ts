@@ -95,8 +95,9 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   const classId = classGiven ?? old?.park_class_id ?? caller.park_class_id
   if (!ctx.store.classes.some((c) => c.park_class_id === classId && c.park_id === caller.park_id)) refuse('班级不存在')
 
-  const isGroup = flag(b.is_group, 'is_group')
   const studentIds = jsonArray(b.student_id, 'student_id').map((v) => idOf(v) ?? refuse('student_id 参数错误'))
+  // Without a scope (the guided material step sends none) the post keeps its own, else the children tell.
+  const isGroup = b.is_group === '' ? old?.is_group ?? (studentIds.length > 1 ? 1 : 0) : flag(b.is_group, 'is_group')
   if (!studentIds.length) refuse('请选择学生')
   if (new Set(studentIds).size !== studentIds.length) refuse('student_id 学生重复')
   if (isGroup === 0 && studentIds.length !== 1) refuse('个体观察只能选择一个学生')

@@ -72,12 +72,13 @@ export interface AddPostV2Request {
   featureJsonText: '[]'
   addTime: ''
   postType: PostTypeV2
-  taskType: Id
-  taskName: string
-  lessonID: Id
-  subTaskID: Id
-  taskID: Id
-  currentAbilityID: Id
+  /** The task fields; the ability editor sends each as its sub-task holds it and leaves out one it lacks. */
+  taskType?: Id
+  taskName?: string
+  lessonID?: Id
+  subTaskID?: Id
+  taskID?: Id
+  currentAbilityID?: Id
 }
 
 /** One record with its links. */

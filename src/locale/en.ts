@@ -665,6 +665,7 @@ export default {
   },
   a11y: {
     back: 'Back',
+    filter: 'Filter',
     menu: 'Menu',
     photo: 'Photo',
     playVideo: 'Play video',

@@ -686,6 +686,7 @@ export default {
   },
   a11y: {
     back: '返回',
+    filter: '筛选',
     menu: '菜单',
     photo: '照片',
     playVideo: '播放视频',

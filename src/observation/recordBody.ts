@@ -38,6 +38,19 @@ function taskFields(sub: Partial<ObservationSubTask & SubTaskSnapshot>, taskName
   }
 }
 
+/** The ability editor's task fields, each as the sub-task holds it; one the sub-task lacks is left out. */
+function taskFieldsAsRead(sub: Partial<SubTaskSnapshot>): Partial<Pick<AddPostV2Request, TaskField>> {
+  const out: Record<string, unknown> = {}
+  for (const [field, from] of ABILITY_TASK_FIELDS) if (from in sub) out[field] = sub[from]
+  return out as Partial<Pick<AddPostV2Request, TaskField>>
+}
+
+type TaskField = 'taskType' | 'taskName' | 'lessonID' | 'subTaskID' | 'taskID' | 'currentAbilityID'
+const ABILITY_TASK_FIELDS: readonly [TaskField, keyof SubTaskSnapshot][] = [
+  ['taskType', 'subTaskType'], ['taskName', 'subTaskName'], ['lessonID', 'lessonID'],
+  ['subTaskID', 'subTaskID'], ['taskID', 'taskID'], ['currentAbilityID', 'abilityOneID'],
+]
+
 const noTask = { taskType: '', taskName: '', lessonID: '', subTaskID: '', taskID: '', currentAbilityID: '' } as const
 
 /** The request, its fields in the order the server is sent them. */
@@ -45,7 +58,7 @@ export function recordBody(sender: RecordSender, entries: readonly AbilityJsonEn
   const form = sender.kind === 'guided' ? undefined : sender.form
   const task =
     sender.kind === 'area' ? taskFields(sender.subTask, sender.subTask.taskName)
-    : sender.kind === 'ability' ? taskFields(sender.subTask, sender.subTask.subTaskName)
+    : sender.kind === 'ability' ? taskFieldsAsRead(sender.subTask)
     : noTask
   const postID = sender.kind === 'area' || sender.kind === 'ability' ? orEmpty(sender.subTask.postID) : sender.kind === 'general' ? orEmpty(sender.postid) : ''
   return {

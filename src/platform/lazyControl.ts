@@ -17,7 +17,7 @@ function lazyControl(load: () => Promise<Component>, styles: () => Promise<unkno
 /** The pull-down control, on the two routes that refresh by pulling. */
 export const LazyPullRefresh = lazyControl(() => import('vant/es/pull-refresh').then((m) => m.PullRefresh), () => import('vant/es/pull-refresh/style/index'))
 
-/** The empty state, shown only once a list came back without rows. */
+/** The empty state, shown only once a list came back without rows or the network is lost. */
 export const LazyEmpty = lazyControl(() => import('vant/es/empty').then((m) => m.Empty), () => import('vant/es/empty/style/index'))
 
 /** Loads every control of this module ahead of its first render. */

@@ -14,7 +14,7 @@ test('a child is created in a group, edited, visited with its code and statistic
     await form.locator(`[data-test="${cell}"]`).click()
     await answerTextDialog(page, text)
   }
-  await form.locator('[data-test="birthday"]').click()
+  await form.locator('[data-test="birthday-value"]').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await form.locator('[data-test="group"]').click()
   await pickInPicker(page, '黄香蕉组')

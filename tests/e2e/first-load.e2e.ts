@@ -27,6 +27,14 @@ test.describe('first load', () => {
     expect(entry.includes('Hydration completed but contains mismatches'), 'hydration code in the entry chunk').toBe(false)
   })
 
+  test('carries the loaders of the start\'s pages only: the other pages\' come after the first screen', () => {
+    const manifest = readManifest(dist)
+    const entry = readFileSync(join(dist, manifest['index.html']!.file), 'utf8')
+    const chunk = (src: string) => manifest[src]!.file.replace(/^assets\//, '')
+    for (const page of Object.values(START_SCREENS)) expect(entry.includes(chunk(page)), page).toBe(true)
+    for (const page of ['src/pages/my/about.vue', 'src/pages/observe/addObserve.vue']) expect(entry.includes(chunk(page)), page).toBe(false)
+  })
+
   test('fetches only the start language\'s table, and the other with the switch', async ({ page }) => {
     const manifest = readManifest(dist)
     const english = `/${manifest['src/locale/en.ts']!.file}`

@@ -34,17 +34,28 @@ async function linkFirstLevel(page: import('@playwright/test').Page): Promise<vo
   await abilities.locator('[data-test="confirm-children"]').click()
 }
 
-test('a guided observation: two children, a linked ability, the material, saved as an observation', async ({ page, standIn }) => {
+/** What the older child picker leaves behind: the chosen children's ids as a list value. */
+async function leaveOlderChoice(page: import('@playwright/test').Page, ids: number[]): Promise<void> {
+  await page.evaluate((list) => localStorage.setItem('selectList', JSON.stringify(list)), ids)
+}
+
+test('the guided material step refuses what steps 1 and 2 alone give, and saves the older picker\'s children', async ({ page, standIn }) => {
   await signIn(page)
   await chooseAndLink(page)
   await route(page, abilityStep).locator('[data-test="next-step"]').click()
   const step = route(page, material)
   await step.locator('[data-test="title"] input').fill('一起搭桥')
   await step.locator('[data-test="describe"] textarea').fill('欣怡和小明合作搭了一座桥。')
+  for (const button of ['save', 'draft']) {
+    await step.locator(`[data-test="${button}"]`).click()
+    await expect(page.locator('.van-notify', { hasText: '至少选择一个能力和对应的学生!' })).toBeVisible()
+  }
+  expect((await standIn.data<StoredPost[]>('posts')).some((p) => p.title === '一起搭桥')).toBe(false)
+
+  await leaveOlderChoice(page, [5001, 5002])
   await step.locator('[data-test="save"]').click()
   await expect(page.locator('.van-notify', { hasText: '保存成功!' })).toBeVisible()
-  const posts = await standIn.data<StoredPost[]>('posts')
-  const saved = posts.find((p) => p.title === '一起搭桥')
+  const saved = (await standIn.data<StoredPost[]>('posts')).find((p) => p.title === '一起搭桥')
   expect(saved).toMatchObject({ post_type: 1, is_group: 1 })
   expect([...saved!.student_ids].sort()).toEqual([5001, 5002])
   await expect(route(page, abilityStep)).toBeVisible()
@@ -54,11 +65,12 @@ test('a guided observation: two children, a linked ability, the material, saved 
   await expect(route(page, '/pages/observe/list').locator('article[data-post]', { hasText: '一起搭桥' })).toBeVisible()
 })
 
-test('a guided wow moment of the chosen children', async ({ page, standIn }) => {
+test('a guided wow moment of the older picker\'s children', async ({ page, standIn }) => {
   await signIn(page)
   await chooseAndLink(page)
   await route(page, abilityStep).locator('[data-test="next-step"]').click()
   await expect(route(page, material)).toBeVisible()
+  await leaveOlderChoice(page, [5001, 5002])
   await openRoute(page, momentStep)
   const step = route(page, momentStep)
   await expect(step.locator('[data-test="observer"]')).toContainText('林雅琴')

@@ -119,6 +119,18 @@ test('a daily editor card with a long name keeps its controls on screen, and the
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
 })
 
+test('the plan list\'s tabs show their labels whole on a phone in English', async ({ page }) => {
+  await signIn(page)
+  await inEnglish(page)
+  await openGridEntry(page, '0604', '/pages/teaching/plan')
+  const tabs = route(page, '/pages/teaching/plan').locator('[data-test="tabs"] .van-tab')
+  await expect(tabs).toHaveText(['All', 'Weekly Plan', 'Monthly Plan', 'Term Plan'])
+  for (const tab of await tabs.all()) {
+    await onScreen(page, tab)
+    expect(await whole(tab.locator('.van-tab__text')), await tab.innerText()).toBe(true)
+  }
+})
+
 for (const locale of ['zh-CN', 'en-GB']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale })

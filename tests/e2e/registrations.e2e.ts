@@ -50,8 +50,10 @@ test('registrations are passed and rejected, and the list is pulled to refresh',
 
   await children.locator('[data-test="row"]', { hasText: '钱多多' }).locator('[data-test="reject"]').click()
   await page.locator('.van-dialog__confirm:visible').click()
-  // The last registration decided, its group is gone and the chosen group stays in range.
+  // The last registration decided, its group is gone: no rows until a tab is tapped.
   await expect(children.locator('.van-tab')).toHaveText(['红苹果组', '黄香蕉组', '未分组'])
+  await expect(children.locator('[data-test="row"]')).toHaveCount(0)
+  await children.locator('.van-tab', { hasText: '未分组' }).click()
   await expect(children.locator('[data-test="row"] [data-test="name"]')).toContainText(['苏小禾'])
   const regs = await standIn.data<{ realname: string; status: number }[]>('registrations')
   expect(regs.filter((r) => r.status !== 0).map((r) => [r.realname, r.status])).toEqual([['苏小禾', 1], ['钱多多', 2]])

@@ -7,7 +7,6 @@ import { h } from 'vue'
 import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
 import { fakeServer, refuse, type FakeServer } from '../support/fakeServer'
 import { mountPage, type MountedPage } from '../support/mountPage'
-import { writeHandover } from '@/observation/handover'
 import { click, openTab, tap as tapChild } from './daily/editor'
 import { dayRecord } from './daily/fixtures'
 import { editorServer, signedInAs } from './observe/taskFixtures'
@@ -89,8 +88,7 @@ const materialServer = () => editorServer(fakeServer())
   .main('/ability/getBehaviorList', { list: [] })
   .main('/ability/getFeatureList', { list: [] })
 async function materialStep(url: string, locale: 'en' | 'zh-Hans'): Promise<MountedPage> {
-  writeHandover('studentIDs', 'ids', [5001])
-  const app = await mountPage(url, { locale, storage: teacher })
+  const app = await mountPage(url, { locale, storage: { ...teacher, selectList: [5001] } })
   await app.flush()
   await app.view().find('[data-test="title"] input').setValue('搭积木')
   await app.view().find('[data-test="describe"] textarea').setValue('搭了一座桥')

@@ -55,6 +55,17 @@ describe('saving an observation', () => {
     expect(updated.new_ability_list).toEqual(created.new_ability_list)
   })
 
+  it.each([
+    ['[5001,5002]', 1],
+    ['[5001]', 0],
+  ])('takes an empty scope (a guided save sends none) from the children: %s gives %i', async (students, scope) => {
+    const { app, token } = await session()
+    const body = { ...(await newPost(app, token)), student_id: students, is_group: '', title: '无范围' }
+    expect((await mainApi(app, '/post/addPost', token, body)).json()).toMatchObject({ code: 0 })
+    const list = (await mainApi(app, '/post/getPostListNew', token, { type: 1, first_row: 0, per_page_num: 100, status: '', share_parents_status: -1 })).json().data.list as { post_id: number; title: string; is_group: number }[]
+    expect(list.find((p) => p.title === '无范围')?.is_group).toBe(scope)
+  })
+
   it.each<[string, Partial<Record<keyof AddPostRequest, unknown>>, string]>([
     ['an empty title', { title: ' ' }, '请输入标题'],
     ['a title over 30 characters', { title: '字'.repeat(31) }, '标题不能超过30个字'],

@@ -14,6 +14,15 @@ export interface PickedDocument {
 /** The largest document taken, in bytes. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024
 
+/** The formats taken, compared with a file name's extension as it is written. */
+const FORMATS = ['pdf', 'PDF']
+
+/** Whether a file name ends in one of the taken extensions. */
+export function isPdfName(name: string): boolean {
+  const dot = name.lastIndexOf('.')
+  return dot >= 0 && FORMATS.includes(name.slice(dot + 1))
+}
+
 /** The storage key in an upload reply text; "" when the reply names none. */
 export function replyKey(text: string): string {
   try {

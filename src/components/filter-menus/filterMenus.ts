@@ -3,6 +3,8 @@ export interface FilterMenuSpec {
   key: string
   name: string
   options: { text: string; value: number | string }[]
+  /** The accessible name of an untitled menu, shown as a filter icon. */
+  label?: string
 }
 
 /** An index that names an entry of a menu of `count` entries, else 0. */

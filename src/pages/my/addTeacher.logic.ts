@@ -66,6 +66,11 @@ export function teacherWarning(f: TeacherFormData, zh: boolean): string | null {
   return failing < 0 ? null : WARNINGS[failing][zh ? 0 : 1]
 }
 
+/** The class id of the query as the class record has it: a number, though a query carries text. */
+export function classIdOf(text: string | undefined): number | string {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : text ?? ''
+}
+
 /** The body of `/park/addTeacher`, with the password as its MD5 digest. */
 export async function teacherBody(f: TeacherFormData, classID: number | string): Promise<TeacherForm> {
   return {

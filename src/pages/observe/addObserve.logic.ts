@@ -243,8 +243,8 @@ export interface ShownBehavior extends BehaviorPattern {
 export const NO_BEHAVIOR: BehaviorPattern = { behavior_id: '', behavior_name_zh: '无', behavior_name: 'None' }
 
 /** The sheet's entries: the server's list, then the none entry, each with its shown name. */
-export function behaviorEntries(list: readonly BehaviorPattern[] | null | undefined, isZh: boolean): ShownBehavior[] {
-  return [...(list ?? []), NO_BEHAVIOR].map((b) => ({ ...b, shownName: isZh ? b.behavior_name_zh : b.behavior_name }))
+export function behaviorEntries(list: readonly BehaviorPattern[] | null | undefined, isZh: boolean, withNone = true): ShownBehavior[] {
+  return [...(list ?? []), ...(withNone ? [NO_BEHAVIOR] : [])].map((b) => ({ ...b, shownName: isZh ? b.behavior_name_zh : b.behavior_name }))
 }
 
 /** A stored post's behaviour id: empty, absent and 0 all mean none. */

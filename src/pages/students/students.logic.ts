@@ -21,11 +21,6 @@ export function reviewQuestion(decision: 0 | 1, realname: string, zh: boolean): 
   return `Are you sure to set the audit status of ${realname} to [ ${decision ? 'Passed' : 'Rejected'} ]?`
 }
 
-/** The group shown after a reload: the chosen one while it exists, else the last one (0 with none). */
-export function groupInRange(current: number, count: number): number {
-  return Math.max(0, Math.min(current, count - 1))
-}
-
 const FAB = [
   { zh: '个体观察', en: 'Observe', icon: 'records-o', selected: 'records', url: () => routes.observe.addObserve({ addType: 1, isGroup: 0 }) },
   { zh: '群体观察', en: 'Group observe', icon: 'records-o', selected: 'records', url: () => routes.observe.addObserve({ addType: 1, isGroup: 1 }) },

@@ -4,6 +4,9 @@ import { DEFAULT_USER_AVATAR } from '@/common/media'
 import { parseTime } from '@/common/validate'
 import type { DetailsBody } from '@/components/record-details'
 
+/** Side of each album picture when there are several, in px. */
+const PHOTO_SIZE = 90
+
 /** The album's pictures: a photo's address, a video's first-frame picture. */
 export function imgsUrl(plan: LessonPlan | null): string[] {
   return (Array.isArray(plan?.attach_list) ? plan.attach_list : [])
@@ -14,14 +17,18 @@ export function imgsUrl(plan: LessonPlan | null): string[] {
 /** The body: the author's `realname` in every language, the text as plain text, no video player. */
 export function planBody(plan: LessonPlan | null): DetailsBody {
   const author = plan?.add_user_info
+  const photos = imgsUrl(plan)
   return {
     author: author ? { avatar: author.headimgurl || DEFAULT_USER_AVATAR, name: author.realname ?? '' } : null,
     time: plan?.addtime === undefined ? '' : parseTime(plan.addtime, '{y}-{m}-{d} {h}:{i}'),
     title: plan?.title ?? '',
     contents: plan?.content ?? '',
     isRichText: false,
+    // Plain text: entities are shown as written, never turned into markup.
+    asText: true,
     translate: 'both',
-    photos: imgsUrl(plan).map((url, at) => ({ url, at })),
+    photos: photos.map((url, at) => ({ url, at })),
+    photoSize: photos.length > 1 ? PHOTO_SIZE : undefined,
     video: null,
   }
 }

@@ -201,3 +201,20 @@ describe('the two requests', () => {
     expect(server.calls('user/login')).toHaveLength(2)
   })
 })
+
+describe('without a network', () => {
+  it('shows the kit\'s no-network panel in place of the form, and the form once the network is back', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const app = await openLogin()
+    const panel = app.view().find('.no-network')
+    expect(panel.exists()).toBe(true)
+    expect(panel.find('.van-empty__description').text()).toBe('网络连接已断开，请检查网络设置')
+    expect(panel.find('button').text()).toBe('重试')
+    expect(app.view().find('form').exists()).toBe(false)
+
+    window.dispatchEvent(new Event('online'))
+    await app.flush()
+    expect(app.view().find('.no-network').exists()).toBe(false)
+    expect(app.view().find('form').exists()).toBe(true)
+  })
+})

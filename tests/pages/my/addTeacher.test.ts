@@ -70,7 +70,7 @@ describe('new teacher', () => {
     await save(app)
     await save(app)
     expect(server.calls('/park/addTeacher')).toEqual([{
-      park_class_id: '101', role_type: 4, mobile: '13800138000', password: md5('abc12345'),
+      park_class_id: 101, role_type: 4, mobile: '13800138000', password: md5('abc12345'),
       realname: '王老师', english_name: ' Ms Wang ', sex: 1, birthday: Math.round(new Date(1970, 0, 1).getTime() / 1000),
     }])
     expect(app.notices()).toEqual([{ type: 'success', message: '操作成功!' }])

@@ -60,6 +60,22 @@ describe('class page', () => {
   })
 
   it.each([
+    ['lead teachers\' plus square', 'chief', '[data-test="add-person"] .van-icon', '3'],
+    ['lead teachers\' word', 'chief', '[data-test="add-person"] [data-test="add-text"]', '3'],
+    ['assistants\' word', 'assistant', '[data-test="add-person"] [data-test="add-text"]', '4'],
+  ])('opens the new-teacher page from the %s of the add tile', async (_, section, part, roleType) => {
+    classServer()
+    const app = await open()
+    await openSection(app, section)
+    const tile = app.view().find(`[data-test="${section}"]`)
+    expect(tile.find('[data-test="add-text"]').text()).toBe('添加')
+    await tile.find(part).trigger('click')
+    await app.flush()
+    expect(app.top().route.path).toBe('/pages/my/addTeacher')
+    expect(app.top().query).toMatchObject({ roleType })
+  })
+
+  it.each([
     ['the number 1 shows on', 1, true],
     ['the text "1" shows off', '1', false],
     ['0 shows off', 0, false],

@@ -75,6 +75,21 @@ describe('the ability editor', () => {
     expect(getStorageSync('subTaskDetails')).toBeDefined()
   })
 
+  it.each<[string, Partial<SubTaskSnapshot>, Record<string, unknown>, string[]]>([
+    ['a sub-task without lesson and ability ids', { subTaskID: 9013, subTaskName: '集体活动', subTaskType: 1, taskID: 901 }, { taskType: 1, taskName: '集体活动', subTaskID: 9013, taskID: 901 }, ['lessonID', 'currentAbilityID']],
+    ['no sub-task at all', {}, {}, ['taskType', 'taskName', 'lessonID', 'subTaskID', 'taskID', 'currentAbilityID']],
+    ['a sub-task with empty values', { ...SUB, lessonID: '', abilityOneID: '' }, { lessonID: '', currentAbilityID: '' }, []],
+  ])('sends the task fields as %s holds them and leaves out those it lacks', async (_c, sub, sent, missing) => {
+    const { app, server } = await open(sub)
+    await openGroup(app, 1)
+    await choose(app, 1, [0])
+    await titleInput(app).setValue('影子')
+    await tap(app, 'submit')
+    const body = server.calls('/post/v2/add')[0]!
+    expect(body).toMatchObject(sent)
+    for (const field of missing) expect(body).not.toHaveProperty(field)
+  })
+
   it('keeps an emptied level in its group, and sends only what still holds children', async () => {
     const { app, server } = await open()
     await openGroup(app, 0)

@@ -39,6 +39,18 @@ describe('the child step', () => {
     expect(app.top().url).toBe(ABILITY_STEP)
   })
 
+  it.each([
+    ['the tick boxes keep the list\'s order', 'child-box', [5001, 5003]],
+    ['the avatars keep the order of the taps', 'child', [5003, 5001]],
+  ])('%s', async (_c, control, handed) => {
+    const { app } = await open(CHILD_STEP)
+    await tap(app, control, 2)
+    await tap(app, control, 0)
+    expect(app.view().find('[data-test="count"]').text()).toBe('当前选中 2 位小朋友')
+    await tap(app, 'next')
+    expect(readHandover('selectStudentList', 'students')?.map((c) => c.studentID)).toEqual(handed)
+  })
+
   it('"全选" ticks everyone and stays ticked when one child is tapped off', async () => {
     const { app } = await open(CHILD_STEP)
     await app.view().find('[data-test="select-all"]').trigger('click')
@@ -124,16 +136,32 @@ describe('the material steps', () => {
     await app.view().find('[data-test="describe"] textarea').setValue('搭了一座桥')
   }
 
-  it('saves an observation of the guided children, as a group when there are several', async () => {
-    writeHandover('studentIDs', 'ids', [5002, 5001])
+  it('saves an observation of the older picker\'s children, whatever the guided steps left, with the stored scope', async () => {
+    setStorageSync('selectList', [5002, 5001])
+    writeHandover('studentIDs', 'ids', [5020, 5021])
+    writeHandover('abilityJsonText', 'entries', [{ ability: '1,2,3,4,5', status: 1, stuList: [5020, 5021] }])
     writeHandover('recordDetails', 'post', { postID: 96001 })
     const { app, server } = await open(MATERIAL, materialServer())
     await fill(app)
     await tap(app, 'save')
     const body = server.calls('/post/addPost')[0]!
     expect(Object.keys(body)).toEqual(['post_id', 'student_id', 'title', 'content', 'is_draft', 'share_parents_status', 'img_url', 'video', 'video_cover', 'ability', 'feature', 'behavior', 'teach_activity', 'addtime', 'is_group'])
-    expect(body).toMatchObject({ post_id: '', student_id: '[5002,5001]', title: '搭积木', is_draft: 0, img_url: '[]', ability: '""', feature: '[]', behavior: '', is_group: 1 })
-    for (const key of ['studentIDs', 'recordDetails', 'abilityJsonText']) expect(getStorageSync(key)).toBeUndefined()
+    expect(body).toMatchObject({ post_id: '', student_id: '[5002,5001]', title: '搭积木', is_draft: 0, img_url: '[]', ability: '""', feature: '[]', behavior: '', is_group: '' })
+    for (const key of ['selectList', 'recordDetails']) expect(getStorageSync(key)).toBeUndefined()
+  })
+
+  it.each([
+    [MATERIAL, 'save', '至少选择一个能力和对应的学生!'],
+    [MATERIAL, 'draft', '至少选择一个能力和对应的学生!'],
+    [MOMENT, 'save', '至少选择一个学生!'],
+  ])('%s refuses "%s" after the guided steps 1 and 2 alone, so their links are not dropped', async (url, button, warning) => {
+    writeHandover('studentIDs', 'ids', [5001, 5002])
+    writeHandover('abilityJsonText', 'entries', [{ ability: '1,2,3,4,5', status: 1, stuList: [5001, 5002] }])
+    const { app, server } = await open(url, materialServer())
+    await fill(app)
+    await tap(app, button)
+    expect(warnings(app)).toEqual([warning])
+    expect([...server.calls('/post/addPost'), ...server.calls('/post/addBrilliance')]).toEqual([])
   })
 
   it('keeps an edited post\'s video and shows the general failure text, never the reason, when a save is refused', async () => {
@@ -142,7 +170,7 @@ describe('the material steps', () => {
     const server = materialServer().main('/post/addPost', refuse('内容不能超过300个字'))
     const { app } = await open(MATERIAL, server)
     await tap(app, 'draft')
-    expect(server.calls('/post/addPost')[0]).toMatchObject({ post_id: 17, video: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg', img_url: '[]', behavior: 3, is_group: 0 })
+    expect(server.calls('/post/addPost')[0]).toMatchObject({ post_id: 17, video: 'https://cdn.test/v.mp4', video_cover: 'https://cdn.test/v.jpg', img_url: '[]', behavior: 3, is_group: '' })
     expect(app.notices()).toContainEqual({ type: 'error', message: '请求失败!' })
     expect(app.notices().some((n) => n.message === '内容不能超过300个字')).toBe(false)
     expect(getStorageSync('selectList')).toEqual([5001])
@@ -158,8 +186,55 @@ describe('the material steps', () => {
     expect(warnings(app)).toEqual([warning])
   })
 
+  describe('in English, the observation step keeps its Chinese sheets', () => {
+    const FEATURES = [{
+      learning_feature_one_id: 1, class_name: '游戏组', class_english_name: 'Play group',
+      list: [{ learning_feature_two_id: 11, content: '探索', english_content: 'Exploring', three_list: [{ learning_feature_three_id: 111, content: '尝试', english_content: 'Trying' }] }],
+    }]
+    const server = () => materialServer()
+      .main('/ability/getBehaviorList', { list: [{ behavior_id: 3, behavior_name_zh: '专注', behavior_name: 'Focus' }, { behavior_id: 4, behavior_name_zh: '旋转', behavior_name: 'Rotation' }] })
+      .main('/ability/getFeatureList', (b) => (b.learning_feature_id === 2 ? refuse('忙') : { list: FEATURES }))
+    const openEn = async (storage: Record<string, unknown> = {}) => {
+      server()
+      const app = await mountPage(MATERIAL, { locale: 'en', storage: { ...teacher, ...storage } })
+      await app.flush()
+      return app
+    }
+
+    it('offers the behaviours by their Chinese names and no entry for none', async () => {
+      const app = await openEn()
+      expect(app.view().find('[data-test="behavior-cell"]').text()).toBe('行为模式')
+      await tap(app, 'behavior-cell')
+      expect(app.kitCalls().find((c) => c.kind === 'actionSheet')).toMatchObject({ itemList: ['专注', '旋转'], cancelText: 'Cancel' })
+      app.answerActionSheet(1)
+      await app.flush()
+      expect(app.view().find('[data-test="behavior-cell"]').text()).toBe('行为模式旋转')
+    })
+
+    it('leaves the behaviour cell empty for an edited post whose behaviour is not listed', async () => {
+      const app = await openEn({ recordDetails: JSON.stringify({ post_id: 17, title: '旧', content: '旧', behavior: 99 }) })
+      expect(app.view().find('[data-test="behavior-cell"]').text()).toBe('行为模式')
+    })
+
+    it('names the characteristics in Chinese, keeps each loaded tab under featureData and says so when a tab fails', async () => {
+      const app = await openEn()
+      expect(app.view().find('[data-test="features-cell"]').text()).toBe('有效学习特征未选择')
+      expect(JSON.parse(getStorageSync('featureData') as string)).toMatchObject({ 1: [{ learning_feature_one_id: 1 }] })
+      await tap(app, 'features-cell')
+      expect(app.view().findAll('[data-test="features-popup"] .van-tab').map((w) => w.text())).toEqual(['游戏与探索', '主动学习', '创造与批判性思维'])
+      expect(app.view().find('[data-test="features-popup"] .van-checkbox').text()).toBe('尝试')
+      await app.view().find('[data-test="features-popup"] .van-checkbox').trigger('click')
+      await app.flush()
+      expect(app.view().findAll('[data-test="feature-row"]').map((w) => w.text())).toEqual(['游戏组尝试'])
+      expect(app.view().find('[data-test="features-cell"]').text()).toBe('有效学习特征已选择')
+      await app.view().findAll('[data-test="features-popup"] .van-tab')[1]!.trigger('click')
+      await app.flush()
+      expect(app.notices()).toContainEqual({ type: 'error', message: '获取有效学习特征失败！' })
+    })
+  })
+
   it('saves a wow moment with its eight fields at the picked minute, by the signed-in observer', async () => {
-    writeHandover('studentIDs', 'ids', [5003])
+    setStorageSync('selectList', [5003])
     const { app, server } = await open(MOMENT, materialServer())
     expect(app.view().find('[data-test="observer"]').text()).toContain('张晓梅')
     await tap(app, 'time')

@@ -23,7 +23,7 @@ async function type(app: MountedPage, name: string, text: string) {
   await app.flush()
 }
 async function pickBirthday(app: MountedPage) {
-  await cell(app, 'birthday').trigger('click')
+  await cell(app, 'birthday-value').trigger('click')
   await app.flush()
   await confirmPicker()
   await app.flush()

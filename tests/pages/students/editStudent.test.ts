@@ -175,3 +175,18 @@ describe('the invitation code page opened after an unsaved avatar upload', () =>
     expect(app.top().query).toEqual({ inviteCode: 'QM1', studentUrl: sent })
   })
 })
+
+describe('the birthday cell', () => {
+  const pickerOpen = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+
+  it.each([
+    ['its label', '[data-test="birthday"] .van-cell__title', false],
+    ['the date itself', '[data-test="birthday-value"]', true],
+  ])('opens the picker on a tap on %s: %s', async (_, selector, opens) => {
+    childServer()
+    const app = await open()
+    await app.view().find(selector).trigger('click')
+    await app.flush()
+    expect(pickerOpen()).toBe(opens)
+  })
+})

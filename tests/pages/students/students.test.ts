@@ -60,7 +60,7 @@ describe('children by group', () => {
   it.each([
     ['passes', 'pass', 1, '确认将苏小禾的审核状态设置为 [ 通过 ] 吗？'],
     ['rejects', 'reject', 0, '确认将苏小禾的审核状态设置为 [ 不通过 ] 吗？'],
-  ] as const)('%s a registration once after its question, reloads, and keeps the chosen group in range', async (_, button, decision, question) => {
+  ] as const)('%s a registration once after its question and reloads, showing no rows until a tab is tapped once its group is gone', async (_, button, decision, question) => {
     const server = childrenServer().nursery('studentregister/confirm', { code: 0, data: null })
     const app = await open()
     await tab(app, 1)
@@ -74,6 +74,9 @@ describe('children by group', () => {
     await app.flush()
     expect(server.calls('studentregister/confirm')).toEqual([expect.objectContaining({ studentRegisterID: '9001', isConfirm: String(decision) })])
     expect(app.notices().at(-1)).toEqual({ type: 'success', message: '操作成功!' })
+    expect(app.view().findAll('.van-tab')).toHaveLength(1)
+    expect(names(app)).toEqual([])
+    await tab(app, 0)
     expect(names(app)).toEqual(['王小明', '李欣'])
   })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import type { LessonPlan } from '@/api/lesson'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
-import { fakeServer, networkError, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
+import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 
 const EDITOR = '/pages/teaching/addPlan'
@@ -82,6 +82,26 @@ describe('saving checks, in order', () => {
     expect(s.calls('/lesson/addLessonPlan')).toEqual([{
       type: 2, title: '月计划', content: '观察', img_url: '[]', file_name: 'plan.pdf', file_url: 'https://cdn.test/plan.pdf', is_draft: 0,
     }])
+  })
+})
+
+describe('photos', () => {
+  it('takes a photo whose upload failed out of the grid, so it holds none of the three places', async () => {
+    const s = server().upload((f) => ((f.file as File).name === 'b.png' ? refuse('too big') : { key: (f.file as File).name }))
+    const app = await open('isEdit=0')
+    const input = app.view().find('[data-test="photos"] input[type="file"]')
+    Object.defineProperty(input.element, 'files', { value: ['a.png', 'b.png', 'c.png'].map((n) => new File(['x'], n, { type: 'image/png' })), configurable: true })
+    await input.trigger('change')
+    await app.flush()
+    const tiles = app.view().findAll('[data-test="photos"] .van-uploader__preview')
+    expect(tiles).toHaveLength(2)
+    expect(tiles.some((w) => w.text().includes('上传失败'))).toBe(false)
+    expect(app.view().find('[data-test="photos"] .van-uploader__upload').exists()).toBe(true)
+    await chooseType(app, 0)
+    await text(app, 'title').setValue('周计划')
+    await text(app, 'content').setValue('种子')
+    await tap(app, 'save')
+    expect(s.calls('/lesson/addLessonPlan')[0]).toMatchObject({ img_url: '["https://cdn.test/a.png","https://cdn.test/c.png"]' })
   })
 })
 

@@ -215,6 +215,26 @@ describe('activities mode', () => {
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ park_class_id: 101, user_id: 3001, age: 6 })
   })
 
+  it.each<[string, Script]>([
+    ['an empty teacher list', []],
+    ['a failed teacher list', networkError()],
+  ])('filters by a class with %s, and a second tap takes the class back', async (_c, teachers) => {
+    vi.useFakeTimers()
+    const s = server([], [activity(1)], { [TEACHERS]: (b) => (b.park_class_id === 102 ? teachers : teachersOf(b)) })
+    const app = await open(1)
+    await openMenu(app, 'teacher')
+    await tap(app, '.van-tree-select__nav-item', 1)
+    vi.advanceTimersByTime(200)
+    await app.flush()
+    expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ park_class_id: 102, user_id: '' })
+    expect(app.view().findAll('.van-dropdown-menu__title')[0]!.text()).toBe('中一班')
+    await openMenu(app, 'teacher')
+    await tap(app, '.van-tree-select__nav-item', 1)
+    vi.advanceTimersByTime(200)
+    await app.flush()
+    expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ park_class_id: '', user_id: '' })
+  })
+
   it('sends the combined filter at once', async () => {
     const s = server()
     const app = await open(1)

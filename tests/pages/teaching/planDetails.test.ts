@@ -57,6 +57,27 @@ describe('the plan details', () => {
     expect(app.view().find('[data-test="read-row"] img').attributes('src')).toBe('https://cdn.test/kid.png?imageMogr2/thumbnail/100x')
   })
 
+  it.each([
+    ['&lt;b&gt;x&lt;/b&gt;', '&lt;b&gt;x&lt;/b&gt;'],
+    ['<b>x</b>', '<b>x</b>'],
+    ['a &amp; b', 'a &amp; b'],
+  ])('shows the text %s as plain text, entities as they stand', async (content, shown) => {
+    server(plan({ content }))
+    const app = await open()
+    expect(app.view().find('[data-test="contents"]').text()).toBe(shown)
+    expect(app.view().find('[data-test="contents"] b').exists()).toBe(false)
+  })
+
+  it.each([
+    [2, '90px'],
+    [1, '100px'],
+  ])('shows an album of %i pictures in cells of %s', async (count, size) => {
+    server(plan({ attach_list: Array.from({ length: count }, (_, i) => ({ attach_type: 1, path_url: `https://cdn.test/p${i}.png` })) }))
+    const app = await open()
+    const cell = app.view().find('[data-test="album"] .van-image').element as HTMLElement
+    expect([cell.style.width, cell.style.height]).toEqual([size, size])
+  })
+
   it('shows the empty state when both read lists are empty', async () => {
     server(plan({ unReadStudentList: [], hasReadStudentList: [] }))
     const app = await open('en')

@@ -53,16 +53,27 @@ describe('the older plan list', () => {
       { type: -1, first_row: 0, per_page_num: 10, status: -1, park_class_id: '' },
       { type: -1, first_row: 0, per_page_num: 10, status: -1, park_class_id: 101 },
     ])
-    expect(titles(app)).toEqual(['小一班', '类型'])
+    expect(titles(app)).toEqual(['小一班', '类型', '综合筛选', ''])
     expect(app.view().find('.van-tabs').exists()).toBe(false)
     expect(getStorageSync('is_group')).toBeUndefined()
     expect(getStorageSync('recordDetails')).toBeUndefined()
   })
 
+  it('shows the combined and the untitled filter menus without entries, which do not open', async () => {
+    server()
+    const app = await open({}, 'en')
+    const items = app.view().findAll('.van-dropdown-menu__item')
+    expect(items.map((w) => w.classes('van-dropdown-menu__item--disabled'))).toEqual([false, false, true, true])
+    expect(items[3]!.find('[role="img"]').attributes('aria-label')).toBe('Filter')
+    await items[2]!.trigger('click')
+    await app.flush()
+    expect(app.view().findAll('.van-dropdown-item__content').filter((w) => (w.element as HTMLElement).style.display !== 'none')).toHaveLength(0)
+  })
+
   it('without classes keeps "All" alone, the class filter empty, and asks once', async () => {
     const s = server({ [CLASSES]: { list: [], total: 0 } })
     const app = await open({}, 'en')
-    expect(titles(app)).toEqual(['All', '类型'])
+    expect(titles(app)).toEqual(['All', '类型', '综合筛选', ''])
     expect(s.calls(PLANS)).toHaveLength(1)
   })
 
@@ -86,7 +97,7 @@ describe('the older plan list', () => {
     expect(s.calls(PLANS).at(-1)).toMatchObject({ type: 2, park_class_id: '' })
     await choose(app, 1, 'All')
     expect(s.calls(PLANS).at(-1)).toMatchObject({ type: -1 })
-    expect(titles(app)).toEqual(['All', '类型'])
+    expect(titles(app)).toEqual(['All', '类型', '综合筛选', ''])
   })
 
   it('asks again when the class already marked is chosen again', async () => {

@@ -1,10 +1,29 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { routeTable } from '@/pages'
+import { isBuilt } from '@/pageFiles'
 import { routes, type LoadQuery, type PageRoute } from '@/routes'
 
 function builders(node: object): PageRoute[] {
   return Object.values(node).flatMap((v) => (typeof v === 'function' ? [v as PageRoute] : builders(v as object)))
 }
+
+describe('route table', () => {
+  const component = (path: string) => routeTable.find((r) => r.path === path)!.component()
+
+  it.each([
+    ['the entry page', '/pages/index/index', () => import('@/pages/index/index.vue')],
+    ['the sign-in page', '/pages/login/login', () => import('@/pages/login/login.vue')],
+    ['the home tab', '/pages/garden/garden', () => import('@/pages/garden/garden.vue')],
+    ['a page after the first screen', '/pages/my/about', () => import('@/pages/my/about.vue')],
+    ['a page not written yet', '/pages/learningMaterials/add', () => import('@/components/placeholder-page/PlaceholderPage.vue')],
+  ])('loads %s from its own file', async (_case, path, file) => {
+    expect((await component(path)).default).toBe((await file()).default)
+  })
+
+  it('tells the pages written from the ones that show the placeholder', () => {
+    expect([isBuilt('/pages/my/about'), isBuilt('/pages/learningMaterials/add')]).toEqual([true, false])
+  })
+})
 
 describe('route builders', () => {
   it('has one builder for every registered route, with the route path', () => {

@@ -62,7 +62,20 @@ describe('document-picker', () => {
   })
 
   it.each([
-    ['a file named .pdf that is not one', { name: 'menu.pdf', type: 'image/png' }],
+    ['plan.pdf', 'application/octet-stream'],
+    ['PLAN.PDF', ''],
+    ['menu.pdf', 'image/png'],
+  ])('takes %s reported as "%s" by its extension alone', async (name, type) => {
+    const s = fakeServer().upload({ key: `k/${name}` })
+    const app = await open()
+    await choose(app, { name, type })
+    expect(s.calls(UPLOAD)).toHaveLength(1)
+    expect(held.name.value).toBe(name)
+  })
+
+  it.each([
+    ['a file without the PDF extension', { name: 'plan.png', type: 'application/pdf' }],
+    ['an extension in mixed case', { name: 'plan.Pdf', type: 'application/pdf' }],
     ['a PDF over 10 MB', { name: 'big.pdf', size: 10 * 1024 * 1024 + 1 }],
   ])('refuses %s without uploading', async (_c, file) => {
     const s = fakeServer().upload({ key: 'x' })

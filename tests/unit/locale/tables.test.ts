@@ -49,11 +49,11 @@ describe('message tables', () => {
     expect(zhKeys.filter((key) => !enTexts.has(key)).sort()).toEqual([...onlyZh].sort())
   })
 
-  it('hold 637 English and 658 Chinese texts, 628 keys in both', () => {
-    // Six of them name controls and pictures for screen readers (a11y); one offers to load a page again.
-    expect(enTexts.size).toBe(637)
-    expect(zhTexts.size).toBe(658)
-    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(628)
+  it('hold 638 English and 659 Chinese texts, 629 keys in both', () => {
+    // Seven of them name controls and pictures for screen readers (a11y); one offers to load a page again.
+    expect(enTexts.size).toBe(638)
+    expect(zhTexts.size).toBe(659)
+    expect([...enTexts.keys()].filter((key) => zhTexts.has(key))).toHaveLength(629)
   })
 
   it.each([['en', en], ['zh-Hans', zhHans]] as const)('%s holds 26 namespaces and the 22 flat keys at its top', (_, table) => {

@@ -20,7 +20,13 @@ export interface UseEditorBehavior {
   choose: () => Promise<void>
 }
 
-export function useEditorBehavior(): UseEditorBehavior {
+/** How a behaviour cell differs from the observation editor's. */
+export interface EditorBehaviorOptions {
+  /** The Chinese names whatever the language, no entry for none, and an empty cell for a stored id the list lacks. */
+  chinese?: boolean
+}
+
+export function useEditorBehavior(options: EditorBehaviorOptions = {}): UseEditorBehavior {
   const store = useAppStore()
   const entries = ref<ShownBehavior[]>([])
   const chosenId = ref<number | string>('')
@@ -32,13 +38,13 @@ export function useEditorBehavior(): UseEditorBehavior {
   // The name waits for both the entries and the post, whichever comes last.
   function nameFromPost(): void {
     if (!loaded || postId === undefined || userChose) return
-    chosenName.value = behaviorEntryFor(entries.value, postId)?.shownName ?? t('observe.noselect')
+    chosenName.value = behaviorEntryFor(entries.value, postId)?.shownName ?? (options.chinese ? '' : t('observe.noselect'))
   }
 
   async function load(): Promise<void> {
     try {
       const reply = await getBehaviorList()
-      entries.value = behaviorEntries(reply?.list, store.isZh)
+      entries.value = options.chinese ? behaviorEntries(reply?.list, true, false) : behaviorEntries(reply?.list, store.isZh)
       loaded = true
       nameFromPost()
     } catch (e) {

@@ -2,6 +2,7 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { getFeatureList, type FeatureGroupId, type FeatureItem } from '@/api/ability'
 import type { PostFeatureEntry } from '@/api/post'
+import { notify } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from '../../addObserve.logic'
 import { log } from '@/platform/log'
@@ -11,7 +12,7 @@ export interface UseEditorFeatures {
   current: Ref<FeatureGroupId>
   popupShown: Ref<boolean>
   rows: ComputedRef<FeaturePreviewRow[]>
-  /** Loads one group; a failure is logged and leaves it unloaded. */
+  /** Loads one group; a failure leaves it unloaded. */
   loadGroup: (id: FeatureGroupId) => Promise<void>
   /** Makes a tab current, loading its group when it is not loaded. */
   chooseTab: (id: FeatureGroupId) => void
@@ -25,8 +26,18 @@ export interface UseEditorFeatures {
   texts: () => string[]
 }
 
+/** How a section differs from the observation editor's. */
+export interface EditorFeaturesOptions {
+  /** Names in Chinese whatever the language. */
+  chinese?: boolean
+  /** Shown as an error when a group fails to load; an edited post's later groups then wait to be shown. */
+  failureText?: string
+  /** Told the loaded groups after each load. */
+  loaded?: (groups: LoadedFeatures) => void
+}
+
 /** One editor's characteristics section; `editing` tells whether a stored post is being edited. */
-export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
+export function useEditorFeatures(editing: () => boolean, options: EditorFeaturesOptions = {}): UseEditorFeatures {
   const store = useAppStore()
   const groups = reactive<LoadedFeatures>({})
   const current = ref<FeatureGroupId>(1)
@@ -36,7 +47,7 @@ export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
   let postArrived = false
   const loading = new Map<FeatureGroupId, Promise<void>>()
 
-  const rows = computed(() => featurePreview(groups, stored.value, store.isZh))
+  const rows = computed(() => featurePreview(groups, stored.value, options.chinese || store.isZh))
 
   function loadGroup(id: FeatureGroupId): Promise<void> {
     // An edited post's ticks are only known once the post is here.
@@ -47,8 +58,10 @@ export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
         try {
           const reply = await getFeatureList({ learning_feature_id: id })
           groups[id] = withTicks(reply?.list ?? [], stored.value)
+          options.loaded?.(groups)
         } catch (e) {
           log('getFeatureList failed', id, e)
+          if (options.failureText) notify({ type: 'error', message: options.failureText })
         } finally {
           loading.delete(id)
         }
@@ -84,7 +97,10 @@ export function useEditorFeatures(editing: () => boolean): UseEditorFeatures {
   async function restore(list: PostFeatureEntry[] | null | undefined): Promise<void> {
     stored.value = Array.isArray(list) ? [...list] : []
     postArrived = true
-    for (const { id } of FEATURE_GROUPS) await loadGroup(id)
+    for (const { id } of FEATURE_GROUPS) {
+      await loadGroup(id)
+      if (options.failureText && !groups[id]) return
+    }
   }
 
   return {

@@ -2,16 +2,16 @@
 import type { ObservationPost } from '@/api/post'
 import type { UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
-import { readHandover } from '@/observation/handover'
 import { readStored } from '@/storageKeys'
 import { storedPhoto } from './useTreeEditor'
 
 type Id = number | string
 
-/** The guided steps' children (their ids are the children's `user_id`s), else the older picker's `selectList`. */
+/**
+ * The post's children: the older child picker's `selectList` only. What the guided steps 1 and 2
+ * stored names children by another id and carries links this post cannot hold, so it is never read.
+ */
 export function guidedChildren(): Id[] {
-  const guided = readHandover('studentIDs', 'ids')
-  if (guided?.length) return guided
   return readStored('selectList') ?? []
 }
 

@@ -67,6 +67,29 @@ export function dayRange(start: unknown, end: unknown): [number, number] | undef
   return [start, isParkMidnight(end) ? end + DAY - 1 : end]
 }
 
+/** Later than any time a record names: 2100-01-01, in Unix seconds. */
+export const LAST_TIME = 4_102_444_800
+/** A phone's clock may run ahead of ours: a time "up to now" allows this much. */
+const CLOCK_SLACK = DAY
+
+/** A whole number from `min` to `max`, sent as a JSON number; undefined for anything else. */
+export function wholeField(v: unknown, min: number, max: number): number | undefined {
+  return isWhole(v, min, max) ? v : undefined
+}
+
+/** A time in whole Unix seconds from 1970 to LAST_TIME; undefined for anything else. */
+export function timeField(v: unknown): number | undefined {
+  return wholeField(v, 0, LAST_TIME)
+}
+
+/** The start of 1 January 1970 in the easternmost zone (UTC+14), where a date picker starting then begins. */
+export const FIRST_DAY_ANYWHERE = -14 * 3600
+
+/** A time that has passed (a birthday) from `earliest` on, allowing for a phone's clock; undefined for anything else. */
+export function pastTimeField(v: unknown, earliest = 0, now = Math.floor(Date.now() / 1000)): number | undefined {
+  return wholeField(v, earliest, now + CLOCK_SLACK)
+}
+
 /** Whether a text holds at most `max` characters. */
 export const withinLimit = (text: string, max: number): boolean => text.length <= max || textLength(text) <= max
 

@@ -128,9 +128,12 @@ export function idOf(v: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }
 
+/** The longest comment, in characters. */
+export const COMMENT_MAX = 2000
+
 /** A comment text as the add-comment bodies send it; undefined when it is missing or blank. */
 export function commentText(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' && withinLimit(v, 2000) ? v : undefined
+  return typeof v === 'string' && v.trim() !== '' && withinLimit(v, COMMENT_MAX) ? v : undefined
 }
 
 /** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */

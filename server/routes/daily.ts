@@ -8,7 +8,7 @@ import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type Stor
 import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { jsonList, readJson, withinLimit } from '../fields'
+import { jsonList, readJson, textField, timeField, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -188,6 +188,9 @@ function listClass(ctx: RouteContext, caller: Account, v: unknown) {
   return ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
 }
 
+/** Amounts are short labels; a reason for leave is a line or two. */
+const AMOUNT_MAX = 50
+const REASON_MAX = 200
 const KINDS = [1, 2, 3, 4, 7]
 const inRange = (v: unknown, lo: number, hi: number) => {
   const n = whole(v)
@@ -210,20 +213,23 @@ const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text |
 function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
   const kind = blank(b.attach_type) ? '' : whole(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
-  if (typeof b.absence_reason !== 'string') return 'absence_reason 参数错误'
-  const start = whole(b.start_time)
+  const reason = textField(b.absence_reason, REASON_MAX)
+  if (reason === undefined) return 'absence_reason 参数错误'
+  // Times are read as numbers; the templates' arrival may be none.
+  const start = blank(b.start_time) ? undefined : timeField(b.start_time)
+  if (!blank(b.start_time) && start === undefined) return 'start_time 参数错误'
   if (kind === '') {
     if (whole(b.absence_status) !== 1) return 'absence_status 参数错误'
     const type = inRange(b.absence_type, 1, 2)
     if (type === undefined) return 'absence_type 参数错误'
     if (day.absence.start_time) return '该学生已到校'
-    Object.assign(day, { absence_status: 1, absence_type: type, absence_reason: b.absence_reason, holiday_start_time: start ?? day.zero_time, holiday_end_time: day.zero_time + 86399 })
+    Object.assign(day, { absence_status: 1, absence_type: type, absence_reason: reason, holiday_start_time: start ?? day.zero_time, holiday_end_time: day.zero_time + 86399 })
     return undefined
   }
   if (day.absence_status === 1) return '该学生请假了!'
   const id = blank(b.daily_attach_id) ? undefined : whole(b.daily_attach_id, 1)
   if (!blank(b.daily_attach_id) && id === undefined) return 'daily_attach_id 参数错误'
-  const end = blank(b.end_time) ? 0 : whole(b.end_time)
+  const end = blank(b.end_time) ? 0 : timeField(b.end_time)
   if (kind !== 7 && (start === undefined || start === 0)) return 'start_time 参数错误'
   if (end === undefined) return 'end_time 参数错误'
   const next = () => ctx.store.dailyIds.attach++
@@ -247,12 +253,14 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
     case 3: {
       const type = inRange(b.dining_type, 1, 5)
       if (type === undefined) return 'dining_type 参数错误'
-      if (typeof b.dining_eating !== 'string' || !b.dining_eating || typeof b.english_dining_eating !== 'string') return 'dining_eating 参数错误'
+      const eating = textField(b.dining_eating, AMOUNT_MAX)
+      const englishEating = textField(b.english_dining_eating, AMOUNT_MAX)
+      if (!eating || englishEating === undefined) return 'dining_eating 参数错误'
       const photos = b.img_url === undefined ? [] : addressList(ctx, req, b.img_url)
       if (!photos || photos.length > 1) return 'img_url 参数错误'
       // The app sends the amount in the user's language; the English text is filled here when empty.
-      const english = b.english_dining_eating || englishAmount(b.dining_eating)
-      const meal = { dining_type: type, dining_eating: b.dining_eating, english_dining_eating: english, attach_list: photos }
+      const english = englishEating || englishAmount(eating)
+      const meal = { dining_type: type, dining_eating: eating, english_dining_eating: english, attach_list: photos }
       if (id === undefined) {
         day.ding_list.push({ ...meal, daily_attach_id: next() })
         return undefined
@@ -325,7 +333,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
     const found = recordById(ctx, caller, e?.dailyId)
     if (!found || found.child.user_id !== whole(e.stuId, 1) || found.day.zero_time !== head.zero_time) return 'updateJson 参数错误'
     if (found.day.absence_status === 1) return '该学生请假了!'
-    if (whole(e.time, 1) === undefined || typeof e.remark !== 'string') return 'updateJson 参数错误'
+    if (!timeField(e.time) || typeof e.remark !== 'string') return 'updateJson 参数错误'
     const need = type === 0 ? [1, 2] : type === 1 ? [1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
     if (need && inRange(e.type, need[0]!, need[1]!) === undefined) return 'updateJson 参数错误'
     if (type === 2 && inRange(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
@@ -335,7 +343,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
   const next = () => ctx.store.dailyIds.attach++
   for (const [i, e] of entries.entries()) {
     const day = days[i]!
-    const time = whole(e.time)!
+    const time = e.time as number
     if (type === 0 && whole(e.type) === 1) day.absence = { start_time: time, end_time: day.absence.end_time ?? 0, daily_attach_id: day.absence.daily_attach_id ?? next() }
     else if (type === 0) day.absence = { ...day.absence, end_time: time }
     else if (type === 1) {

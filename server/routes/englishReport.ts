@@ -6,6 +6,7 @@ import type { RouteContext } from '../context'
 import type { SeedEnglishReport } from '../seed/reports'
 import { storedPdf } from '../addresses'
 import { withinLimit } from '../fields'
+import { idOf } from '../reactions'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const
 const TEXT_MAX = 4000
@@ -120,6 +121,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const share = b.shareParentStatus
     const efl = b.eflTeacherId
     if (!none(share) && share !== 0 && share !== 1) return ctx.refuse('shareParentStatus 参数错误')
+    // The EFL teacher is one of the kindergarten's teachers, or none.
+    const eflId = idOf(efl)
+    if (!none(efl) && !ctx.store.teachers.some((t) => t.user_id === eflId && t.park_id === caller.park_id)) return ctx.refuse('eflTeacherId 参数错误')
     const fields = {
       reportName: name, schoolYear: Number(year.school_year_id), term: Number(term.id), park_class_id: cls.park_class_id, studentId,
       status: 0 as const, reportPathUrl: none(b.reportPathUrl) ? '' : (b.reportPathUrl as string), detail,
@@ -129,7 +133,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (!found) return ctx.refuse('报告不存在')
       Object.assign(found, fields)
       if (!none(share)) found.shareParentStatus = share as 0 | 1
-      if (!none(efl)) found.eflTeacherId = Number(efl)
+      if (eflId !== undefined) found.eflTeacherId = eflId
       return ctx.ok(null)
     }
     ctx.store.englishReports.push({
@@ -139,7 +143,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       isDraft: 0,
       shareParentStatus: none(share) ? 0 : (share as 0 | 1),
       addTeacherId: caller.user_id,
-      eflTeacherId: none(efl) ? '' : Number(efl),
+      eflTeacherId: eflId ?? '',
       addtime: Math.floor(Date.now() / 1000),
     })
     return ctx.ok(null)

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { dayRange, isWhole, jsonList, textField } from '../fields'
+import { dayRange, isWhole, jsonList, textField, wholeField } from '../fields'
 import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
@@ -62,7 +62,9 @@ function activityOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedTe
 
 /** The plan a valid save leaves behind, or the reason it is refused; without `img_url` the stored attachments stay. */
 function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
-  if (typeof b.type !== 'number' || !Number.isInteger(b.type) || b.type < 1) return '请选择类型'
+  // `PlanType`: weekly, monthly or term.
+  const type = wholeField(b.type, 1, 3)
+  if (type === undefined) return '请选择类型'
   const title = textField(b.title, TEXT_MAX)
   if (!title) return '请输入标题'
   const content = textField(b.content, TEXT_MAX)
@@ -81,7 +83,7 @@ function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   if (fileKey && ctx.store.media.get(fileKey)?.content_type !== 'application/pdf') return '附件只能是pdf文件'
   if (b.is_draft !== 0) return 'is_draft 参数错误'
-  return { type: b.type, title, content, attachments, file_name: fileKey ? fileName : '', file_key: fileKey, is_draft: 0 }
+  return { type, title, content, attachments, file_name: fileKey ? fileName : '', file_key: fileKey, is_draft: 0 }
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { idOf, userBrief } from '../reactions'
+import { textField, timeField } from '../fields'
+import { COMMENT_MAX, idOf, userBrief } from '../reactions'
 import type { SeedMessage } from '../seed/messages'
 
 type Body = Record<string, unknown> | null
@@ -13,7 +14,8 @@ const CATEGORIES = ['教学类', '保育类', '叮嘱类', '投诉类', '分享�
 
 const whole = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 /** A time field: '' for none, else whole Unix seconds; null when malformed. */
-const timeField = (v: unknown): number | '' | null => (v === '' ? '' : whole(v, 0) ?? null)
+/** A list filter's time: '' for none, null when it is no time. */
+const filterTime = (v: unknown): number | '' | null => (v === '' ? '' : timeField(v) ?? null)
 
 function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMessage): ParentMessage {
   const child = ctx.store.children.find((c) => c.user_id === m.student_id)
@@ -51,8 +53,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const first = whole(b.first_row, 0)
       const size = whole(b.per_page_num, 1)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-      const start = timeField(b.start_time)
-      const end = timeField(b.end_time)
+      const start = filterTime(b.start_time)
+      const end = filterTime(b.end_time)
       if (start === null || end === null || (start === '') !== (end === '')) return ctx.refuse('时间参数错误')
       const classId = b.park_class_id
       if (classId !== '' && idOf(classId) === undefined) return ctx.refuse('班级参数错误')
@@ -88,17 +90,19 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const m = find(req, true, b.message_id)
     if (!m) return ctx.refuse('留言不存在')
-    if (typeof b.content !== 'string') return ctx.refuse('参数错误')
+    // An answer is as long as a comment may be.
+    const content = textField(b.content, COMMENT_MAX)
+    if (content === undefined) return ctx.refuse('参数错误')
     if (b.update_type === 1) {
       if (m.is_deal === 0) m.is_deal = 1
       return ctx.ok(null)
     }
     if (b.update_type !== 2) return ctx.refuse('参数错误')
-    const text = b.content.trim()
+    const text = content.trim()
     if (!text) return ctx.refuse('回复内容不能为空')
     // One answer per message.
     if (m.teacher_reply) return ctx.refuse('该留言已回复')
-    m.teacher_reply = b.content
+    m.teacher_reply = content
     m.is_deal = 2
     return ctx.ok(null)
   })
@@ -114,8 +118,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: Body }>('/apiwx/message/messageSum', async (req) => {
     const b = req.body ?? {}
-    const start = whole(b.startTime, 0)
-    const end = whole(b.endTime, 0)
+    const start = timeField(b.startTime)
+    const end = timeField(b.endTime)
     if (b.queryTimeType !== 2 || start === undefined || end === undefined || end < start) return ctx.refuse('时间参数错误')
     const { park_id } = ctx.auth.requireAccount(req)
     const inPark = ctx.store.messages.filter((m) => m.park_id === park_id && inRange(m, start, end))

@@ -4,7 +4,8 @@ import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
-import { jsonList, withinLimit } from '../fields'
+import { jsonList, timeField, wholeField, withinLimit } from '../fields'
+import { idOf } from '../reactions'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
@@ -17,8 +18,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   /** The report's key when the class is the caller's kindergarten's and the year and month exist. */
   function keyOf(req: FastifyRequest, b: KeyBody): { park_class_id: number; schoolYearId: number; month: number } | string {
     const caller = ctx.auth.requireAccount(req)
-    const month = Number(b.month)
-    if (!Number.isInteger(month) || month < 1 || month > 12) return 'month 参数错误'
+    const month = wholeField(b.month, 1, 12)
+    if (month === undefined) return 'month 参数错误'
     const year = ctx.store.schoolYears.find((y) => String(y.school_year_id) === String(b.schoolYearId))
     if (!year || b.schoolYearId === '' || b.schoolYearId === undefined) return '学年不存在'
     const cls = ctx.store.classes.find((c) => String(c.park_class_id) === String(b.parkClassId) && c.park_id === caller.park_id)
@@ -59,19 +60,20 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (typeof key === 'string') return ctx.refuse(key)
     const theme = b.theme ?? ''
     if (typeof theme !== 'string' || !withinLimit(theme, THEME_MAX)) return ctx.refuse('theme 参数错误')
-    const zeroTime = b.zeroTime
-    if (typeof zeroTime !== 'number' || !Number.isInteger(zeroTime) || zeroTime < 0) return ctx.refuse('zeroTime 参数错误')
+    const zeroTime = timeField(b.zeroTime)
+    if (zeroTime === undefined) return ctx.refuse('zeroTime 参数错误')
     const list = jsonList(b.updateJson)
     if (!list) return ctx.refuse('updateJson 参数错误')
     const areas: SeedMonthlyReport['areas'] = []
     for (const raw of list) {
       const a = raw as { abilityOneId?: unknown; contents?: unknown; attachList?: unknown }
-      const id = Number(a?.abilityOneId)
-      const ok = Number.isInteger(id) && id >= 1 && id <= 7 && !areas.some((x) => x.abilityOneId === id)
+      // An area id as the framework tree gives it, a number or its text.
+      const id = idOf(a?.abilityOneId)
+      const ok = id !== undefined && id <= 7 && !areas.some((x) => x.abilityOneId === id)
         && typeof a.contents === 'string' && withinLimit(a.contents, TEXT_MAX)
         && Array.isArray(a.attachList) && a.attachList.length <= PHOTOS_MAX
         && a.attachList.every((u) => isStored(ctx, req, u, ['image', 'video']))
-      if (!ok) return ctx.refuse('updateJson 参数错误')
+      if (!ok || id === undefined) return ctx.refuse('updateJson 参数错误')
       areas.push({ abilityOneId: id, contents: a.contents as string, photos: [...(a.attachList as string[])] })
     }
     const found = find(key)
@@ -84,8 +86,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: { month?: unknown; schoolYearId?: unknown } | null }>('/apiwx/monthlyReport/send', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const month = Number(b.month)
-    if (!Number.isInteger(month) || month < 1 || month > 12) return ctx.refuse('month 参数错误')
+    const month = wholeField(b.month, 1, 12)
+    if (month === undefined) return ctx.refuse('month 参数错误')
     if (!ctx.store.schoolYears.some((y) => String(y.school_year_id) === String(b.schoolYearId)) || b.schoolYearId === '') return ctx.refuse('学年不存在')
     const classes = new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.park_class_id))
     const due = ctx.store.monthlyReports.filter((r) => classes.has(r.park_class_id) && r.month === month && String(r.schoolYearId) === String(b.schoolYearId))

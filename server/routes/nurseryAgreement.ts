@@ -25,7 +25,9 @@ function page(title: string, body: string): string {
 </style>
 </head>
 <body>
-${body}</body>
+<main>
+${body}</main>
+</body>
 </html>
 `
 }

@@ -8,7 +8,7 @@ import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
 import { isDigest, isMobile, setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
-import { jsonList, withinLimit } from '../fields'
+import { FIRST_DAY_ANYWHERE, jsonList, pastTimeField, textField, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -137,13 +137,16 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const cls = named(req)
     const b = req.body ?? {}
     if (!cls) return ctx.refuse('班级不存在')
-    const realname = text(b.realname)
-    const english = b.english_name === undefined ? '' : text(b.english_name)
+    // The form's dialogs take 4 and 10 characters.
+    const realname = textField(b.realname, 4)
+    const english = b.english_name === undefined ? '' : textField(b.english_name, 10)
     if (!realname || blank(realname)) return ctx.refuse('老师名称为空')
     if (english === undefined) return ctx.refuse('英文名称错误')
     if (b.role_type !== 3 && b.role_type !== 4) return ctx.refuse('角色错误')
     if (b.sex !== 1 && b.sex !== 2) return ctx.refuse('性别错误')
-    if (count(b.birthday, Number.MIN_SAFE_INTEGER) === undefined) return ctx.refuse('出生日期错误')
+    // The form's picker starts on 1 January 1970 in the phone's zone.
+    const birthday = pastTimeField(b.birthday, FIRST_DAY_ANYWHERE)
+    if (birthday === undefined) return ctx.refuse('出生日期错误')
     if (!isMobile(b.mobile)) return ctx.refuse('手机号格式不正确')
     if (!isDigest(b.password)) return ctx.refuse('密码格式错误')
     const mobile = b.mobile
@@ -159,7 +162,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       mobile,
       password_digest: b.password,
       sex: b.sex,
-      birthday: b.birthday as number,
+      birthday,
     })
     return ctx.ok(null)
   })

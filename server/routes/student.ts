@@ -7,7 +7,7 @@ import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { withinLimit } from '../fields'
+import { pastTimeField, timeField, withinLimit } from '../fields'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
 
@@ -106,7 +106,6 @@ function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student
   }
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 const isText = (v: unknown): v is string => typeof v === 'string'
 const LIMITS = { realname: 30, english_name: 50, address: 100, hobby: 200, sleep_habit: 500, food_habit: 500, eating_habit: 500, initia_chat_log: 2000 } as const
 
@@ -122,7 +121,9 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
   if (!(b.address as string).trim()) return { refused: '请输入家庭住址' }
   if (b.sex !== 1 && b.sex !== 2 && b.sex !== 3) return { refused: '性别错误' }
   if (b.language !== 1 && b.language !== 2 && b.language !== 3) return { refused: '家庭语言错误' }
-  if (!isInt(b.birthday) || !isInt(b.admission_time)) return { refused: '日期错误' }
+  const birthday = pastTimeField(b.birthday)
+  const admission = timeField(b.admission_time)
+  if (birthday === undefined || admission === undefined) return { refused: '日期错误' }
   const cls = callerClass(ctx, caller, classId)
   if (!cls) return { refused: '班级不存在' }
   const group = b.class_group_id === undefined || b.class_group_id === '' || String(b.class_group_id) === '0' || String(b.class_group_id) === '-1'
@@ -140,8 +141,8 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
     english_name: b.english_name as string,
     avatar,
     sex: b.sex,
-    birthday: b.birthday,
-    admission_time: b.admission_time,
+    birthday,
+    admission_time: admission,
     park_class_id: cls.park_class_id,
     class_group_id: group,
     address: b.address as string,

@@ -9,6 +9,7 @@ import type {
 } from '../../src/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { RouteContext } from '../context'
+import { timeField } from '../fields'
 import { idOf } from '../reactions'
 import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'
@@ -28,8 +29,8 @@ const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v
 /** A period: '' for both or two whole times; the end names a day, which counts whole. */
 function periodOf(b: Record<string, unknown>): { start: number; end: number } | null | undefined {
   if (b.start_time === '' && b.end_time === '') return null
-  const start = whole(b.start_time)
-  const end = whole(b.end_time)
+  const start = timeField(b.start_time)
+  const end = timeField(b.end_time)
   return start !== undefined && end !== undefined && start <= end ? { start, end: end + DAY } : undefined
 }
 const inPeriod = (p: SeedPost, period: { start: number; end: number } | null) => !period || (p.addtime >= period.start && p.addtime < period.end)

@@ -233,7 +233,7 @@ async function signInRemembered(page: Page, username: 'leader' | 'teacher'): Pro
  */
 const SCRIPTLESS_FRAME = 'iframe[sandbox]:not([sandbox~="allow-scripts"])'
 
-/** The serious and critical findings on the page on screen, one line each. */
+/** The findings of moderate impact and above on the page on screen, one line each. */
 async function findings(page: Page, path: string): Promise<string[]> {
   // Let the splash go and the page's requests settle, so that what axe sees is what a user reads.
   await expect(page.locator('#splash')).toBeHidden()
@@ -253,7 +253,7 @@ async function findings(page: Page, path: string): Promise<string[]> {
     await framed.close()
   }
   for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    if (v.impact !== 'moderate' && v.impact !== 'serious' && v.impact !== 'critical') continue
     for (const node of v.nodes) {
       if (v.id === 'color-contrast' && node.any.some((check) => onGivenColour(check.data))) continue
       out.push(`${path} ${v.id}: ${node.target.join(' ')} | ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`)
@@ -297,14 +297,14 @@ async function checkEveryPage(page: Page): Promise<string[]> {
 // Each language walks every page on its own, so the two run side by side on two workers.
 test.describe.configure({ mode: 'parallel' })
 
-test('every page in Chinese has no serious accessibility finding', async ({ page }) => {
+test('every page in Chinese has no accessibility finding of moderate impact or above', async ({ page }) => {
   const found = await checkEveryPage(page)
   expect(found).toEqual([])
 })
 
 test.describe('in English', () => {
   test.use({ locale: 'en-GB' })
-  test('every page in English has no serious accessibility finding', async ({ page }) => {
+  test('every page in English has no accessibility finding of moderate impact or above', async ({ page }) => {
     const found = await checkEveryPage(page)
     expect(found).toEqual([])
   })

@@ -99,10 +99,17 @@ test('the feed\'s and the wow-moment list\'s filter bars stay at the top while t
   }
 })
 
-test('a daily editor card with a long name keeps its controls on screen, and the page does not scroll sideways', async ({ page, standIn }) => {
-  await signIn(page)
-  await openRoute(page, '/pages/daily/daily_new')
-  const editor = route(page, '/pages/daily/daily_new')
+const dailyEditors = [
+  { name: 'class daily editor', path: '/pages/daily/daily_new', account: undefined, grant: undefined },
+  // The second leader's class runs the first editor; the demo grant holds no daily records.
+  { name: 'first class daily editor', path: '/pages/daily/daily', account: { username: 'leader2', password: 'abc12345' }, grant: '03,0301,06,0601,07,0704' },
+]
+
+for (const { name, path, account, grant } of dailyEditors) test(`a ${name} card with a long name keeps its controls on screen, and the page does not scroll sideways`, async ({ page, standIn }) => {
+  if (account && grant) await standIn.patch('accounts', { username: account.username }, { role_authority: grant })
+  await signIn(page, account ? { account } : undefined)
+  await openRoute(page, path)
+  const editor = route(page, path)
   const present = editor.locator('.editor-card', { has: page.locator('[data-test="arrive"]') }).first()
   await expect(present).toBeVisible()
   const id = Number(await present.getAttribute('data-student'))

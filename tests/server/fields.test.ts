@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { textField } from '../../server/fields'
 import { kindergartenMidnight } from '../../server/seed/daily'
-import { mainApi, signIn, standIn } from './helpers'
+import { mainApi, md5, signIn, standIn } from './helpers'
 
 // Characters as the app's field counters count them (code points), with their UTF-16 units.
 const KINDS: [kind: string, piece: string, characters: number][] = [
@@ -45,3 +45,54 @@ describe('text limits in characters', () => {
 })
 
 const withToken = ([path, body]: readonly [string, object], token?: string) => [path, token, body] as const
+
+describe('fields read by type and range', () => {
+  const now = () => Math.floor(Date.now() / 1000)
+  const today = () => kindergartenMidnight(0)
+  const TEACHER = { park_class_id: 101, role_type: 4, mobile: '13900000009', password: md5('abc12345'), realname: '吴老师', english_name: '', sex: 2, birthday: 631152000 }
+  const CHILD = {
+    user_id: '', realname: '林小雨', english_name: 'Rain', headimgurl: '', sex: 2, birthday: 1678032000, address: '湖边路1号', language: 1,
+    key_person: '', park_id: 1, park_class_id: 101, class_group_id: 202, admission_time: 1788192000, hobby: '', sleep_habit: '',
+    eating_habit: '', food_habit: '', initia_chat_log: '',
+  }
+  const item = (over: object) => ({
+    zero_time: today(), attach_type: 1, start_time: today() + 9 * 3600, end_time: '', user_id: 5007, absence_reason: '', absence_status: 0,
+    absence_type: '', game_study: '', teacher_desc: '', daily_attach_id: '', ...over,
+  })
+  const meal = (dining_eating: unknown) => item({ attach_type: 3, absence_status: '', img_url: '[]', dining_type: 3, english_dining_eating: '', dining_eating, wc_type: '' })
+  const english = (eflTeacherId: unknown) => ({
+    reportId: '', term: 2, schoolYear: 3, parkClassId: 101, parkClassID: 101, park_class_id: 101, studentId: 5001, studentID: 5001, studentName: '王小明',
+    reportName: 'Autumn', status: 0, reportPathUrl: '', reading: '', writing: '', speaking: '', listening: '', currentProgress: '', futureLearning: '', shareParentStatus: '', eflTeacherId,
+  })
+  const plan = (type: unknown) => ({ type, title: '计划', content: '内容', img_url: '[]', file_name: '', file_url: '', is_draft: 0 })
+  const later = () => now() + 10 * 86400
+
+  // Each field: values of the wrong type or out of range are refused, then a sound one is taken.
+  it.each<[string, string, (v: unknown) => object, () => unknown[], unknown]>([
+    ['a teacher\'s name, at most 4 characters', '/park/addTeacher', (realname) => ({ ...TEACHER, realname }), () => ['周老师老师', 7, ['周']], '周老师'],
+    ['a teacher\'s English name, at most 10 characters', '/park/addTeacher', (english_name) => ({ ...TEACHER, english_name }), () => ['Jennifer Wu', 7], 'Jenny Wu'],
+    ['a teacher\'s birthday, a past time', '/park/addTeacher', (birthday) => ({ ...TEACHER, birthday }), () => [-86400, 1e21, 1.5, '631152000', later()], 631152000],
+    // The form's picker starts on 1 January 1970 in the phone's zone: before the epoch east of UTC.
+    ['a teacher\'s birthday on the picker\'s first day at UTC+8', '/park/addTeacher', (birthday) => ({ ...TEACHER, birthday }), () => [-50401], -28800],
+    ['a child\'s birthday, a past time', '/student/addStudent', (birthday) => ({ ...CHILD, birthday }), () => [-1, 1e21, 2 ** 53, later()], 1678032000],
+    ['a child\'s admission day', '/student/addStudent', (admission_time) => ({ ...CHILD, admission_time }), () => [-1, 1e21, 0.5], 1788192000],
+    ['an answer to a parent, at most 2000 characters', '/message/updateMessageToDirector', (content) => ({ message_id: 701, update_type: 2, content }), () => ['字'.repeat(2001), 5], '谢谢您的留言'],
+    ['a meal\'s amount, at most 50 characters', '/daily/teacherUpdateDaily', meal, () => ['多'.repeat(51), 3], '吃了很多'],
+    ['a leave\'s reason, at most 200 characters', '/daily/teacherUpdateDaily', (absence_reason) => item({ absence_reason }), () => ['病'.repeat(201), 1], '发烧'],
+    ['an item\'s start, a time', '/daily/teacherUpdateDaily', (start_time) => item({ start_time }), () => [1e21, 2 ** 53, -1, 1.5], today() + 9 * 3600],
+    ['an item\'s end, a time or none', '/daily/teacherUpdateDaily', (end_time) => item({ end_time }), () => [1e21, -1, true], today() + 17 * 3600],
+    ['an English report\'s EFL teacher, a teacher of the kindergarten or none', '/englishReport/add', english, () => ['abc', -1, 1.5, true, 99999], 3001],
+    ['a monthly report\'s month, 1 to 12', '/monthlyReport/update', (month) => ({ schoolYearId: 3, parkClassId: 101, month, theme: '', updateJson: '[]', zeroTime: 1795968000 }), () => [true, 0, 13, 4.5, '4'], 4],
+    ['a monthly report\'s day, a time', '/monthlyReport/update', (zeroTime) => ({ schoolYearId: 3, parkClassId: 101, month: 4, theme: '', updateJson: '[]', zeroTime }), () => [1e21, 2 ** 53, -1], 1795968000],
+    ['a monthly report area\'s id, 1 to 7', '/monthlyReport/update', (abilityOneId) => ({ schoolYearId: 3, parkClassId: 101, month: 4, theme: '', updateJson: JSON.stringify([{ abilityOneId, contents: '', attachList: [] }]), zeroTime: 1795968000 }), () => [true, 8, 1.5, '1e0'], '2'],
+    ['a lesson plan\'s type, 1 to 3', '/lesson/addLessonPlan', plan, () => [1e21, 4, '2', true], 2],
+    ['the message statistics\' start, a time', '/message/messageSum', (startTime) => ({ queryTimeType: 2, zeroTime: '', startTime, endTime: today() }), () => [-1e21, 1e21, 0.5, '0'], 0],
+    ['the observation statistics\' end, a time', '/summary/getPostSumForPark', (end_time) => ({ type: 1, start_time: 0, end_time }), () => [1e21, 2 ** 53, -1], today()],
+  ])('%s', async (_field, path, body, bad, good) => {
+    const app = await standIn()
+    const { session: token } = await signIn(app)
+    const code = async (v: unknown) => (await mainApi(app, path, token, body(v))).json().code as number
+    for (const v of bad()) expect([v, await code(v)]).toEqual([v, -1])
+    expect(await code(good)).toBe(0)
+  })
+})

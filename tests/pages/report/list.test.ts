@@ -64,6 +64,18 @@ describe('the evaluation report list', () => {
     expect(bodies(s2).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 2 })
   })
 
+  it('reloads from a window of 10 when the entry already chosen is chosen again', async () => {
+    const s = server(Array.from({ length: 25 }, (_, i) => report(i + 1)))
+    vi.useFakeTimers()
+    const app = await mountPage(LIST)
+    await choose(app, 1, '成长档案')
+    await bottom(app)
+    await choose(app, 1, '成长档案')
+    expect(bodies(s).map((b) => b.per_page_num)).toEqual([10, 10, 20, 10])
+    expect(bodies(s).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 2 })
+    expect(titles(app)).toEqual(['学生', '成长档案'])
+  })
+
   it('names the types in the locale and the dates in the Chinese form, with the fourth icon for an unknown type', async () => {
     server([report(1, { report_type: { id: 7 } }), report(2, { report_type: { id: 3 } })])
     const app = await mountPage(LIST, { locale: 'en' })

@@ -86,6 +86,7 @@ describe('fields read by type and range', () => {
     ['a monthly report\'s day, a time', '/monthlyReport/update', (zeroTime) => ({ schoolYearId: 3, parkClassId: 101, month: 4, theme: '', updateJson: '[]', zeroTime }), () => [1e21, 2 ** 53, -1], 1795968000],
     ['a monthly report area\'s id, 1 to 7', '/monthlyReport/update', (abilityOneId) => ({ schoolYearId: 3, parkClassId: 101, month: 4, theme: '', updateJson: JSON.stringify([{ abilityOneId, contents: '', attachList: [] }]), zeroTime: 1795968000 }), () => [true, 8, 1.5, '1e0'], '2'],
     ['a lesson plan\'s type, 1 to 3', '/lesson/addLessonPlan', plan, () => [1e21, 4, '2', true], 2],
+    ['a news post\'s kind, the number 11', '/gardenCircle/add', (circleType) => ({ gardenCircleId: '', circleType, postId: '', title: '新动态', content: '正文', imgUrl: '', video: '', videoCover: '', isDraft: 1 }), () => ['11', [11], 11.5], 11],
     ['the message statistics\' start, a time', '/message/messageSum', (startTime) => ({ queryTimeType: 2, zeroTime: '', startTime, endTime: today() }), () => [-1e21, 1e21, 0.5, '0'], 0],
     ['the observation statistics\' end, a time', '/summary/getPostSumForPark', (end_time) => ({ type: 1, start_time: 0, end_time }), () => [1e21, 2 ** 53, -1], today()],
   ])('%s', async (_field, path, body, bad, good) => {

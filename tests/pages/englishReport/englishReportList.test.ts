@@ -184,6 +184,24 @@ describe('paging', () => {
     expect(lastBody(s)).toMatchObject({ perPageNum: 20 })
   })
 
+  it('keeps the reports and the load-more line after a failed fetch, with the retry under the line', async () => {
+    let fail = false
+    server().main('/englishReport/listForParents', () => (fail ? networkError() : { list: [report()], total: 1 }))
+    const app = await mountPage(LIST)
+    fail = true
+    app.top().hooks.show.forEach((fn) => fn())
+    await app.flush()
+    expect(app.view().findAll('article')).toHaveLength(1)
+    const footer = app.view().find('[data-test="footer"]')
+    const retry = app.view().find('[data-test="retry"]')
+    expect([footer.text(), retry.text()]).toEqual(['加载更多', '请求失败!'])
+    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    fail = false
+    await retry.trigger('click')
+    await app.flush()
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
+  })
+
   it('shows the empty state without a load-more line', async () => {
     server([])
     const app = await mountPage(LIST)

@@ -132,7 +132,7 @@ describe('the evaluation report list', () => {
     expect(bodies(s).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 1 })
   })
 
-  it('keeps the other menu when one menu source fails, and keeps the reports after a failed reload', async () => {
+  it('keeps the other menu when one menu source fails, and keeps the reports and the load-more line after a failed reload, with the retry under it', async () => {
     let fail = false
     server([report(1)], { '/student/getParkStudentList': networkError() }).main('/report/getReportList', () => (fail ? networkError() : { list: [report(1)], total: 1 }))
     const app = await mountPage(LIST)
@@ -143,8 +143,12 @@ describe('the evaluation report list', () => {
     await app.flush()
     expect(app.view().findAll('article')).toHaveLength(1)
     expect(app.notices().at(-1)).toEqual({ type: 'error', message: '获取失败!' })
+    const footer = app.view().find('[data-test="footer"]')
+    const retry = app.view().find('[data-test="retry"]')
+    expect([footer.text(), retry.text()]).toEqual(['加载更多', '请求失败!'])
+    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
     fail = false
-    await app.view().find('[data-test="retry"]').trigger('click')
+    await retry.trigger('click')
     await app.flush()
     expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
   })

@@ -86,11 +86,12 @@ test('approves a post awaiting approval, on screen and on the server', async ({ 
   expect(stored.status).toBe(1)
 })
 
-test('tells the server\'s reason when sending fails, and keeps the list', async ({ page, standIn }) => {
+test('shows the general failure text, not the server\'s reason, when sending fails, and keeps the list', async ({ page, standIn }) => {
   await openList(page)
   await standIn.fail({ path: '/apiwx/post/sendPostToParents', msg: '家长账号未绑定' })
   await cards(page).first().locator('[data-action="send"]').click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(page.getByText('家长账号未绑定')).toBeVisible()
+  await expect(page.getByText('请求失败!')).toBeVisible()
+  await expect(page.getByText('家长账号未绑定')).toHaveCount(0)
   await expect(cards(page)).toHaveCount(10)
 })

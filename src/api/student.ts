@@ -87,6 +87,9 @@ export interface StudentDetail {
 }
 
 /** The body that creates (`user_id` "") or changes a child. */
+/** The key person a new child is sent with while none is picked. */
+export const UNPICKED_KEY_PERSON = 1
+
 export interface StudentForm {
   user_id: number | string
   realname: string

@@ -69,6 +69,8 @@ describe('password change', () => {
       await change(app, OLD, 'new12345')
       expect(server.calls('/park/editTeacher')).toEqual([{ user_id: 30002, password: md5('new12345') }])
       expect(JSON.parse(getStorageSync<string>('loginDataCache')!)).toEqual({ isRemember: 0, username: 'leader', password: '', typeValue: 2 })
+      // The page relaunches the sign-in page 200 ms after a change; that must not land on the next page opened.
+      await vi.waitFor(() => expect(app.stackPaths()).toEqual(['/pages/login/login']))
       // The digest of the old password goes with it.
       const again = await open(notRemembered)
       await change(again, OLD, 'other1234')

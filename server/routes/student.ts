@@ -1,6 +1,7 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { UNPICKED_KEY_PERSON, type ParentAccount, type Student, type StudentDetail, type StudentForm, type StudentGroup } from '../../src/api/student'
+import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
+import { UNPICKED_KEY_PERSON } from '../../src/api/types'
 import { parentName } from '../../src/common/people'
 import { callerClass } from './park'
 import type { Account } from '../seed/accounts'

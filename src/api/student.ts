@@ -3,6 +3,7 @@ import { $http } from '@/platform/http'
 import type { SexCode, Student, StudentGroup } from './types'
 
 export type { SexCode, Student, StudentGroup } from './types'
+export { UNPICKED_KEY_PERSON } from './types'
 
 /** Body of `/student/getParkStudentList`; an empty `parkClassID` means the account's own class. */
 export interface ParkStudentListRequest {
@@ -87,9 +88,6 @@ export interface StudentDetail {
 }
 
 /** The body that creates (`user_id` "") or changes a child. */
-/** The key person a new child is sent with while none is picked. */
-export const UNPICKED_KEY_PERSON = 1
-
 export interface StudentForm {
   user_id: number | string
   realname: string

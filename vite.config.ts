@@ -127,8 +127,8 @@ function translatorVueImport(): Plugin {
 }
 
 /**
- * Start-up hints: the entry page's chunk (and what it imports) is fetched beside the main chunk
- * instead of after it has run.
+ * Start-up hints: the entry page's chunk (and what it imports) and its styles are fetched beside
+ * the main chunk instead of after it has run.
  */
 function entryPagePreload(page: string): Plugin {
   return {
@@ -155,10 +155,10 @@ function entryPagePreload(page: string): Plugin {
         // What the entry chunk imports already has its hints.
         const hinted = new Set(closure(ctx.chunk.fileName))
         const files = closure(entry.fileName).filter((f) => !hinted.has(f))
-        return {
-          html,
-          tags: files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
-        }
+        // The entry page's styles too: its loader waits for them before the page renders.
+        const styles = files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
+        const link = (rel: string) => (f: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })
+        return { html, tags: [...files.map(link('modulepreload')), ...styles.map(link('stylesheet'))] }
       },
     },
   }

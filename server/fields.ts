@@ -90,6 +90,20 @@ export function pastTimeField(v: unknown, earliest = 0, now = Math.floor(Date.no
   return wholeField(v, earliest, now + CLOCK_SLACK)
 }
 
+/** The furthest first row and the most rows a list window takes. */
+const MAX_FIRST_ROW = 1_000_000
+export const MAX_PAGE_ROWS = 1000
+
+/** A list's first row, a whole number from 0; undefined for anything else. */
+export function firstRowField(v: unknown): number | undefined {
+  return wholeField(v, 0, MAX_FIRST_ROW)
+}
+
+/** A list's row count, a whole number from 1 up to MAX_PAGE_ROWS; undefined for anything else. */
+export function pageSizeField(v: unknown): number | undefined {
+  return wholeField(v, 1, MAX_PAGE_ROWS)
+}
+
 /** Whether a text holds at most `max` characters. */
 export const withinLimit = (text: string, max: number): boolean => text.length <= max || textLength(text) <= max
 

@@ -8,7 +8,7 @@ import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type Stor
 import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { jsonList, readJson, textField, timeField, withinLimit } from '../fields'
+import { firstRowField, jsonList, pageSizeField, readJson, textField, timeField, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -191,6 +191,9 @@ function listClass(ctx: RouteContext, caller: Account, v: unknown) {
 /** Amounts are short labels; a reason for leave is a line or two. */
 const AMOUNT_MAX = 50
 const REASON_MAX = 200
+/** The play-and-study text and a template's text, whether saved for one child or a batch. */
+const PLAY_MAX = 200
+const STUDY_MAX = 500
 const KINDS = [1, 2, 3, 4, 7]
 const inRange = (v: unknown, lo: number, hi: number) => {
   const n = whole(v)
@@ -293,7 +296,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
         const attach = Array.isArray(item?.attach) ? addressList(ctx, req, JSON.stringify(item.attach)) : undefined
         const show = inRange(item?.isShow, 0, 1)
-        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, 500)) return 'game_study_json 参数错误'
+        if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, STUDY_MAX)) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
       }
       for (const [study, change] of changes) Object.assign(study, change)
@@ -316,7 +319,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
     const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === whole(id, 1))) : []
     const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
     const show = inRange(u?.isShow, 0, 1)
-    if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || typeof u.content !== 'string') return 'updateJson 参数错误'
+    if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || textField(u.content, STUDY_MAX) === undefined) return 'updateJson 参数错误'
     const targets = kids.map((k) => edit.day(dayOf(ctx, k!, head.zero_time)))
     const studies = targets.map((d) => edit.studiesOf(caller, d).find((x) => String(x.activity_id) === String(u.activityId)))
     if (studies.some((x) => !x)) return '活动不存在'
@@ -333,7 +336,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
     const found = recordById(ctx, caller, e?.dailyId)
     if (!found || found.child.user_id !== whole(e.stuId, 1) || found.day.zero_time !== head.zero_time) return 'updateJson 参数错误'
     if (found.day.absence_status === 1) return '该学生请假了!'
-    if (!timeField(e.time) || typeof e.remark !== 'string') return 'updateJson 参数错误'
+    if (!timeField(e.time) || textField(e.remark, PLAY_MAX) === undefined) return 'updateJson 参数错误'
     const need = type === 0 ? [1, 2] : type === 1 ? [1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
     if (need && inRange(e.type, need[0]!, need[1]!) === undefined) return 'updateJson 参数错误'
     if (type === 2 && inRange(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
@@ -404,8 +407,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/daily/studentLog', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = whole(b.first_row)
-    const size = whole(b.per_page_num, 1)
+    const first = firstRowField(b.first_row)
+    const size = pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const child = parkChildren(ctx, caller).find((c) => String(c.user_id) === String(b.student_id))
     if (!child) return ctx.refuse('学生不存在')
@@ -451,7 +454,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
-    if (typeof b.game_study !== 'string' || !withinLimit(b.game_study, 200)) return ctx.refuse('game_study 参数错误')
+    if (typeof b.game_study !== 'string' || !withinLimit(b.game_study, PLAY_MAX)) return ctx.refuse('game_study 参数错误')
     if (typeof b.teacher_desc !== 'string' || !withinLimit(b.teacher_desc, 120)) return ctx.refuse('teacher_desc 参数错误')
     const edit = new DailyEdit(ctx)
     const day = edit.day(dayOf(ctx, child, zero))

@@ -5,13 +5,12 @@ import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedEnglishReport } from '../seed/reports'
 import { storedPdf } from '../addresses'
-import { withinLimit } from '../fields'
+import { firstRowField, pageSizeField, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const
 const TEXT_MAX = 4000
 const NAME_MAX = 100
-const whole = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 const none = (v: unknown) => v === undefined || v === null || v === ''
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -52,8 +51,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: ListBody | null }>('/apiwx/englishReport/listForParents', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = whole(b.firstRow, 0)
-    const size = whole(b.perPageNum, 1)
+    const first = firstRowField(b.firstRow)
+    const size = pageSizeField(b.perPageNum)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const is = (filter: unknown, value: number) => none(filter) || String(filter) === String(value)
     const all = ctx.store.englishReports

@@ -138,7 +138,7 @@ function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | u
 
 /** The news post a valid save leaves behind, or the reason it is refused. */
 function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
-  if (Number(b.circleType) !== NEWS) return 'circleType 参数错误'
+  if (b.circleType !== NEWS) return 'circleType 参数错误'
   const title = textField(b.title, NEWS_TITLE_MAX)
   if (!title) return '请输入标题'
   const content = textField(b.content, NEWS_CONTENT_MAX)

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { textField, timeField } from '../fields'
+import { firstRowField, pageSizeField, textField, timeField } from '../fields'
 import { COMMENT_MAX, idOf, userBrief } from '../reactions'
 import type { SeedMessage } from '../seed/messages'
 
@@ -12,7 +12,6 @@ type Body = Record<string, unknown> | null
 const DAY = 86400
 const CATEGORIES = ['教学类', '保育类', '叮嘱类', '投诉类', '分享类', '其他']
 
-const whole = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 /** A time field: '' for none, else whole Unix seconds; null when malformed. */
 /** A list filter's time: '' for none, null when it is no time. */
 const filterTime = (v: unknown): number | '' | null => (v === '' ? '' : timeField(v) ?? null)
@@ -50,8 +49,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   function list(toDirector: boolean) {
     return async (req: FastifyRequest<{ Body: Body }>) => {
       const b = req.body ?? {}
-      const first = whole(b.first_row, 0)
-      const size = whole(b.per_page_num, 1)
+      const first = firstRowField(b.first_row)
+      const size = pageSizeField(b.per_page_num)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
       const start = filterTime(b.start_time)
       const end = filterTime(b.end_time)

@@ -8,11 +8,10 @@ import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
 import { isDigest, isMobile, setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
-import { FIRST_DAY_ANYWHERE, jsonList, pastTimeField, textField, withinLimit } from '../fields'
+import { FIRST_DAY_ANYWHERE, firstRowField, jsonList, pageSizeField, pastTimeField, textField, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
-const count = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 /** A flag sent as a number or its text. */
 const flag = (v: unknown): 0 | 1 | undefined => (v === 0 || v === '0' ? 0 : v === 1 || v === '1' ? 1 : undefined)
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
@@ -69,8 +68,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/park/getClassList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = b.first_row === undefined ? 0 : count(b.first_row, 0)
-    const size = b.per_page_num === undefined ? Number.MAX_SAFE_INTEGER : count(b.per_page_num, 1)
+    const first = b.first_row === undefined ? 0 : firstRowField(b.first_row)
+    const size = b.per_page_num === undefined ? Number.MAX_SAFE_INTEGER : pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     if (b.isEnable !== undefined && flag(b.isEnable) !== 1) return ctx.refuse('isEnable 参数错误')
     const all = caller.park_id === 0 ? [] : ctx.store.classes.filter((c) => c.park_id === caller.park_id && (b.isEnable === undefined || c.isuse === 1))

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import type { AlbumPeriodEntry, TimeClassPhoto } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
+import { firstRowField, pageSizeField } from '../fields'
+import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
 import { parkClock } from '../../src/common/zone'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -37,8 +38,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const month = b.year_month ?? ''
     if (typeof month !== 'string' || (month !== '' && !/^\d{4}-(0[1-9]|1[0-2])$/.test(month))) return ctx.refuse('year_month 参数错误')
-    const first = whole(b.first_row, 0)
-    const size = whole(b.per_page_num, 1)
+    const first = firstRowField(b.first_row)
+    const size = pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const all = itemsOf(ctx, accountClass(ctx, req)).filter((p) => month === '' || monthOf(p.addtime) === month)
     const page: ListPage<TimeClassPhoto> = {

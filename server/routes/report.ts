@@ -3,9 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import type { EvaluationReport } from '../../src/api/report'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { jsonList } from '../fields'
+import { firstRowField, jsonList, pageSizeField } from '../fields'
 
-const whole = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/apiwx/report/getSchoolYear', async (req) => {
@@ -27,8 +26,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: { first_row?: unknown; per_page_num?: unknown; report_type?: unknown; student_ids?: unknown } | null }>('/apiwx/report/getReportList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = whole(b.first_row, 0)
-    const size = whole(b.per_page_num, 1)
+    const first = firstRowField(b.first_row)
+    const size = pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const type = b.report_type ?? ''
     if (type !== '' && !ctx.store.reportTypes.cn_term!.some((t) => String(t.id) === String(type)) && Number(type) !== 7) return ctx.refuse('report_type 参数错误')

@@ -8,7 +8,7 @@ import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { pastTimeField, timeField, withinLimit } from '../fields'
+import { firstRowField, pageSizeField, pastTimeField, timeField, withinLimit } from '../fields'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
 
@@ -65,7 +65,6 @@ function parkGroup(ctx: RouteContext, req: FastifyRequest, caller: Account, page
   return [{ group_name: park?.park_name ?? '', stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
 }
 
-const count = (v: unknown, min: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min ? v : undefined)
 
 /** The caller's child with this id (number or text), if it is one of the caller's kindergarten. */
 function callerChild(ctx: RouteContext, caller: Account, id: unknown): SeedChild | undefined {
@@ -208,8 +207,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const caller = ctx.auth.requireAccount(req)
     if (b.park_class_id !== undefined) {
-      const first = count(b.first_row ?? 0, 0)
-      const size = count(b.per_page_num ?? 100, 1)
+      const first = firstRowField(b.first_row ?? 0)
+      const size = pageSizeField(b.per_page_num ?? 100)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
       return ctx.ok(classGroups(ctx, req, caller, b.park_class_id, { first, size }, true))
     }

@@ -9,7 +9,7 @@ import type {
 } from '../../src/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { RouteContext } from '../context'
-import { timeField } from '../fields'
+import { firstRowField, pageSizeField, timeField } from '../fields'
 import { idOf } from '../reactions'
 import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'
@@ -25,7 +25,6 @@ const FEATURE_FIELDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', '
 /** The nine characteristics by `learning_feature_two_id`, in column order. */
 const FEATURE_ITEMS = [11, 12, 13, 21, 22, 23, 31, 32, 33]
 
-const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined)
 /** A period: '' for both or two whole times; the end names a day, which counts whole. */
 function periodOf(b: Record<string, unknown>): { start: number; end: number } | null | undefined {
   if (b.start_time === '' && b.end_time === '') return null
@@ -220,8 +219,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: Body }>('/apiwx/summary/studentNextStep', async (req) => {
     const b = req.body ?? {}
     const child = ctx.store.children.find((c) => c.user_id === idOf(b.student_id) && c.park_id === parkOf(req))
-    const first = whole(b.first_row)
-    const size = whole(b.per_page_num)
+    const first = firstRowField(b.first_row)
+    const size = pageSizeField(b.per_page_num)
     if (b.type !== 1 || first === undefined || !size || (b.is_complete !== 0 && b.is_complete !== 1)) return ctx.refuse('参数错误')
     if (!child) return ctx.refuse('学生不存在')
     const wantDone = b.is_complete === 1

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { CameraEntry } from '../../src/api/video'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
+import { firstRowField, pageSizeField } from '../fields'
 import { livePlaylist, segment, splitFragmented, type FragmentedVideo } from '../hls'
 
 const DEFAULT_COUNT = 10
@@ -22,9 +23,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: { first_row?: unknown; per_page_num?: unknown } | null }>('/apiwx/video/list', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = typeof b.first_row === 'number' && Number.isInteger(b.first_row) && b.first_row >= 0 ? b.first_row : undefined
-    if (first === undefined) return ctx.refuse('分页参数错误')
-    const size = b.per_page_num === undefined ? DEFAULT_COUNT : Number(b.per_page_num)
+    const first = firstRowField(b.first_row)
+    const size = b.per_page_num === undefined ? DEFAULT_COUNT : pageSizeField(b.per_page_num)
+    if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const all = ctx.store.cameras.filter((c) => c.park_id === park_id)
     const page: ListPage<CameraEntry> = {
       list: all.slice(first, first + size).map((c) => ({ videoName: c.videoName, hlsUrl: `${ctx.origin(req)}/hls/${c.id}/index.m3u8` })),

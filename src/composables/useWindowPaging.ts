@@ -71,8 +71,8 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
       footer.value = 'loadmore'
     } catch (e) {
       if (mine !== sent) return
-      // A failed growth must not leave the footer spinning.
-      footer.value = 'loadmore'
+      // The footer keeps the state it had; only a failed growth must not leave it spinning.
+      if (footer.value === 'loading') footer.value = 'loadmore'
       failed.value = true
       opts.onError(e)
     }

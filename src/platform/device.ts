@@ -4,6 +4,9 @@
  */
 import { appConfig } from '@/app.config'
 
+// The two that start-up uses live apart, so that the start loads none of the rest.
+export { closeSplashscreen, lockPortrait } from './screen'
+
 export type Unsupported = { type: 'unsupported'; reason: string }
 export type Done = { type: 'done' }
 
@@ -192,23 +195,6 @@ export function getSystemInfoSync(): SystemInfo {
     osName: 'web',
     language: navigator.language || 'en',
   }
-}
-
-/** Locks the screen upright where the browser allows it. */
-export async function lockPortrait(): Promise<Done | Unsupported> {
-  try {
-    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
-    if (!o?.lock) return { type: 'unsupported', reason: 'orientation lock not available' }
-    await o.lock('portrait-primary')
-    return { type: 'done' }
-  } catch {
-    return { type: 'unsupported', reason: 'orientation lock refused' }
-  }
-}
-
-/** Closes the splash overlay of index.html. */
-export function closeSplashscreen(): void {
-  document.getElementById('splash')?.remove()
 }
 
 /** The installed version. */

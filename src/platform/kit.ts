@@ -1,6 +1,6 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
 import { inject, onBeforeUnmount, reactive, watch, type SetupContext } from 'vue'
-import { type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, Popup, closeToast, showLoadingToast, showNotify, showToast } from 'vant'
+import { type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, Popup, closeToast as closeKitToast, showLoadingToast, showNotify, showToast } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 import { PAGE_KEY } from './lifecycle'
@@ -44,6 +44,7 @@ export interface ActionSheetOptions {
 export interface KitDriver {
   notify(opts: NotifyOptions): void
   toast(message: string, opts: ToastOptions): void
+  closeToast(): void
   showLoading(message: string): void
   hideLoading(): void
   modal(opts: ModalOptions): Promise<ModalResult>
@@ -133,11 +134,14 @@ const vantDriver: KitDriver = {
       ...toastRole,
     })
   },
+  closeToast() {
+    closeKitToast()
+  },
   showLoading(message) {
     showLoadingToast({ message, forbidClick: true, duration: 0, ...toastRole })
   },
   hideLoading() {
-    closeToast()
+    closeKitToast()
   },
   modal(opts) {
     modalState.resolve?.(false)
@@ -186,6 +190,11 @@ export function notify(opts: NotifyOptions): void {
 /** Shows a short toast; icon 'none' by default. */
 export function toast(message: string, opts: ToastOptions = {}): void {
   driver.toast(message, opts)
+}
+
+/** Ends the toast on screen before its time, when what it told no longer holds. */
+export function closeToast(): void {
+  driver.closeToast()
 }
 
 /** Shows a loading toast that stays until hideLoading. */

@@ -241,6 +241,8 @@ async function findings(page: Page, path: string): Promise<string[]> {
   await expect(route(page, path).locator('.van-loading').first()).toBeHidden()
   // A passing message toast fades in and out; axe would read its colours half-way through the fade.
   await expect(page.locator('.van-toast:not(.van-toast--loading):visible')).toHaveCount(0, { timeout: 5_000 })
+  // So does a dialog that the page left behind closed as it went.
+  await expect(page.locator('.van-dialog-bounce-leave-active, .van-fade-leave-active')).toHaveCount(0, { timeout: 5_000 })
   const { violations } = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAME).analyze()
   const out: string[] = []
   const frames = await route(page, path).locator(SCRIPTLESS_FRAME).evaluateAll((all) => (all as HTMLIFrameElement[]).map((f) => ({ src: f.src, title: f.title.trim() })))

@@ -27,6 +27,15 @@ test.describe('first load', () => {
     expect(entry.includes('Hydration completed but contains mismatches'), 'hydration code in the entry chunk').toBe(false)
   })
 
+  test('names the entry page\'s code and styles in the page head, to be fetched beside the entry chunk', () => {
+    const manifest = readManifest(dist)
+    const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    const page = manifest['src/pages/index/index.vue']!
+    expect(page.css?.length).toBeGreaterThan(0)
+    expect(html).toContain(`<link rel="modulepreload" crossorigin="" href="/${page.file}">`)
+    for (const css of page.css!) expect(html).toContain(`<link rel="stylesheet" crossorigin="" href="/${css}">`)
+  })
+
   test('carries the loaders of the start\'s pages only: the other pages\' come after the first screen', () => {
     const manifest = readManifest(dist)
     const entry = readFileSync(join(dist, manifest['index.html']!.file), 'utf8')

@@ -165,3 +165,35 @@ for (const locale of ['zh-CN', 'en-GB']) {
     })
   })
 }
+
+for (const english of [false, true]) {
+  test(`on a 390 px phone${english ? ' in English' : ''} the attendance tabs, the summary link and the children chart fit`, async ({ page }) => {
+    await signIn(page)
+    if (english) await inEnglish(page)
+    expect(page.viewportSize()!.width).toBe(390)
+
+    await openGridEntry(page, '0402', '/pages/garden/attendanceStatistics')
+    const tabs = route(page, '/pages/garden/attendanceStatistics').locator('.van-tab')
+    await expect(tabs).toHaveCount(5)
+    for (const tab of await tabs.all()) {
+      await onScreen(page, tab)
+      expect(await whole(tab.locator('.van-tab__text'))).toBe(true)
+    }
+
+    await openRoute(page, '/pages/statistics/observe')
+    const link = route(page, '/pages/statistics/observe').locator('[data-test="summary"]')
+    await expect(link).toHaveText(english ? 'Summary' : '能力汇总')
+    await onScreen(page, link)
+    expect((await box(link)).height).toBeLessThan(30)
+
+    const counts = page.waitForResponse((r) => r.url().endsWith('/summary/getPostTypeSum'))
+    await openRoute(page, `/pages/statistics/observeTeacher?data=${encodeURIComponent(JSON.stringify({ park_class_id: 101, class_name: '小一班', type: 1 }))}`)
+    const children = ((await (await counts).json()).data[0].studentList as unknown[]).length
+    expect(children).toBeGreaterThan(0)
+    const chart = route(page, '/pages/statistics/observeTeacher').locator('[data-chart="children"]')
+    await expect(chart.locator('canvas')).toHaveCount(1)
+    // About a band of two bars per child, and no box of empty rows below them.
+    await expect(async () => expect((await box(chart)).height).toBeLessThanOrEqual(60 * children + 100)).toPass()
+    expect((await box(chart.locator('canvas'))).height).toBeCloseTo((await box(chart)).height, 0)
+  })
+}

@@ -7,17 +7,24 @@ const cases = [
 
 for (const c of cases) {
   test(`${c.name} whose code cannot be fetched shows a message, a back arrow and a retry that loads it`, async ({ page }) => {
-    await page.route(c.chunk, (r) => r.abort('internetdisconnected'))
+    let refused = 0
+    await page.route(c.chunk, (r) => {
+      refused++
+      return r.abort('internetdisconnected')
+    })
     await signIn(page)
     await openGridEntry(page, c.entry, c.path)
     const host = route(page, c.path)
     await expect(host.getByText('请求失败!')).toBeVisible()
+    const refusedBefore = refused
     const back = host.getByRole('button', { name: '返回' })
     await expect(back).toBeVisible()
     const retry = host.getByRole('button', { name: '重试' })
 
     // Still cut off: the retry fails again and says so.
     await retry.click()
+    await expect.poll(() => refused).toBe(refusedBefore + 1)
+    await expect(retry).toBeEnabled()
     await expect(host.getByText('请求失败!')).toBeVisible()
 
     await page.unroute(c.chunk)

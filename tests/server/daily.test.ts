@@ -102,6 +102,28 @@ describe('the stand-in daily changes', () => {
     expect(await call('/daily/teacherUpdateDaily', body)).toMatchObject({ code: -1, msg: expect.stringContaining(msg.split(' ')[0]!) })
   })
 
+  it('takes a batch\'s play and template texts up to the lengths of a single child\'s', async () => {
+    const call = await session()
+    const day = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list
+    const r = day.find((x) => x.absence.start_time && x.absence_status === 0)!
+    const batch = (remark: string) => call('/daily/batchUpdate', {
+      updateType: 7, updateMode: 1, dailyID: r.user_daily_id,
+      updateJson: JSON.stringify([{ stuId: r.student_id, dailyId: r.user_daily_id, time: today() + 12 * 3600, remark }]),
+    })
+    expect((await batch('搭'.repeat(201))).code).toBe(-1)
+    expect((await batch('搭'.repeat(200))).code).toBe(0)
+
+    const zero = kindergartenMidnight(2)
+    const kid = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(zero))).data.list.find((x) => x.absence_status === 0)!
+    const [template] = (await call<StudyTemplate[]>('/daily/getStudyDetail', { user_daily_id: kid.user_daily_id })).data
+    const study = (content: string) => call('/daily/batchUpdate', {
+      updateType: 7, updateMode: 1, isStudyModal: 1, dailyID: kid.user_daily_id,
+      updateJson: JSON.stringify({ studentId: [kid.student_id], activityId: template!.activity_id, attach: [], isShow: 1, content }),
+    })
+    expect((await study('读'.repeat(501))).code).toBe(-1)
+    expect((await study('读'.repeat(500))).code).toBe(0)
+  })
+
   it('applies a batch to every entry or to none', async () => {
     const call = await session()
     const day = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list

@@ -86,6 +86,7 @@ describe('fields read by type and range', () => {
     ['a monthly report\'s day, a time', '/monthlyReport/update', (zeroTime) => ({ schoolYearId: 3, parkClassId: 101, month: 4, theme: '', updateJson: '[]', zeroTime }), () => [1e21, 2 ** 53, -1], 1795968000],
     ['a monthly report area\'s id, 1 to 7', '/monthlyReport/update', (abilityOneId) => ({ schoolYearId: 3, parkClassId: 101, month: 4, theme: '', updateJson: JSON.stringify([{ abilityOneId, contents: '', attachList: [] }]), zeroTime: 1795968000 }), () => [true, 8, 1.5, '1e0'], '2'],
     ['a lesson plan\'s type, 1 to 3', '/lesson/addLessonPlan', plan, () => [1e21, 4, '2', true], 2],
+    ['a news post\'s kind, the number 11', '/gardenCircle/add', (circleType) => ({ gardenCircleId: '', circleType, postId: '', title: '新动态', content: '正文', imgUrl: '', video: '', videoCover: '', isDraft: 1 }), () => ['11', [11], 11.5], 11],
     ['the message statistics\' start, a time', '/message/messageSum', (startTime) => ({ queryTimeType: 2, zeroTime: '', startTime, endTime: today() }), () => [-1e21, 1e21, 0.5, '0'], 0],
     ['the observation statistics\' end, a time', '/summary/getPostSumForPark', (end_time) => ({ type: 1, start_time: 0, end_time }), () => [1e21, 2 ** 53, -1], today()],
   ])('%s', async (_field, path, body, bad, good) => {
@@ -94,5 +95,29 @@ describe('fields read by type and range', () => {
     const code = async (v: unknown) => (await mainApi(app, path, token, body(v))).json().code as number
     for (const v of bad()) expect([v, await code(v)]).toEqual([v, -1])
     expect(await code(good)).toBe(0)
+  })
+})
+
+describe('list windows read by type and range', () => {
+  // Each list's first row and row count: whole numbers, the first from 0 and the count from 1, each
+  // within a bound; a window at the bounds is answered.
+  it.each<[string, (first: unknown, size: unknown) => object]>([
+    ['/message/getMessageListForTeacher', (first_row, per_page_num) => ({ first_row, per_page_num, park_class_id: '', start_time: '', end_time: '' })],
+    ['/englishReport/listForParents', (firstRow, perPageNum) => ({ firstRow, perPageNum })],
+    ['/park/getClassPhotos', (first_row, per_page_num) => ({ year_month: '', first_row, per_page_num })],
+    ['/report/getReportList', (first_row, per_page_num) => ({ first_row, per_page_num, report_type: '' })],
+    ['/daily/studentLog', (first_row, per_page_num) => ({ student_id: 5001, first_row, per_page_num })],
+    ['/summary/studentNextStep', (first_row, per_page_num) => ({ student_id: 5001, type: 1, is_complete: 0, first_row, per_page_num })],
+    ['/park/getClassList', (first_row, per_page_num) => ({ first_row, per_page_num })],
+    ['/student/getStudentList', (first_row, per_page_num) => ({ park_class_id: 101, first_row, per_page_num })],
+    ['/video/list', (first_row, per_page_num) => ({ first_row, per_page_num })],
+  ])('%s', async (path, body) => {
+    const app = await standIn()
+    const { session: token } = await signIn(app)
+    const code = async (first: unknown, size: unknown) => (await mainApi(app, path, token, body(first, size))).json().code as number
+    for (const [first, size] of [[0, 1e21], [0, 2 ** 53], [0, 1001], [0, true], [0, '10'], [1e21, 10], [-1, 10], [0.5, 10], [0, 0]]) {
+      expect([first, size, await code(first, size)]).toEqual([first, size, -1])
+    }
+    expect(await code(1_000_000, 1000)).toBe(0)
   })
 })

@@ -20,6 +20,7 @@ import { afterThisTest } from './cleanup'
 export type KitCall =
   | ({ kind: 'notify' } & NotifyOptions)
   | ({ kind: 'toast'; message: string } & ToastOptions)
+  | { kind: 'closeToast' }
   | { kind: 'loading'; message: string }
   | { kind: 'hideLoading' }
   | ({ kind: 'modal' } & ModalOptions)
@@ -66,6 +67,7 @@ function install(): Fakes {
   const driver: KitDriver = {
     notify: (o) => void f.calls.push({ kind: 'notify', ...o }),
     toast: (message, o) => void f.calls.push({ kind: 'toast', message, ...o }),
+    closeToast: () => void f.calls.push({ kind: 'closeToast' }),
     showLoading: (message) => void f.calls.push({ kind: 'loading', message }),
     hideLoading: () => void f.calls.push({ kind: 'hideLoading' }),
     async modal(o: ModalOptions): Promise<ModalResult> {

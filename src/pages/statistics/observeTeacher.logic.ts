@@ -49,3 +49,13 @@ export function scopeBars(list: readonly PostTypeSumEntry[]): { data: ChartData;
     max: Math.max(0, ...list.map((p) => Number(p.postSum) || 0)),
   }
 }
+
+// A child's band holds its two bars side by side, as wide as they are drawn on a phone.
+const CHILD_ROW = 44
+// The legend above the bars and the value axis below them.
+const CHILD_FRAME = 72
+
+/** The children chart's height: a band per child (one for an empty chart), never a box of empty rows. */
+export function childChartHeight(count: number): string {
+  return `${CHILD_FRAME + CHILD_ROW * Math.max(1, count)}px`
+}

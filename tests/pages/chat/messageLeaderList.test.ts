@@ -170,6 +170,31 @@ describe('the leader\'s inbox list', () => {
     expect(cards(app)[0]!.find('.message-card__avatar img').attributes('src')).toBe('https://m.test/p.png?imageView2/0/w/100')
   })
 
+  it.each<[string, string, string, string, number]>([
+    ['the leader\'s inbox', '加载更多', ROUTE, '/message/getMessageListToDirector', 1],
+    ['the leader\'s inbox', '实在没有了', ROUTE, '/message/getMessageListToDirector', 3],
+    ['the class inbox', '加载更多', '/pages/chat/messageList', '/message/getMessageListForTeacher', 1],
+    ['the class inbox', '实在没有了', '/pages/chat/messageList', '/message/getMessageListForTeacher', 3],
+  ])('a failed fetch of %s keeps the list, the total and its footer "%s", with the retry under the footer', async (_case, footer, route, path, ends) => {
+    const answer = (body: Record<string, unknown>) => ({ list: Array.from({ length: Math.min(Number(body.per_page_num), 20) }, (_, i) => message(i + 1)), total: 20 })
+    const s = fakeServer().main('/park/getClassList', { list: CLASSES, total: 2 }).main(path, answer)
+    const app = await mountPage(route, { routes: opened })
+    for (let i = 0; i < ends; i++) await reachBottom(app)
+    expect(app.view().find('[data-test="footer"]').text()).toBe(footer)
+    s.main(path, networkError())
+    app.top().hooks.show.forEach((fn) => fn())
+    await app.flush()
+    expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
+    expect(cards(app)).toHaveLength(20)
+    expect(app.view().find('[data-test="footer"]').text()).toBe(footer)
+    expect(app.view().find('[data-test="footer"] + [data-test="retry"]').text()).toBe('请求失败!')
+    s.main(path, answer)
+    await app.view().find('[data-test="retry"]').trigger('click')
+    await app.flush()
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
+    expect(s.calls(path).at(-1)).toMatchObject({ per_page_num: ends > 1 ? 30 : 20 })
+  })
+
   it('keeps the list and offers a retry when a load fails', async () => {
     const s = inbox(30)
     const app = await open()

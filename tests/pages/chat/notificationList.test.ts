@@ -95,7 +95,7 @@ describe('the window', () => {
 })
 
 describe('the date range', () => {
-  it('sends the picked days in whole seconds, keeps the window, and sends "" once cleared', async () => {
+  it('sends the picked days in whole seconds, keeps the window, and sends "" on the next fetch once cleared', async () => {
     const s = server(rows(25))
     const app = await open()
     expect(s.calls(LIST)[0]).toEqual({ first_row: 0, per_page_num: 10, park_class_id: '', start_time: '', end_time: '' })
@@ -109,6 +109,8 @@ describe('the date range', () => {
     expect(app.view().text()).toContain('2024-05-01 ~ 2024-05-03')
     await app.view().find('[data-test="date-range-clear"]').trigger('click')
     await app.flush()
+    expect(s.calls(LIST)).toHaveLength(3)
+    await hook(app, 'pullDownRefresh')
     expect(s.calls(LIST).at(-1)).toMatchObject({ per_page_num: 20, start_time: '', end_time: '' })
   })
 })

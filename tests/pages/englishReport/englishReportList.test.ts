@@ -89,6 +89,21 @@ describe('the filter menus', () => {
     expect(await options(app, 1)).toEqual(['All', 'Tommy', '李欣怡'])
   })
 
+  it('reloads from a window of 10 when the entry already chosen is chosen again', async () => {
+    const s = server(Array.from({ length: 20 }, (_, i) => report({ reportId: i + 1 })))
+    vi.useFakeTimers()
+    const app = await mountPage(LIST)
+    await choose(app, 0, '小一班')
+    await choose(app, 1, '王小明')
+    app.top().hooks.reachBottom.forEach((fn) => fn())
+    await app.flush()
+    const sent = s.calls('/englishReport/listForParents').length
+    await choose(app, 0, '小一班')
+    expect(s.calls('/englishReport/listForParents')).toHaveLength(sent + 1)
+    expect(lastBody(s)).toMatchObject({ parkClassId: 101, studentId: 5001, perPageNum: 10 })
+    expect(menuTitles(app)).toEqual(['小一班', '王小明', '全部', '全部'])
+  })
+
   it('shows the failure of each menu source and keeps "All" alone in its menu', async () => {
     server([], { '/park/getClassList': networkError(), '/report/getTerms': refuse('x') })
     const app = await mountPage(LIST)
@@ -167,6 +182,24 @@ describe('paging', () => {
     app.top().hooks.show.forEach((fn) => fn())
     await app.flush()
     expect(lastBody(s)).toMatchObject({ perPageNum: 20 })
+  })
+
+  it('keeps the reports and the load-more line after a failed fetch, with the retry under the line', async () => {
+    let fail = false
+    server().main('/englishReport/listForParents', () => (fail ? networkError() : { list: [report()], total: 1 }))
+    const app = await mountPage(LIST)
+    fail = true
+    app.top().hooks.show.forEach((fn) => fn())
+    await app.flush()
+    expect(app.view().findAll('article')).toHaveLength(1)
+    const footer = app.view().find('[data-test="footer"]')
+    const retry = app.view().find('[data-test="retry"]')
+    expect([footer.text(), retry.text()]).toEqual(['加载更多', '请求失败!'])
+    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    fail = false
+    await retry.trigger('click')
+    await app.flush()
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
   })
 
   it('shows the empty state without a load-more line', async () => {

@@ -59,6 +59,16 @@ describe('the attendance statistics', () => {
     expect(rows(app)).toEqual([])
   })
 
+  it('shows either the no-data notice or the table, and ends the notice when the tab changes', async () => {
+    server((code) => (code === 1 ? {} : summary(code)))
+    const app = await mountPage(ROUTE)
+    expect(app.notices()).toEqual([{ type: 'toast', message: '暂无数据！' }])
+    expect(app.view().find('[data-test="fixed-table"]').exists()).toBe(false)
+    await chooseTab(app, 1)
+    expect(app.kitCalls().at(-1)).toEqual({ kind: 'closeToast' })
+    expect(rows(app)).toHaveLength(2)
+  })
+
   it('totals without rows empty the table and say the request failed; a failed request keeps everything', async () => {
     let answer: Answer = summary(1)
     const s = server(() => answer)

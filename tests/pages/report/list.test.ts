@@ -64,6 +64,18 @@ describe('the evaluation report list', () => {
     expect(bodies(s2).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 2 })
   })
 
+  it('reloads from a window of 10 when the entry already chosen is chosen again', async () => {
+    const s = server(Array.from({ length: 25 }, (_, i) => report(i + 1)))
+    vi.useFakeTimers()
+    const app = await mountPage(LIST)
+    await choose(app, 1, '成长档案')
+    await bottom(app)
+    await choose(app, 1, '成长档案')
+    expect(bodies(s).map((b) => b.per_page_num)).toEqual([10, 10, 20, 10])
+    expect(bodies(s).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 2 })
+    expect(titles(app)).toEqual(['学生', '成长档案'])
+  })
+
   it('names the types in the locale and the dates in the Chinese form, with the fourth icon for an unknown type', async () => {
     server([report(1, { report_type: { id: 7 } }), report(2, { report_type: { id: 3 } })])
     const app = await mountPage(LIST, { locale: 'en' })
@@ -120,7 +132,7 @@ describe('the evaluation report list', () => {
     expect(bodies(s).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 1 })
   })
 
-  it('keeps the other menu when one menu source fails, and keeps the reports after a failed reload', async () => {
+  it('keeps the other menu when one menu source fails, and keeps the reports and the load-more line after a failed reload, with the retry under it', async () => {
     let fail = false
     server([report(1)], { '/student/getParkStudentList': networkError() }).main('/report/getReportList', () => (fail ? networkError() : { list: [report(1)], total: 1 }))
     const app = await mountPage(LIST)
@@ -131,8 +143,12 @@ describe('the evaluation report list', () => {
     await app.flush()
     expect(app.view().findAll('article')).toHaveLength(1)
     expect(app.notices().at(-1)).toEqual({ type: 'error', message: '获取失败!' })
+    const footer = app.view().find('[data-test="footer"]')
+    const retry = app.view().find('[data-test="retry"]')
+    expect([footer.text(), retry.text()]).toEqual(['加载更多', '请求失败!'])
+    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
     fail = false
-    await app.view().find('[data-test="retry"]').trigger('click')
+    await retry.trigger('click')
     await app.flush()
     expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
   })

@@ -95,6 +95,14 @@ describe('the observation statistics by teacher', () => {
     expect(chart(app, 'radar').props('chartData')).toEqual({ categories: ['Literacy'], series: [{ name: 'number', data: [9] }] })
   })
 
+  it.each([[0, 0, 200], [1, 0, 200], [12, 12 * 40, 12 * 60 + 100]])('the children chart is as tall as its %i rows need', async (count, least, most) => {
+    server().main('/summary/getPostTypeSum', [{ teacherList: [], studentList: Array.from({ length: count }, (_, i) => entry(`孩子${i}`, 1, 1)) }])
+    const app = await open({ class_name: '小一班', sum: 3, park_class_id: 101, type: 1 })
+    const height = Number.parseFloat(chart(app, 'children').props('height'))
+    expect(height).toBeGreaterThanOrEqual(least)
+    expect(height).toBeLessThanOrEqual(most)
+  })
+
   it('a type or period change reloads the pie and bars only; a class change reloads the radar too', async () => {
     const s = server()
     const app = await open({ class_name: '小一班', sum: 3, park_class_id: 101 })

@@ -308,6 +308,18 @@ describe('the lists', () => {
     expect(app.view().find('[data-test="footer"]').text()).toBe('No More')
   })
 
+  it('keeps the rows and the load-more line after a failed growth, with the retry under the line', async () => {
+    const s = server(Array.from({ length: 10 }, (_, i) => plan(i + 1)))
+    const app = await open(0, 'en')
+    s.main(PLANS, networkError())
+    await reachBottom(app)
+    expect(rows(app, 'plan')).toHaveLength(10)
+    const footer = app.view().find('[data-test="footer"]')
+    const retry = app.view().find('[data-test="retry"]')
+    expect([footer.text(), retry.text()]).toEqual(['Load More', 'Request failure!'])
+    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
   it('keeps the newest request\'s rows when an older reply comes late', async () => {
     vi.useFakeTimers()
     const s = server([plan(1)])

@@ -112,6 +112,15 @@ describe('the older plan list', () => {
     expect(titles(app)).toEqual(['All', '类型', '综合筛选', ''])
   })
 
+  it('asks again when the class already marked is chosen again', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const app = await open()
+    const sent = s.calls(PLANS).length
+    await choose(app, 0, '小一班')
+    expect(s.calls(PLANS).slice(sent)).toEqual([{ type: -1, first_row: 0, per_page_num: 10, status: -1, park_class_id: 101 }])
+  })
+
   it('opens in activities mode when the toggle last chose them, and asks with the four fields only', async () => {
     vi.useFakeTimers()
     const s = server()

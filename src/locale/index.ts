@@ -7,7 +7,6 @@
 import type { Ref } from 'vue'
 import { createI18n, type MessageContext, type MessageResolver } from 'petite-vue-i18n'
 import { Locale as VantLocale } from 'vant'
-import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
@@ -15,9 +14,16 @@ import type { MessageTable } from './table'
 
 export type { MessageTable } from './table'
 
+// The kit's own texts by table: the Chinese ones are built into the kit, the English ones come
+// with the English table.
+const kitTexts: Partial<Record<'en' | 'zh-Hans', typeof vantZh>> = { 'zh-Hans': vantZh }
+
 // The Chinese table comes with the English texts of the keys it lacks, so it needs no second table.
 const tableLoaders: Record<'en' | 'zh-Hans', () => Promise<MessageTable>> = {
-  'en': () => import('./en').then((m) => m.default),
+  'en': () => Promise.all([import('./en'), import('vant/es/locale/lang/en-US')]).then(([m, kit]) => {
+    kitTexts.en = kit.default
+    return m.default
+  }),
   'zh-Hans': () => import('./zhHansTable').then((m) => m.default),
 }
 
@@ -97,6 +103,8 @@ export function textIn(locale: 'en' | 'zh-Hans', key: string): string {
 export function applyLocale(code: string): void {
   ;(i18n.global.locale as unknown as Ref<string>).value = code
   const zh = code === 'zh-Hans'
-  VantLocale.use(zh ? 'zh-CN' : 'en-US', zh ? vantZh : vantEn)
+  const kit = kitTexts[zh ? 'zh-Hans' : 'en']
+  // Without its table (a failed load) the kit keeps the texts it shows.
+  if (kit) VantLocale.use(zh ? 'zh-CN' : 'en-US', kit)
   dayjs.locale(zh ? 'zh-cn' : 'en')
 }

@@ -34,6 +34,19 @@ describe('message tables load with their language', () => {
     expect(Object.keys(tr.messages)).toEqual(['en'])
   })
 
+  it('switches the kit\'s own texts with the language, the English ones coming with the English table', async () => {
+    const tr = await freshTranslator()
+    const { Locale } = await import('vant')
+    await tr.loadLocale('zh-Hans')
+    tr.applyLocale('zh-Hans')
+    expect(Locale.messages().confirm).toBe('确认')
+    await tr.loadLocale('en')
+    tr.applyLocale('en')
+    expect(Locale.messages().confirm).toBe('Confirm')
+    tr.applyLocale('zh-Hans')
+    expect(Locale.messages().confirm).toBe('确认')
+  })
+
   it('switches only once the new table is there, so no key shows in between', async () => {
     const tr = await freshTranslator()
     await tr.loadLocale('zh-Hans')

@@ -147,7 +147,7 @@ const tree = {
     introduction: page(),
     classList: page(),
     addClass: page(),
-    addTeacher: page<{ roleType: 3 | 4; classID?: Id; className?: string }>(),
+    addTeacher: page<{ roleType: 3 | 4 }>(),
   },
   report: {
     list: page<{ studentID?: Id; studentName?: string }>(),

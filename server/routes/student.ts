@@ -1,6 +1,7 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
+import { UNPICKED_KEY_PERSON } from '../../src/api/types'
 import { parentName } from '../../src/common/people'
 import { callerClass } from './park'
 import type { Account } from '../seed/accounts'
@@ -129,9 +130,11 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
     ? 0
     : ctx.store.groups.find((g) => String(g.class_group_id) === String(b.class_group_id) && g.park_class_id === cls.park_class_id)?.class_group_id
   if (group === undefined) return { refused: '分组不存在' }
+  // The new child form's "none picked" is kept as sent, though it names no teacher of the class.
   const keyPerson = b.key_person === '' || b.key_person === undefined || String(b.key_person) === '0'
     ? 0
     : ctx.store.teachers.find((t) => String(t.user_id) === String(b.key_person) && t.park_class_id === cls.park_class_id)?.user_id
+      ?? (String(b.key_person) === String(UNPICKED_KEY_PERSON) ? UNPICKED_KEY_PERSON : undefined)
   if (keyPerson === undefined) return { refused: '成长关键人不存在' }
   const avatar = b.headimgurl
   if (!isText(avatar) || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }

@@ -157,7 +157,7 @@ export function addClass(body: AddClassRequest): Promise<void> {
 
 /** Body of `/park/addTeacher`; `password` is the lowercase MD5 digest. */
 export interface TeacherForm {
-  park_class_id: number | string
+  park_class_id?: number | string
   role_type: 3 | 4
   mobile: string
   password: string

@@ -3,6 +3,7 @@ import { $http } from '@/platform/http'
 import type { SexCode, Student, StudentGroup } from './types'
 
 export type { SexCode, Student, StudentGroup } from './types'
+export { UNPICKED_KEY_PERSON } from './types'
 
 /** Body of `/student/getParkStudentList`; an empty `parkClassID` means the account's own class. */
 export interface ParkStudentListRequest {

@@ -1,6 +1,6 @@
 /**
  * Wire records that several endpoint families, the stored session and the EYFS rules share.
- * Types only: this module imports nothing, so every room may use it.
+ * Types and a constant of their fields: this module imports nothing, so every room may use it (the stand-in too).
  */
 
 /** 0 or 1. */
@@ -39,6 +39,9 @@ export interface OffsetPaging {
 
 /** 1 boy, 2 girl, 3 unknown. */
 export type SexCode = 1 | 2 | 3
+
+/** The key person a new child is sent with while none is picked. */
+export const UNPICKED_KEY_PERSON = 1
 
 /** A child in the older lists. Post bodies carry chosen ids as `student_id`. */
 export interface Student {

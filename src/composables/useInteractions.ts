@@ -216,6 +216,8 @@ export function useInteractions(adapter: InteractionAdapter) {
   const thumbUpList = shallowRef<UserBrief[]>([])
   const commentsList = shallowRef<CommentList>({ comment_list: [] })
   const readStatus = shallowRef<ReadStatus>({})
+  /** Whether a read-status load has ended: until then no tab is known to be empty. */
+  const readLoaded = ref(false)
   /** 0 unread, 1 read. */
   const readTab = ref(0)
   const actionsList = ref<CommentAction[]>([...COMMENT_ACTIONS])
@@ -252,6 +254,8 @@ export function useInteractions(adapter: InteractionAdapter) {
     } catch (e) {
       log('read status failed', e)
       fail(pick(READ_STATUS_FAIL))
+    } finally {
+      readLoaded.value = true
     }
   }
 
@@ -426,6 +430,7 @@ export function useInteractions(adapter: InteractionAdapter) {
     chatNumber,
     hasInteractions,
     readStatus,
+    readLoaded,
     readTab,
     readList,
     actionsList,

@@ -22,7 +22,7 @@ test('a child is created in a group, edited, visited with its code and statistic
   await expect(page.getByText('操作成功!')).toBeVisible()
   await expect(form).toBeHidden()
   const created = (await standIn.data<{ user_id: number; realname: string; class_group_id: number; key_person: number }[]>('children')).find((c) => c.realname === '林小雨')!
-  expect(created).toMatchObject({ class_group_id: 202, key_person: 0 })
+  expect(created).toMatchObject({ class_group_id: 202, key_person: 1 })
 
   // Reached as a leader does: my tab, class list, the class, its children.
   await page.locator('.van-tabbar-item').nth(2).click()

@@ -29,6 +29,7 @@ describe('the stand-in classes, teachers, groups and children', () => {
     ['a bare group id', '/park/delGroup', { class_group_id: 201 }, '分组参数错误'],
     ['a child without an address', '/student/addStudent', { ...CHILD, address: ' ' }, '请输入家庭住址'],
     ['a child in a group of another class', '/student/addStudent', { ...CHILD, class_group_id: 203 }, '分组不存在'],
+    ['a child whose key person is no teacher of the class', '/student/addStudent', { ...CHILD, key_person: 2 }, '成长关键人不存在'],
     ['a child\'s avatar that is no http(s) address', '/student/addStudent', { ...CHILD, headimgurl: 'javascript:alert(1)' }, '头像地址错误'],
     ['a switch flag that is no flag', '/park/likeComment', { park_class_id: 101, is_like: 'yes', is_comment: 1 }, '参数错误'],
   ])('refuses %s', async (_, path, body, msg) => {
@@ -58,6 +59,16 @@ describe('the stand-in classes, teachers, groups and children', () => {
     const detail = (await call('/park/getClassDetail', { park_class_id: 101 })).data as { teacher_sec_num: number }
     expect(detail.teacher_sec_num).toBe(2)
     expect((await call('/park/getGroupNameList', { park_class_id: 103 })).data).toEqual({ list: [{ class_group_id: -1, group_name: '' }] })
+  })
+
+  it('keeps the key person a new child is sent with while none is picked, and takes it back from the editor', async () => {
+    const call = await session()
+    expect((await call('/student/addStudent', { ...CHILD, key_person: 1 })).code).toBe(0)
+    const groups = (await call('/student/getParkStudentList', { parkClassID: 101, isEnable: '' })).data as { stu_list: { user_id: number; realname: string }[] }[]
+    const id = groups.flatMap((g) => g.stu_list).find((c) => c.realname === CHILD.realname)!.user_id
+    const detail = (await call('/student/getStudentDetail', { student_id: id })).data as { key_person: number; key_person_name: string }
+    expect(detail).toMatchObject({ key_person: 1, key_person_name: '' })
+    expect((await call('/student/editStudent', { ...CHILD, user_id: id, key_person: detail.key_person })).code).toBe(0)
   })
 })
 

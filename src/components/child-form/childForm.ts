@@ -1,6 +1,6 @@
 /** Rules of the child forms (the record editor and the new child form): labels, checks and bodies. */
 import type { KeyPerson } from '@/api/park'
-import type { ParentAccount, StudentDetail, StudentForm } from '@/api/student'
+import { UNPICKED_KEY_PERSON, type ParentAccount, type StudentDetail, type StudentForm } from '@/api/student'
 import { withoutBlanks } from '@/common/validate'
 import { t } from '@/locale'
 
@@ -43,12 +43,15 @@ export interface ChildFormState {
 /** The text fields edited in the text dialog. */
 export type ChildTextField = 'name' | 'enName' | 'address' | 'hobby'
 
-/** A blank form: sex 1, language 1, both dates at `now`, so neither date check can fail on an untouched form. */
+/**
+ * A blank form: sex 1, language 1, both dates at `now`, so neither date check can fail on an untouched
+ * form; a new child starts with the key person the server takes for none picked.
+ */
 export function blankChildForm(variant: ChildFormVariant, now = Date.now()): ChildFormState {
   return {
     studentId: '', avatar: '', name: '', enName: '', sex: 1, sexLabel: labelOf(sexOptions(variant), 1)!, birthday: now, address: '',
     language: 1, languageLabel: labelOf(languageOptions(variant), 1)!,
-    parkName: '', className: '', groupLabel: '', keyPerson: '', keyPersonLabel: '', hobby: '', admission: now,
+    parkName: '', className: '', groupLabel: '', keyPerson: variant === 'new' ? UNPICKED_KEY_PERSON : '', keyPersonLabel: '', hobby: '', admission: now,
     inviteCode: '', parents: [], food: '', sleep: '', initiaChatLog: '',
   }
 }

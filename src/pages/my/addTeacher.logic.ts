@@ -66,15 +66,10 @@ export function teacherWarning(f: TeacherFormData, zh: boolean): string | null {
   return failing < 0 ? null : WARNINGS[failing][zh ? 0 : 1]
 }
 
-/** The class id of the query as the class record has it: a number, though a query carries text. */
-export function classIdOf(text: string | undefined): number | string {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : text ?? ''
-}
-
-/** The body of `/park/addTeacher`, with the password as its MD5 digest. */
-export async function teacherBody(f: TeacherFormData, classID: number | string): Promise<TeacherForm> {
+/** The body of `/park/addTeacher`, with the password as its MD5 digest; no class id while the class record has none. */
+export async function teacherBody(f: TeacherFormData, classID: number | string | undefined): Promise<TeacherForm> {
   return {
-    park_class_id: classID,
+    ...(classID === undefined ? {} : { park_class_id: classID }),
     role_type: f.roleValue,
     mobile: f.cellPhone,
     password: await digest(f.password),

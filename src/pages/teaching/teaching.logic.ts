@@ -7,16 +7,23 @@ import type { ParkClass } from '@/api/park'
 /** The plan types of the type menu, these literals in both languages; "All" gives no mark. */
 const TYPES = [{ text: 'All', value: -1 }, { text: '周计划', value: 1 }, { text: '月计划', value: 2 }, { text: '学期计划', value: 3 }]
 
-/** The class menu (led by "All"), the type menu, then the combined and the untitled filter menus, both without entries. */
-export function filterMenus(classes: readonly Pick<ParkClass, 'class_name' | 'park_class_id'>[]): FilterMenuSpec[] {
+/**
+ * The class menu (led by "All"), the type menu, then the combined and the untitled filter menus, both
+ * without entries. Without a class list (not yet arrived, or failed) only those two stand.
+ */
+export function filterMenus(classes?: readonly Pick<ParkClass, 'class_name' | 'park_class_id'>[]): FilterMenuSpec[] {
+  const bare: FilterMenuSpec[] = [
+    { key: 'combined', name: '综合筛选', options: [] },
+    { key: 'filter', name: '', options: [], label: t('a11y.filter') },
+  ]
+  if (!classes) return bare
   return [
     {
       key: 'class', name: t('addStudent.class'),
       options: [{ text: t('report.all'), value: '' }, ...classes.map((c) => ({ text: c.class_name, value: c.park_class_id ?? '' }))],
     },
     { key: 'type', name: '类型', options: TYPES },
-    { key: 'combined', name: '综合筛选', options: [] },
-    { key: 'filter', name: '', options: [], label: t('a11y.filter') },
+    ...bare,
   ]
 }
 

@@ -6,7 +6,8 @@ import { BELOW, openAbove } from '../../support/stack'
 import { answerTextDialog, confirmPicker, openTextDialog } from '../../support/textDialog'
 
 const PAGE = '/pages/my/addTeacher'
-const CLASS_QUERY = '?roleType=4&classID=101&className=%E5%B0%8F%E4%B8%80%E7%8F%AD'
+const ROLE_QUERY = '?roleType=4'
+const STORED_CLASS = { classDetail: JSON.stringify({ park_class_id: 101, class_name: '小一班', is_drink_milk: 2 }) }
 
 async function fill(app: MountedPage, cell: string, text: string) {
   await app.view().find(`[data-test="${cell}"]`).trigger('click')
@@ -39,7 +40,7 @@ describe('new teacher', () => {
     ['a password of seven characters', { name: '王老师', cellPhone: '13800138000', password: 'abc1234' }, true, '密码格式：字母+数字且长度不小于8位数！'],
   ])('refuses %s and sends nothing', async (_, fields, birthday, warning) => {
     const server = fakeServer()
-    const app = await mountPage(PAGE + CLASS_QUERY)
+    const app = await mountPage(PAGE + ROLE_QUERY, { storage: STORED_CLASS })
     for (const [cell, text] of Object.entries(fields)) await fill(app, cell, text)
     if (birthday) await pickBirthday(app)
     await save(app)
@@ -49,16 +50,16 @@ describe('new teacher', () => {
 
   it('shows the English warnings in English', async () => {
     fakeServer()
-    const app = await mountPage(PAGE + CLASS_QUERY, { locale: 'en' })
+    const app = await mountPage(PAGE + ROLE_QUERY, { locale: 'en', storage: STORED_CLASS })
     await fill(app, 'name', '王老师')
     await save(app)
     expect(app.notices()).toEqual([{ type: 'warning', message: 'The date cannot be empty！' }])
   })
 
-  it('sends the class of its query, the role of its query, the name without blanks and the password digest, then goes back two pages', async () => {
+  it('sends the stored class, the role of its query, the name without blanks and the password digest, then goes back two pages', async () => {
     vi.useFakeTimers()
     const server = fakeServer().main('/park/addTeacher', null)
-    const app = await openAbove(PAGE + CLASS_QUERY, { storage: { classDetail: JSON.stringify({ park_class_id: 999, class_name: '别的班' }) } })
+    const app = await openAbove(PAGE + ROLE_QUERY, { storage: STORED_CLASS })
     expect(app.view().find('[data-test="class-name"]').text()).toContain('小一班')
     expect(app.view().find('[data-test="role"]').text()).toContain('助教')
     await fill(app, 'name', '王 老师')
@@ -79,9 +80,25 @@ describe('new teacher', () => {
     expect(app.stackPaths()).toEqual([BELOW[0]])
   })
 
+  it.each<[string, Record<string, string>]>([
+    ['no stored class', {}],
+    ['a stored class that is no JSON text', { classDetail: '{小一班' }],
+  ])('with %s shows no class name and sends no class id', async (_, storage) => {
+    const server = fakeServer().main('/park/addTeacher', null)
+    const app = await mountPage(PAGE + ROLE_QUERY, { storage })
+    expect(app.view().find('[data-test="class-name"]').text()).toBe('班级名称')
+    await fill(app, 'name', '王老师')
+    await fill(app, 'cellPhone', '13800138000')
+    await fill(app, 'password', 'abc12345')
+    await pickBirthday(app)
+    await save(app)
+    expect(server.calls('/park/addTeacher')).toHaveLength(1)
+    expect(server.calls('/park/addTeacher')[0]).not.toHaveProperty('park_class_id')
+  })
+
   it('keeps the form after a refusal and sends again on the next tap', async () => {
     const server = fakeServer().main('/park/addTeacher', refuse('手机号已注册'))
-    const app = await mountPage(PAGE + CLASS_QUERY)
+    const app = await mountPage(PAGE + ROLE_QUERY, { storage: STORED_CLASS })
     await fill(app, 'name', '王老师')
     await fill(app, 'cellPhone', '13800138000')
     await fill(app, 'password', 'abc12345')

@@ -44,7 +44,7 @@ describe('class page', () => {
     expect(app.view().findAll('[data-test="children"] [data-test="person"]').map((w) => w.text())).toEqual(['王小明', '李&欣'])
   })
 
-  it('opens a child with its name encoded once and a teacher page with the class in its query', async () => {
+  it('opens a child with its name encoded once and a teacher page with the role alone', async () => {
     classServer().main('/student/getStudentDetail', networkError())
     const app = await open()
     await openSection(app, 'children')
@@ -56,7 +56,24 @@ describe('class page', () => {
     await openSection(app, 'assistant')
     await app.view().find('[data-test="assistant"] [data-test="add-person"]').trigger('click')
     await app.flush()
-    expect(app.top().query).toEqual({ roleType: '4', classID: '101', className: '小一班' })
+    expect(app.top().query).toEqual({ roleType: '4' })
+  })
+
+  it('opens the new-teacher page only once the stored class is this one', async () => {
+    const server = classServer()
+    const gate = server.pause('/park/getClassDetail')
+    const app = await mountPage(buildUrl(PAGE, { classDetail: ITEM }), { storage: { JAVASESSION: 's1', classDetail: JSON.stringify({ ...ITEM, park_class_id: 102 }) } })
+    await openSection(app, 'chief')
+    const add = () => app.view().find('[data-test="chief"] [data-test="add-person"]').trigger('click')
+    await add()
+    await app.flush()
+    expect(app.top().route.path).toBe(PAGE)
+    gate.release()
+    await app.flush()
+    expect(JSON.parse(getStorageSync<string>('classDetail')!)).toMatchObject({ park_class_id: 101 })
+    await add()
+    await app.flush()
+    expect(app.top().route.path).toBe('/pages/my/addTeacher')
   })
 
   it.each([

@@ -65,7 +65,7 @@ describe.each(['/pages/students/addStudent', '/pages/garden/addTeacher'])('new c
     expect(server.calls('/student/addStudent')[0]).toMatchObject({ birthday: Math.round(opened / 1000), admission_time: Math.round(opened / 1000) })
   })
 
-  it('sends a new child in the stored class without a group or key person until they are picked', async () => {
+  it('sends a new child in the stored class without a group, and with key person 1 until one is picked', async () => {
     const server = formServer()
     const app = await mountPage(page, { storage: { parkInfo: PARK } })
     expect(app.page.title.value).toBe('新增学生')
@@ -78,9 +78,15 @@ describe.each(['/pages/students/addStudent', '/pages/garden/addTeacher'])('new c
     await save(app)
     const [body] = server.calls('/student/addStudent')
     expect(server.calls('/student/addStudent')).toHaveLength(1)
-    expect(body).toMatchObject({ user_id: '', realname: '林小雨', english_name: 'Rain', key_person: '', park_id: 1, park_class_id: 101, birthday: new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000, initia_chat_log: '' })
+    expect(body).toMatchObject({ user_id: '', realname: '林小雨', english_name: 'Rain', key_person: 1, park_id: 1, park_class_id: 101, birthday: new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000, initia_chat_log: '' })
     expect(body).not.toHaveProperty('class_group_id')
     expect(server.calls('/park/getKeypersonList')).toEqual([{ park_class_id: 101 }])
+  })
+
+  it('names key person 1 when the class lists that user', async () => {
+    formServer().main('/park/getKeypersonList', [{ user_id: 3001, realname: '张晓梅', english_name: 'Mia' }, { user_id: 1, realname: '王园长', english_name: 'Ms Wang' }])
+    const app = await mountPage(page, { locale: 'en', storage: { parkInfo: PARK } })
+    expect(cell(app, 'keyPerson').text()).toBe('Key Person王园长')
   })
 
   it.each([

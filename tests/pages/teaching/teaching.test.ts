@@ -82,6 +82,18 @@ describe('the older plan list', () => {
     const app = await open({}, 'en')
     expect(app.notices()).toEqual([{ type: 'error', message: 'Request failure!' }])
     expect(s.calls(PLANS)).toEqual([{ type: -1, first_row: 0, per_page_num: 10, status: -1, park_class_id: '' }])
+    expect(titles(app)).toEqual(['综合筛选', ''])
+  })
+
+  it('shows only the two menus without entries until the class list arrives', async () => {
+    const s = server()
+    const gate = s.pause(CLASSES)
+    const app = await open({}, 'en')
+    expect(titles(app)).toEqual(['综合筛选', ''])
+    expect(app.view().findAll('.van-dropdown-menu__item').map((w) => w.classes('van-dropdown-menu__item--disabled'))).toEqual([true, true])
+    gate.release()
+    await app.flush()
+    expect(titles(app)).toEqual(['小一班', '类型', '综合筛选', ''])
   })
 
   it('sends the chosen class and type, marks no type for "All", and keeps them over a toggle', async () => {

@@ -212,6 +212,8 @@ export function useInteractions(adapter: InteractionAdapter) {
   /** The page's `BtInput`, bound with `ref="comment"`. */
   const comment = ref<CommentInput | null>(null)
   const isLike = ref(false)
+  /** Whether a like-list reply has arrived: until then `isLike` is only a default. */
+  const likeKnown = ref(false)
   const likeNumber = ref(0)
   const thumbUpList = shallowRef<UserBrief[]>([])
   const commentsList = shallowRef<CommentList>({ comment_list: [] })
@@ -227,6 +229,7 @@ export function useInteractions(adapter: InteractionAdapter) {
   const isClickComment = ref(false)
   // One like toggle and one send at a time: a second tap while one runs sends nothing.
   let liking = false
+  const likeListsOut = new Set<Promise<void>>()
   let sending = false
   const deleting = new Set<Id>()
 
@@ -263,14 +266,23 @@ export function useInteractions(adapter: InteractionAdapter) {
   async function getPostPraise(): Promise<void> {
     const likes = adapter.likes
     if (!likes) return
+    const load = (async () => {
+      try {
+        const reply = await likes.list()
+        thumbUpList.value = reply?.list ?? []
+        likeNumber.value = Number(reply?.like_num) || 0
+        isLike.value = !!reply && likes.isLiked(reply, userInfo.user_id)
+        likeKnown.value = true
+      } catch (e) {
+        log('like list failed', e)
+        fail(pick(likes.listFail))
+      }
+    })()
+    likeListsOut.add(load)
     try {
-      const reply = await likes.list()
-      thumbUpList.value = reply?.list ?? []
-      likeNumber.value = Number(reply?.like_num) || 0
-      isLike.value = !!reply && likes.isLiked(reply, userInfo.user_id)
-    } catch (e) {
-      log('like list failed', e)
-      fail(pick(likes.listFail))
+      await load
+    } finally {
+      likeListsOut.delete(load)
     }
   }
 
@@ -292,13 +304,19 @@ export function useInteractions(adapter: InteractionAdapter) {
     await Promise.all([getComments(), getPostPraise()])
   }
 
-  /** Likes or unlikes by the last like-list reply; the state changes only with the reload. */
+  /**
+   * Likes or unlikes by the last like-list reply; the state changes only with the reload.
+   * Before the first reply the state is unknown, so a tap waits for the list being loaded and
+   * sends nothing when none brings it: a default "not liked" would like a liked record twice.
+   */
   async function like(): Promise<void> {
     const likes = adapter.likes
     if (!likes || liking) return
     liking = true
-    const liked = isLike.value
     try {
+      while (!likeKnown.value && likeListsOut.size > 0) await Promise.race(likeListsOut)
+      if (!likeKnown.value) return
+      const liked = isLike.value
       try {
         await (liked ? likes.remove() : likes.add())
       } catch (e) {

@@ -142,6 +142,38 @@ describe('liking', () => {
     expect(notices()).toEqual([{ type: 'error', message }])
   })
 
+  it.each([
+    ['unlikes a record the user liked', likes(PARENT, ME), '/post/delPraise', '/post/addPraise'],
+    ['likes a record the user had not liked', likes(PARENT), '/post/addPraise', '/post/delPraise'],
+  ])('a tap before the first like list arrives waits for it, then %s', async (_case, reply, sent, notSent) => {
+    server.main('/post/getPostPraise', reply)
+    const b = block()
+    const first = server.pause('/post/getPostPraise')
+    const load = b.getPostPraise()
+    await first.arrived
+    const toggle = b.like()
+    await settle()
+    expect(server.calls(sent)).toHaveLength(0)
+    first.release()
+    await Promise.all([load, toggle])
+    expect(server.calls(sent)).toEqual([{ post_id: 7 }])
+    expect(server.calls(notSent)).toHaveLength(0)
+  })
+
+  it.each([
+    ['the like list was never asked for', false],
+    ['the first like list failed', true],
+  ])('a tap sends nothing while the like state is unknown: %s', async (_case, failedLoad) => {
+    const b = block()
+    if (failedLoad) {
+      server.main('/post/getPostPraise', refuse(''))
+      await b.getPostPraise()
+    }
+    await b.like()
+    expect(server.calls('/post/addPraise')).toHaveLength(0)
+    expect(server.calls('/post/delPraise')).toHaveLength(0)
+  })
+
   it('sends one request for a double tap', async () => {
     const b = block()
     await b.getPostPraise()

@@ -195,6 +195,24 @@ describe('the leader\'s inbox list', () => {
     expect(s.calls(path).at(-1)).toMatchObject({ per_page_num: ends > 1 ? 30 : 20 })
   })
 
+  it.each([
+    ['the leader\'s inbox', ROUTE, '/message/getMessageListToDirector'],
+    ['the class inbox', '/pages/chat/messageList', '/message/getMessageListForTeacher'],
+  ])('a failed first fetch of %s shows the retry alone, not the empty state', async (_case, route, path) => {
+    const s = fakeServer().main('/park/getClassList', { list: CLASSES, total: 2 }).main(path, networkError())
+    const app = await mountPage(route, { routes: opened })
+    expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
+    expect(app.view().text()).not.toContain('列表为空')
+    expect(app.view().find('.van-empty').exists()).toBe(false)
+    expect(app.view().find('.van-loading').exists()).toBe(false)
+    expect(app.view().find('[data-test="retry"]').text()).toBe('请求失败!')
+    s.main(path, { list: [message(1)], total: 1 })
+    await app.view().find('[data-test="retry"]').trigger('click')
+    await app.flush()
+    expect(cards(app)).toHaveLength(1)
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
+  })
+
   it('keeps the list and offers a retry when a load fails', async () => {
     const s = inbox(30)
     const app = await open()

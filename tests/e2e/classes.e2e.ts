@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answerTextDialog, expect, route, signIn, test } from './support'
+import { answerTextDialog, expect, pickInPicker, route, signIn, test } from './support'
 
 const listPath = '/pages/my/classList'
 const classPath = '/pages/my/classManage'
@@ -85,4 +85,26 @@ test('a new class gets a lead teacher, an assistant and a group, and its comment
   await expect(comment).not.toHaveClass(/van-switch--on/)
   const classes = await standIn.data<{ class_name: string; is_comment: number; is_like: number }[]>('classes')
   expect(classes.find((c) => c.class_name === '小二班')).toMatchObject({ is_comment: 0, is_like: 1 })
+})
+
+test('a new class takes a free name typed through the picker\'s last entry, and the name is then not available', async ({ page, standIn }) => {
+  await signIn(page)
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await page.getByText('班级管理').click()
+  const list = route(page, listPath)
+  await list.locator('[data-test="add-class"]').click()
+  const addClass = route(page, '/pages/my/addClass')
+  await addClass.locator('[data-test="class-name"]').click()
+  await pickInPicker(page, '没找到合适的? 去新增一个')
+  await answerTextDialog(page, '星星班')
+  await expect(addClass.locator('[data-test="class-name"]')).toContainText('星星班')
+  await addClass.locator('[data-test="save"]').click()
+  await expect(page.getByText('操作成功!')).toBeVisible()
+  await expect(list).toBeVisible()
+
+  const classes = await standIn.data<{ class_name: string }[]>('classes')
+  expect(classes.map((c) => c.class_name)).toContain('星星班')
+  await list.locator('[data-test="add-class"]').click()
+  await addClass.locator('[data-test="class-name"]').click()
+  await expect(page.locator('.van-picker-column__item', { hasText: '星星班' })).toHaveText('星星班 （不可用）')
 })

@@ -19,8 +19,7 @@ describe('the stand-in classes, teachers, groups and children', () => {
   it.each<[string, string, object, string]>([
     ['a class name of blanks', '/park/addClass', { className: '  ', classNickname: '' }, '班级名称为空'],
     ['a class name in use', '/park/addClass', { className: '小一班', classNickname: '' }, '班级名称已存在'],
-    ['a class name the name list does not offer', '/park/addClass', { className: '星星班', classNickname: '' }, '班级名称不可用'],
-    ['an offered class name with a blank added', '/park/addClass', { className: '小二班 ', classNickname: '' }, '班级名称不可用'],
+    ['a class name in use, with blanks around it', '/park/addClass', { className: ' 中一班 ', classNickname: '' }, '班级名称已存在'],
     ['a password in clear', '/park/addTeacher', { ...TEACHER, password: 'abc12345' }, '密码格式错误'],
     ['a teacher of another kindergarten\'s class', '/park/addTeacher', { ...TEACHER, park_class_id: 999 }, '班级不存在'],
     ['a group name of blanks', '/park/addGroup', { park_class_id: 101, group_name: ' ' }, '分组名称为空'],
@@ -35,6 +34,22 @@ describe('the stand-in classes, teachers, groups and children', () => {
   ])('refuses %s', async (_, path, body, msg) => {
     const call = await session()
     expect(await call(path, body)).toMatchObject({ code: -1, msg })
+  })
+
+  it.each<[string, string]>([
+    ['a name the name list offers as available', '小二班'],
+    ['a free name the name list does not know', '星星班'],
+    ['a free name with blanks inside and around it', ' 星星 二班 '],
+  ])('takes %s once, keeps it as sent and lists it as not available', async (_, className) => {
+    const call = await session()
+    const names = async () => (await call('/park/classNameList', {})).data as { className: string; isAvailable: number }[]
+    expect((await names()).filter((o) => o.isAvailable === 0).map((o) => o.className)).toEqual(['小一班', '中一班', '大一班'])
+    expect(await call('/park/addClass', { className, classNickname: '' })).toMatchObject({ code: 0 })
+    const classes = (await call('/park/getClassList', {})).data as { list: { class_name: string }[] }
+    expect(classes.list.map((c) => c.class_name)).toContain(className)
+    expect((await names()).filter((o) => o.className === className.trim())).toEqual([{ className: className.trim(), isAvailable: 0 }])
+    expect(await call('/park/addClass', { className, classNickname: '' })).toMatchObject({ code: -1, msg: '班级名称已存在' })
+    expect(await call('/park/addClass', { className: className.trim(), classNickname: '' })).toMatchObject({ code: -1, msg: '班级名称已存在' })
   })
 
   it('takes a group name once per class, and the same name in another class', async () => {

@@ -2,7 +2,8 @@
  * A page's short delays: each runs once, those still waiting are cleared when the page unloads,
  * and none is armed after it: a delay or a reply that outlives its page never acts on another.
  */
-import { onUnload } from '@/platform/lifecycle'
+import { onUnload, usePage } from '@/platform/lifecycle'
+import { actAs } from '@/platform/navigation'
 
 export interface PageTimers {
   /** Runs `fn` once, `ms` from now, unless the page has closed by then; after it closed, does nothing. */
@@ -15,12 +16,13 @@ export interface PageTimers {
 export function usePageTimers(): PageTimers {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let closed = false
+  const page = usePage()
 
   function later(ms: number, fn: () => void): void {
     if (closed) return
     const id = setTimeout(() => {
       timers.delete(id)
-      fn()
+      actAs(page, fn)
     }, ms)
     timers.add(id)
   }

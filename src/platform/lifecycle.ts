@@ -2,11 +2,9 @@
  * Page lifecycle handlers. A page calls these in its setup; the page host runs them as the page
  * stack changes: load once with the decoded query, show each time the page comes on screen.
  */
-import { inject, type InjectionKey } from 'vue'
-import { currentPage, type PageHooks, type PageInstance } from './navigation'
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { currentPage, pageActing, setNavigationBarTitle as setPageTitle, type PageHooks, type PageInstance } from './navigation'
 import type { PageQuery } from './router-types'
-
-export { setNavigationBarTitle } from './navigation'
 
 /** Provided by the page host to the page it renders. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -14,6 +12,20 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 /** The page instance the calling component belongs to. */
 export function usePage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
+}
+
+/**
+ * Sets the calling page's title, in its setup or its handlers (and its usePageTimers delays); a
+ * timer or a reply of its own should use usePageTitle, which stays bound to the page.
+ */
+export function setNavigationBarTitle(opts: { title: string }): void {
+  setPageTitle(opts, pageActing() ?? (getCurrentInstance() ? usePage() : undefined))
+}
+
+/** A title setter bound to the calling page, for its timers and replies; call it in setup. */
+export function usePageTitle(): (opts: { title: string }) => void {
+  const page = usePage()
+  return (opts) => setPageTitle(opts, page)
 }
 
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {

@@ -134,16 +134,35 @@ export function setHandlerErrorReporter(fn: ((e: unknown) => void) | null): void
   reportHandlerError = fn ?? logHandlerError
 }
 
-// One failing handler must not stop the others nor the navigation that ran it.
-function call<A extends unknown[], R>(list: ((...a: A) => R)[], ...args: A): R[] {
-  const results: R[] = []
-  for (const fn of list) {
-    try {
-      results.push(fn(...args))
-    } catch (e) {
-      reportHandlerError(e)
-    }
+// The page whose handler or delay is running, so that what it sets lands on it, not on the top.
+let actingPage: PageInstance | undefined
+
+/** The page whose handler or delay is running, if any. */
+export const pageActing = (): PageInstance | undefined => actingPage
+
+/** Runs `fn` on behalf of page `p`: a title set meanwhile is that page's. */
+export function actAs<R>(p: PageInstance | undefined, fn: () => R): R {
+  const before = actingPage
+  actingPage = p
+  try {
+    return fn()
+  } finally {
+    actingPage = before
   }
+}
+
+// One failing handler must not stop the others nor the navigation that ran it.
+function call<A extends unknown[], R>(p: PageInstance, list: ((...a: A) => R)[], ...args: A): R[] {
+  const results: R[] = []
+  actAs(p, () => {
+    for (const fn of list) {
+      try {
+        results.push(fn(...args))
+      } catch (e) {
+        reportHandlerError(e)
+      }
+    }
+  })
   return results
 }
 
@@ -153,7 +172,7 @@ export function runPageHooks<K extends 'pullDownRefresh' | 'reachBottom' | 'navi
   kind: K,
   ...args: Parameters<PageHooks[K][number]>
 ): void {
-  call(p.hooks[kind] as ((...a: Parameters<PageHooks[K][number]>) => void)[], ...args)
+  call(p, p.hooks[kind] as ((...a: Parameters<PageHooks[K][number]>) => void)[], ...args)
 }
 
 /** The page on screen. */
@@ -169,19 +188,19 @@ export function getCurrentPages(): PageInstance[] {
 function showPage(p: PageInstance | undefined): void {
   if (!p) return
   p.visible = true
-  if (p.loaded) call(p.hooks.show)
+  if (p.loaded) call(p, p.hooks.show)
 }
 
 function hidePage(p: PageInstance | undefined): void {
   if (!p || !p.visible) return
   p.visible = false
-  if (p.loaded) call(p.hooks.hide)
+  if (p.loaded) call(p, p.hooks.hide)
 }
 
 // A closed page gets its unload handlers only, not hide: it leaves the screen for good.
 function unloadPage(p: PageInstance): void {
   p.visible = false
-  if (p.loaded) call(p.hooks.unload)
+  if (p.loaded) call(p, p.hooks.unload)
   if (p.route.flags.tab) aliveTabs.delete(p.route.path)
 }
 
@@ -195,10 +214,10 @@ function leaveStack(p: PageInstance): void {
 export function pageReady(p: PageInstance): void {
   if (p.loaded) return
   p.loaded = true
-  call(p.hooks.load, { ...p.query })
+  call(p, p.hooks.load, { ...p.query })
   if (currentPage() === p) {
     p.visible = true
-    call(p.hooks.show)
+    call(p, p.hooks.show)
   }
 }
 
@@ -302,17 +321,20 @@ export function pressBack(): 'held' | 'back' | 'leave' {
   const top = currentPage()
   if (cancelTopOverlay(top)) return 'held'
   if (!top) return 'leave'
-  const held = call(top.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)
+  const held = call(top, top.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)
   if (held) return 'held'
   if (top.route.flags.quit || stack.length <= 1) return 'leave'
   navigateBack(1)
   return 'back'
 }
 
-/** Sets the title of the page on screen. */
-export function setNavigationBarTitle(opts: { title: string }): void {
-  const top = currentPage()
-  if (top) top.title.value = opts.title
+/**
+ * Sets the title of `page`; without one, of the page whose handler or delay is running, and only
+ * outside any page of the page on screen.
+ */
+export function setNavigationBarTitle(opts: { title: string }, page?: PageInstance): void {
+  const target = page ?? actingPage ?? currentPage()
+  if (target) target.title.value = opts.title
 }
 
 const stackListeners: (() => void)[] = []
@@ -362,6 +384,6 @@ export function resetNavigation(): void {
 export function appVisibilityChanged(visible: boolean): void {
   const top = currentPage()
   if (!top || !top.loaded) return
-  if (visible) call(top.hooks.show)
-  else call(top.hooks.hide)
+  if (visible) call(top, top.hooks.show)
+  else call(top, top.hooks.hide)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createNavigateList, grant, grantedIds, routeUrl, shownGroups } from '@/pages/application/list.logic'
+import { navigateTo } from '@/platform/navigation'
 import { mountPage } from '../../support/mountPage'
 
 const ALL = '03,0301,04,0401,0402,0404,0405,06,0601,0602,0604,0605,0606,0607,0608,07,0704,14,1401'
@@ -73,6 +74,17 @@ describe('the application grid page', () => {
     await app.flush()
     expect(app.stackPaths()).toEqual(['/pages/application/list', '/pages/teaching/plan'])
     expect(app.top().query).toEqual({ id: '1' })
+  })
+
+  it('keeps its late title off a page opened before the title lands', async () => {
+    vi.useFakeTimers()
+    const pushed = { path: '/pages/test/pushed', title: '出勤统计', flags: {}, component: async () => ({ default: { render: () => null } }) }
+    const app = await mountPage('/pages/application/list', { storage: { teacherInfo: teacherInfo(ALL) }, routes: [pushed] })
+    navigateTo(pushed.path)
+    await app.flush()
+    vi.advanceTimersByTime(50)
+    expect(app.top().title.value).toBe('出勤统计')
+    expect(app.page.title.value).toBe('应用')
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from '@/platform/PageStack.vue'
@@ -28,7 +28,9 @@ import {
   onShow,
   onUnload,
   setNavigationBarTitle,
+  usePageTitle,
 } from '@/platform/lifecycle'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 // Every fake page writes what happens to it here, as "<name>.<event>".
 let events: string[] = []
@@ -63,7 +65,24 @@ function route(name: string, flags: RouteFlags = {}, title = name): RouteEntry {
   return { path: `/p/${name}`, title, flags, component: async () => ({ default: component }) }
 }
 
+// Pages that name themselves a moment after they are shown: through a page delay, or a plain
+// timer with the page's own setter.
+function lateTitlePage(name: 'later' | 'timer'): RouteEntry {
+  const component = {
+    setup() {
+      const { later } = usePageTimers()
+      const setTitle = usePageTitle()
+      const title = { title: `${name} named` }
+      onShow(() => (name === 'later' ? later(50, () => setNavigationBarTitle(title)) : setTimeout(() => setTitle(title), 50)))
+      return () => h('p', name)
+    },
+  }
+  return { path: `/p/${name}`, title: name, flags: {}, component: async () => ({ default: component }) }
+}
+
 const table = [
+  lateTitlePage('later'),
+  lateTitlePage('timer'),
   route('entry', { quit: true, ownBar: true }),
   route('tab1', { tab: true, quit: true }),
   route('tab2', { tab: true, quit: true }),
@@ -246,6 +265,16 @@ describe('page host', () => {
     await flushPromises()
     const bar = wrapper.find('.qm-titlebar__title')
     expect(bar.exists() ? bar.text() : null).toBe(shown)
+    wrapper.unmount()
+  })
+
+  it.each(['later', 'timer'])('keeps a title set late by the page %s on that page, not on one pushed meanwhile', async (name) => {
+    vi.useFakeTimers()
+    const wrapper = await open(`/p/${name}`)
+    navigateTo('/p/a')
+    await flushPromises()
+    vi.advanceTimersByTime(50)
+    expect(stack.map((p) => p.title.value)).toEqual([`${name} named`, 'a'])
     wrapper.unmount()
   })
 })

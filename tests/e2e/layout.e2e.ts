@@ -197,3 +197,27 @@ for (const english of [false, true]) {
     expect((await box(chart.locator('canvas'))).height).toBeCloseTo((await box(chart)).height, 0)
   })
 }
+
+test('English read receipts keep the relations in one column, whatever the width of the child\'s name', async ({ page }) => {
+  await signIn(page)
+  await inEnglish(page)
+  await openRoute(page, '/pages/chat/notificationDetails?inform_id=501')
+  const details = route(page, '/pages/chat/notificationDetails')
+  for (const tab of ['Unread', 'Read']) {
+    const tabControl = details.locator('[data-section="read-receipts"]').getByRole('tab', { name: tab, exact: true })
+    await tabControl.click()
+    await expect(tabControl).toHaveAttribute('aria-selected', 'true')
+    const rows = details.locator('[data-test="read-row"]')
+    await expect(rows.first()).toBeVisible()
+    const starts: number[] = []
+    for (const row of await rows.all()) {
+      const name = await box(row.locator('[data-test="child"]'))
+      const relation = await box(row.locator('[data-test="parent"]').first())
+      expect(name.x + name.width).toBeLessThanOrEqual(relation.x + 0.5)
+      starts.push(Math.round(relation.x))
+      const last = await box(row.locator('[data-test="parent"]').last())
+      expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()!.width + 0.5)
+    }
+    expect(new Set(starts).size, `relations start at ${starts.join(', ')}`).toBe(1)
+  }
+})

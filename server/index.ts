@@ -54,15 +54,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   })
   const store = resetStore()
   const origin = (req: FastifyRequest) => `${req.protocol}://${req.host}`
+  const mediaUrl = (req: FastifyRequest, key: string) => `${origin(req)}/media/${key}`
   const ctx: RouteContext = {
     store,
     ok, refuse, nurseryOk, nurseryRefuse, nurseryExpired,
     auth: createAuth(() => store),
     fields: formFields,
     origin,
-    mediaUrl: (req, key) => `${origin(req)}/media/${key}`,
+    mediaUrl,
     // Seeded pictures are keys; a picture saved from the app keeps the address it was sent with.
-    pictureUrl: (req, stored) => (!stored ? '' : /^https?:\/\//i.test(stored) ? stored : `${origin(req)}/media/${stored}`),
+    pictureUrl: (req, stored) => (!stored ? '' : /^https?:\/\//i.test(stored) ? stored : mediaUrl(req, stored)),
     storageQuotaBytes: opts.storageQuotaBytes ?? STORAGE_QUOTA_BYTES,
   }
 

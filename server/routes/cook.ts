@@ -76,7 +76,6 @@ function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<Save
   const fileName = textField(b.file_name ?? '', 200)
   const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
-  if (fileKey && ctx.store.media.get(fileKey)?.content_type !== 'application/pdf') return '附件只能是pdf文件'
   const noWeek = b.start_time === '' && b.end_time === ''
   const week = noWeek ? null : weekOf(b.start_time, b.end_time)
   if (!noWeek && !week) return 'start_time 参数错误'

@@ -81,7 +81,6 @@ function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
   const fileName = textField(b.file_name ?? '', 200)
   const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
-  if (fileKey && ctx.store.media.get(fileKey)?.content_type !== 'application/pdf') return '附件只能是pdf文件'
   if (b.is_draft !== 0) return 'is_draft 参数错误'
   return { type, title, content, attachments, file_name: fileKey ? fileName : '', file_key: fileKey, is_draft: 0 }
 }

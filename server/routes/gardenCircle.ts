@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
-import { jsonList, storedKey, textField } from '../fields'
+import { isWhole, jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
   addCommentTo, addLike, authorOf, commentText, commentsOf, FEED_COMMENTS, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
@@ -125,7 +125,6 @@ export function nextCircleId(ctx: RouteContext): number {
   return Math.max(1000, ...[...ctx.store.feed, ...ctx.store.notices, ...ctx.store.news, ...ctx.store.recipes].map((e) => e.gardenCircleId)) + 1
 }
 
-const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
 const optionalId = (v: unknown) => (v === '' || v === undefined ? '' : idOf(v))
 
 /** The item a body names by `circleType` and `postId`, if the caller's kindergarten has it. */

@@ -11,7 +11,7 @@ import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
 import { addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
-import { dayRange, jsonList, storedKey, textField } from '../fields'
+import { dayRange, isWhole, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
 import { storedImage } from '../addresses'
@@ -34,8 +34,6 @@ function noticeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedNotic
 function readStatusOf(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): ReadStatus {
   return readStatusFor(ctx, req, noticeChildren(ctx, n), n.read_by)
 }
-
-const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
 
 /** A list row: its read counts are the children whose parents have opened it. */
 function listRow(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Notice {

@@ -2,14 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
 import { taskOf } from '../tasks'
-
-const count = (v: unknown, min: number, max: number) => (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined)
+import { wholeField } from '../fields'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: Record<string, unknown> | null }>('/apiwx/observation/list', async (req) => {
     const caller = ctx.auth.requireAccount(req)
-    const first = count(req.body?.firstRow, 0, 100000)
-    const size = count(req.body?.perPageNum, 1, 100)
+    const first = wholeField(req.body?.firstRow, 0, 100000)
+    const size = wholeField(req.body?.perPageNum, 1, 100)
     if (first === undefined || size === undefined) return ctx.refuse('参数错误')
     const all = ctx.store.tasks.filter((t) => t.park_id === caller.park_id && caller.park_id !== 0)
     return ctx.ok({ list: all.slice(first, first + size).map((t) => taskOf(ctx, req, t)), total: all.length })

@@ -16,6 +16,7 @@ import { AREA_ENGLISH_NAMES, adultTips, statementIndex, type StatementInfo } fro
 import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'
 import { EYFS_AREAS } from '../../src/eyfs/areas'
 import { parkClock, parkMidnight } from '../../src/common/zone'
+import { wholeField } from '../fields'
 
 const MAX_ROWS = 1000
 const VFRAME = '?vframe/jpg/offset/0'
@@ -162,10 +163,6 @@ function filterOf(v: unknown): number | '' | undefined {
   return Number.isSafeInteger(n) ? n : undefined
 }
 
-function wholeNumber(v: unknown, min: number, max: number): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined
-}
-
 /** The start of today, this week (Monday) or this month on the kindergarten's calendar, in Unix seconds. */
 function periodStart(kind: number, nowMs: number): number | undefined {
   const c = parkClock(Math.floor(nowMs / 1000))
@@ -227,8 +224,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: ListBody }>('/apiwx/post/getPostListNew', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const first = wholeNumber(b.first_row, 0, Number.MAX_SAFE_INTEGER)
-    const size = wholeNumber(b.per_page_num, 1, MAX_ROWS)
+    const first = wholeField(b.first_row, 0, Number.MAX_SAFE_INTEGER)
+    const size = wholeField(b.per_page_num, 1, MAX_ROWS)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const found = listPosts(ctx, caller, b)
     if (typeof found === 'string') return ctx.refuse(found)

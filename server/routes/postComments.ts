@@ -6,6 +6,7 @@ import { addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, removeC
 import type { SeedReaction } from '../seed/feed'
 import type { SeedPost } from '../seed/posts'
 import { findPost } from './post'
+import { wholeField } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -20,10 +21,6 @@ function reactionOfPost(ctx: RouteContext, post: SeedPost): SeedReaction {
 
 const sameType = (post: SeedPost, sent: unknown) => idOf(sent) === post.post_type
 
-function whole(v: unknown, min: number, max: number): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined
-}
-
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('记录不存在')
   const postOf = (req: FastifyRequest<{ Body: Body }>) => findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
@@ -32,8 +29,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const post = postOf(req)
     if (!post) return missing()
-    const first = whole(b.first_row, 0, Number.MAX_SAFE_INTEGER)
-    const size = whole(b.per_page_num, 1, MAX_ROWS)
+    const first = wholeField(b.first_row, 0, Number.MAX_SAFE_INTEGER)
+    const size = wholeField(b.per_page_num, 1, MAX_ROWS)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     if (!sameType(post, b.post_type)) return ctx.refuse('post_type 参数错误')
     const page: CommentList = { comment_list: commentsOf(ctx, req, reactionOfPost(ctx, post), first, size) }

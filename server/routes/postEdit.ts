@@ -9,7 +9,7 @@ import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/t
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { jsonList, readJson, storedKey, withinLimit } from '../fields'
+import { jsonList, pastTimeField, readJson, storedKey, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
 import { isStored, type StoredKind } from '../addresses'
@@ -19,7 +19,6 @@ type Body<K extends string> = Partial<Record<K, unknown>> | null
 const TITLE_MAX = 30
 const CONTENT_MAX = 1000
 const MAX_PHOTOS = 9
-const DAY = 24 * 3600
 
 /** A refusal's reason. */
 class Refusal {
@@ -28,7 +27,7 @@ class Refusal {
 
 /** A post's time in Unix seconds: a whole number no later than a day from now (a device clock may run ahead). */
 export function addtimeOf(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= Math.floor(Date.now() / 1000) + DAY ? v : undefined
+  return pastTimeField(v, 1)
 }
 
 function refuse(reason: string): never {

@@ -5,7 +5,7 @@ import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/app
 import { recordOf } from '../tasks'
 import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
 import { isStored } from '../addresses'
-import { jsonList, withinLimit } from '../fields'
+import { jsonList, pastTimeField, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -55,7 +55,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!flag(b.isDraft, guided) || !flag(b.shareParentsStatus, guided)) return '参数错误'
     const recordTime = b.recordTime
     const now = Math.floor(Date.now() / 1000)
-    if (!guided && !(typeof recordTime === 'number' && Number.isInteger(recordTime) && recordTime > 0 && recordTime <= now + 86400)) return '观察时间错误'
+    if (!guided && pastTimeField(recordTime, 1, now) === undefined) return '观察时间错误'
     const entries = jsonList(b.abilityJsonText)
     if (!entries || entries.length === 0) return '至少选择一个能力和对应的学生'
     const kids = new Set(ctx.store.children.filter((c) => c.park_id === caller.park_id).map((c) => String(c.user_id)))

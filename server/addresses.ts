@@ -28,12 +28,17 @@ export function isStored(ctx: RouteContext, req: FastifyRequest, address: unknow
   return !!file && kinds.some((k) => KINDS[k].test(file.content_type))
 }
 
+/** The key of the stored file of one of `kinds` an address names, or undefined. */
+export function storedKeyOf(ctx: RouteContext, req: FastifyRequest, address: unknown, kinds: readonly StoredKind[]): string | undefined {
+  return isStored(ctx, req, address, kinds) ? storedFile(ctx, req, address)!.key : undefined
+}
+
 /** The key of the stored picture an address names, or undefined. */
 export function storedImage(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
-  return isStored(ctx, req, address, ['image']) ? storedFile(ctx, req, address)!.key : undefined
+  return storedKeyOf(ctx, req, address, ['image'])
 }
 
 /** The key of the stored PDF an address names, or undefined. */
 export function storedPdf(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
-  return isStored(ctx, req, address, ['pdf']) ? storedFile(ctx, req, address)!.key : undefined
+  return storedKeyOf(ctx, req, address, ['pdf'])
 }

@@ -9,10 +9,10 @@ import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/t
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { jsonList, pastTimeField, readJson, storedKey, withinLimit } from '../fields'
+import { jsonList, pastTimeField, readJson, withinLimit } from '../fields'
 import { idOf } from '../reactions'
 import { findPost, statementsOf } from './post'
-import { isStored, type StoredKind } from '../addresses'
+import { storedKeyOf, type StoredKind } from '../addresses'
 
 type Body<K extends string> = Partial<Record<K, unknown>> | null
 
@@ -46,7 +46,7 @@ function flag(v: unknown, field: string): 0 | 1 {
 
 /** A stored file's key from its public address; only files of our own storage service. */
 function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string, kind: StoredKind): string {
-  return (isStored(ctx, req, address, [kind]) ? storedKey(ctx, req, address) : undefined) ?? refuse(`${field} 文件不存在`)
+  return storedKeyOf(ctx, req, address, [kind]) ?? refuse(`${field} 文件不存在`)
 }
 
 /** The selection of a save, as the post keeps it; undefined for the JSON text of "" (the picker never opened). */

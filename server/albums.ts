@@ -27,12 +27,6 @@ export function addresses(ctx: RouteContext, req: FastifyRequest, p: SeedClassPh
   return { url, cover: p.attach_type === 2 ? url + VFRAME : '' }
 }
 
-/** A whole number of at least `min`, given as a number or its digits. */
-export function whole(v: unknown, min: number): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
-  return Number.isInteger(n) && n >= min ? n : undefined
-}
-
 /** A JSON text of a non-empty list of stored picture or video addresses; undefined when it is anything else. */
 export function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): string[] | undefined {
   const list = jsonList(v)

@@ -72,6 +72,12 @@ export const LAST_TIME = 4_102_444_800
 /** A phone's clock may run ahead of ours: a time "up to now" allows this much. */
 const CLOCK_SLACK = DAY
 
+/** A whole number at least `min`, also as the text of one (form-like clients send both). */
+export function wholeOrDigits(v: unknown, min = 0): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN
+  return Number.isInteger(n) && n >= min ? n : undefined
+}
+
 /** A whole number from `min` to `max`, sent as a JSON number; undefined for anything else. */
 export function wholeField(v: unknown, min: number, max: number): number | undefined {
   return isWhole(v, min, max) ? v : undefined

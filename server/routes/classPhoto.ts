@@ -4,8 +4,8 @@ import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
-import { accountClass, addItems, addresses, addressList, itemsOf, whole } from '../albums'
-import { jsonList, withinLimit } from '../fields'
+import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
+import { jsonList, wholeOrDigits, withinLimit } from '../fields'
 
 interface ClassBody {
   parkClassId?: unknown
@@ -54,8 +54,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: { firstRow?: unknown; perPageNum?: unknown }): ListPage<PathClassPhoto> | undefined {
-    const first = whole(body.firstRow, 0)
-    const size = whole(body.perPageNum, 1)
+    const first = wholeOrDigits(body.firstRow, 0)
+    const size = wholeOrDigits(body.perPageNum, 1)
     if (first === undefined || size === undefined) return undefined
     return {
       total: items.length,

@@ -8,15 +8,9 @@ import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type Stor
 import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { firstRowField, jsonList, pageSizeField, readJson, textField, timeField, withinLimit } from '../fields'
+import { firstRowField, jsonList, pageSizeField, readJson, textField, timeField, wholeOrDigits, withinLimit } from '../fields'
 
 type Body = Record<string, unknown> | null
-
-/** A whole number at least `min`, also as the text of one (form-like clients send both). */
-export function whole(v: unknown, min = 0): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN
-  return Number.isInteger(n) && n >= min ? n : undefined
-}
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -35,7 +29,7 @@ const draftId = (childId: number, zero: number) => dayNumber(zero) * ID_SPAN + c
 
 /** The day a body names: a kindergarten midnight, or undefined. */
 export function dayField(v: unknown): number | undefined {
-  const n = whole(v)
+  const n = wholeOrDigits(v)
   return n !== undefined && n >= FIRST_DAY && n <= LAST_DAY && isParkMidnight(n) ? n : undefined
 }
 
@@ -83,7 +77,7 @@ export function dayOf(ctx: RouteContext, child: SeedChild, zero: number): Stored
 /** The caller's record with this id, with its child; undefined when it is not one of the caller's kindergarten. */
 export function recordById(ctx: RouteContext, caller: Account, id: unknown): { day: StoredDay; child: SeedChild } | undefined {
   const stored = daily(ctx).byId.get(String(id))
-  const n = stored ? stored.student_id : whole(id, ID_SPAN)
+  const n = stored ? stored.student_id : wholeOrDigits(id, ID_SPAN)
   const childId = stored ? stored.student_id : n !== undefined ? n % ID_SPAN : undefined
   const child = childId === undefined ? undefined : parkChildren(ctx, caller).find((c) => c.user_id === childId)
   if (!child) return undefined
@@ -178,13 +172,13 @@ function studiesOf(ctx: RouteContext, caller: Account, day: StoredDay): StoredSt
 export function idList(v: unknown): number[] | undefined {
   const parsed = jsonList(v)
   if (!parsed) return undefined
-  const ids = parsed.map((x) => whole(x, 1))
+  const ids = parsed.map((x) => wholeOrDigits(x, 1))
   return ids.every((x) => x !== undefined) ? (ids as number[]) : undefined
 }
 
 /** The class a list body names: '' is the caller's own class. */
 function listClass(ctx: RouteContext, caller: Account, v: unknown) {
-  const wanted = blank(v) ? caller.park_class_id : whole(v, 1)
+  const wanted = blank(v) ? caller.park_class_id : wholeOrDigits(v, 1)
   return ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
 }
 
@@ -196,7 +190,7 @@ const PLAY_MAX = 200
 const STUDY_MAX = 500
 const KINDS = [1, 2, 3, 4, 7]
 const inRange = (v: unknown, lo: number, hi: number) => {
-  const n = whole(v)
+  const n = wholeOrDigits(v)
   return n !== undefined && n >= lo && n <= hi ? n : undefined
 }
 /** JSON text of a list of stored picture or video addresses, or undefined. */
@@ -214,7 +208,7 @@ const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text |
 
 /** Applies one single-child change to its record; a text names what is wrong. */
 function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
-  const kind = blank(b.attach_type) ? '' : whole(b.attach_type)
+  const kind = blank(b.attach_type) ? '' : wholeOrDigits(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
   const reason = textField(b.absence_reason, REASON_MAX)
   if (reason === undefined) return 'absence_reason 参数错误'
@@ -222,7 +216,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
   const start = blank(b.start_time) ? undefined : timeField(b.start_time)
   if (!blank(b.start_time) && start === undefined) return 'start_time 参数错误'
   if (kind === '') {
-    if (whole(b.absence_status) !== 1) return 'absence_status 参数错误'
+    if (wholeOrDigits(b.absence_status) !== 1) return 'absence_status 参数错误'
     const type = inRange(b.absence_type, 1, 2)
     if (type === undefined) return 'absence_type 参数错误'
     if (day.absence.start_time) return '该学生已到校'
@@ -230,7 +224,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
     return undefined
   }
   if (day.absence_status === 1) return '该学生请假了!'
-  const id = blank(b.daily_attach_id) ? undefined : whole(b.daily_attach_id, 1)
+  const id = blank(b.daily_attach_id) ? undefined : wholeOrDigits(b.daily_attach_id, 1)
   if (!blank(b.daily_attach_id) && id === undefined) return 'daily_attach_id 参数错误'
   const end = blank(b.end_time) ? 0 : timeField(b.end_time)
   if (kind !== 7 && (start === undefined || start === 0)) return 'start_time 参数错误'
@@ -308,15 +302,15 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
 
 /** Applies a batch to the day `head` names; a text names what is wrong. */
 function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, head: StoredDay, b: Record<string, unknown>): string | undefined {
-  const type = whole(b.updateType)
+  const type = wholeOrDigits(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
-  if (whole(b.updateMode) !== 1) return 'updateMode 参数错误'
+  if (wholeOrDigits(b.updateMode) !== 1) return 'updateMode 参数错误'
   const json = readJson(b.updateJson)
   const mine = parkChildren(ctx, caller)
   if (!blank(b.isStudyModal)) {
-    if (whole(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
+    if (wholeOrDigits(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
     const u = json as Record<string, unknown> | undefined
-    const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === whole(id, 1))) : []
+    const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === wholeOrDigits(id, 1))) : []
     const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
     const show = inRange(u?.isShow, 0, 1)
     if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || textField(u.content, STUDY_MAX) === undefined) return 'updateJson 参数错误'
@@ -334,7 +328,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
   const days: StoredDay[] = []
   for (const e of entries) {
     const found = recordById(ctx, caller, e?.dailyId)
-    if (!found || found.child.user_id !== whole(e.stuId, 1) || found.day.zero_time !== head.zero_time) return 'updateJson 参数错误'
+    if (!found || found.child.user_id !== wholeOrDigits(e.stuId, 1) || found.day.zero_time !== head.zero_time) return 'updateJson 参数错误'
     if (found.day.absence_status === 1) return '该学生请假了!'
     if (!timeField(e.time) || textField(e.remark, PLAY_MAX) === undefined) return 'updateJson 参数错误'
     const need = type === 0 ? [1, 2] : type === 1 ? [1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
@@ -347,15 +341,15 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
   for (const [i, e] of entries.entries()) {
     const day = days[i]!
     const time = e.time as number
-    if (type === 0 && whole(e.type) === 1) day.absence = { start_time: time, end_time: day.absence.end_time ?? 0, daily_attach_id: day.absence.daily_attach_id ?? next() }
+    if (type === 0 && wholeOrDigits(e.type) === 1) day.absence = { start_time: time, end_time: day.absence.end_time ?? 0, daily_attach_id: day.absence.daily_attach_id ?? next() }
     else if (type === 0) day.absence = { ...day.absence, end_time: time }
     else if (type === 1) {
       if (day.sleep[0]) day.sleep[0].start_time = time
       else day.sleep.push({ start_time: time, end_time: 0, daily_attach_id: next() })
     } else if (type === 2) {
-      const [zh, en] = amountOf(whole(e.value)!)
-      day.ding_list.push({ dining_type: whole(e.type)!, dining_eating: zh, english_dining_eating: en, daily_attach_id: next(), attach_list: [] })
-    } else if (type === 3) day.wc.push({ wc_type: whole(e.type)!, start_time: time, daily_attach_id: next() })
+      const [zh, en] = amountOf(wholeOrDigits(e.value)!)
+      day.ding_list.push({ dining_type: wholeOrDigits(e.type)!, dining_eating: zh, english_dining_eating: en, daily_attach_id: next(), attach_list: [] })
+    } else if (type === 3) day.wc.push({ wc_type: wholeOrDigits(e.type)!, start_time: time, daily_attach_id: next() })
     else day.game_study = e.remark as string
   }
   return undefined
@@ -367,10 +361,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const zero = dayField(b.zero_time)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
-    const status = blank(b.status) ? '' : whole(b.status)
+    const status = blank(b.status) ? '' : wholeOrDigits(b.status)
     if (status !== '' && status !== 0 && status !== 1) return ctx.refuse('status 参数错误')
-    if (!blank(b.class_group_id) && whole(b.class_group_id, -1) === undefined) return ctx.refuse('class_group_id 参数错误')
-    if (!blank(b.attach_type) && !KINDS.includes(whole(b.attach_type) ?? -1)) return ctx.refuse('attach_type 参数错误')
+    if (!blank(b.class_group_id) && wholeOrDigits(b.class_group_id, -1) === undefined) return ctx.refuse('class_group_id 参数错误')
+    if (!blank(b.attach_type) && !KINDS.includes(wholeOrDigits(b.attach_type) ?? -1)) return ctx.refuse('attach_type 参数错误')
     const cls = listClass(ctx, caller, b.park_class_id)
     if (!cls) return ctx.refuse('班级不存在')
     const list = ctx.store.children
@@ -389,11 +383,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const ids = idList(b.student_ids)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     if (!ids) return ctx.refuse('student_ids 参数错误')
-    if (!blank(b.is_cancel) && whole(b.is_cancel) !== 0 && whole(b.is_cancel) !== 1) return ctx.refuse('is_cancel 参数错误')
+    if (!blank(b.is_cancel) && wholeOrDigits(b.is_cancel) !== 0 && wholeOrDigits(b.is_cancel) !== 1) return ctx.refuse('is_cancel 参数错误')
     const mine = parkChildren(ctx, caller)
     const kids = ids.map((id) => mine.find((c) => c.user_id === id))
     if (kids.some((k) => !k)) return ctx.refuse('学生不存在')
-    const sent = whole(b.is_cancel) === 1 ? 0 : 1
+    const sent = wholeOrDigits(b.is_cancel) === 1 ? 0 : 1
     const edit = new DailyEdit(ctx)
     for (const kid of kids) {
       const day = edit.day(dayOf(ctx, kid!, zero))
@@ -438,7 +432,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const zero = dayField(b.zero_time)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
-    const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
+    const child = parkChildren(ctx, caller).find((c) => c.user_id === wholeOrDigits(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
     const edit = new DailyEdit(ctx)
     const wrong = applyItem(ctx, req, caller, edit, edit.day(dayOf(ctx, child, zero)), b)
@@ -452,7 +446,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const zero = dayField(b.zero_time)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
-    const child = parkChildren(ctx, caller).find((c) => c.user_id === whole(b.user_id, 1))
+    const child = parkChildren(ctx, caller).find((c) => c.user_id === wholeOrDigits(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
     if (typeof b.game_study !== 'string' || !withinLimit(b.game_study, PLAY_MAX)) return ctx.refuse('game_study 参数错误')
     if (typeof b.teacher_desc !== 'string' || !withinLimit(b.teacher_desc, 120)) return ctx.refuse('teacher_desc 参数错误')
@@ -469,8 +463,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const found = recordById(ctx, caller, b.user_daily_id)
     if (!found) return ctx.refuse('日报不存在')
-    const kind = whole(b.attach_type)
-    const id = whole(b.daily_attach_id, 1)
+    const kind = wholeOrDigits(b.attach_type)
+    const id = wholeOrDigits(b.daily_attach_id, 1)
     const list: { daily_attach_id: number }[] | undefined = kind === 3 ? found.day.ding_list : kind === 4 ? found.day.wc : undefined
     if (!list) return ctx.refuse('attach_type 参数错误')
     const at = list.findIndex((x) => x.daily_attach_id === id)
@@ -484,7 +478,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const found = recordById(ctx, caller, b.user_daily_id)
     if (!found) return ctx.refuse('日报不存在')
-    if (whole(b.attach_type) !== 1 || !blank(b.daily_attach_id)) return ctx.refuse('参数错误')
+    if (wholeOrDigits(b.attach_type) !== 1 || !blank(b.daily_attach_id)) return ctx.refuse('参数错误')
     if (found.day.absence_status !== 1) return ctx.refuse('该学生没有请假')
     Object.assign(found.day, { absence_status: 0, absence_type: '', absence_reason: '', holiday_start_time: 0, holiday_end_time: 0 })
     return ctx.ok(null)

@@ -50,9 +50,13 @@ function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, cl
   const wanted = none ? caller.park_class_id : Number(classId)
   const cls = ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
   if (!cls) return []
-  const all = ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id)
+  return [groupOf(ctx, req, cls.class_name, ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id), page)]
+}
+
+/** One group of children under a name, the page of them shown. */
+function groupOf(ctx: RouteContext, req: FastifyRequest, name: string, all: SeedChild[], page?: { first: number; size: number }): StudentGroup {
   const shown = page ? all.slice(page.first, page.first + page.size) : all
-  return [{ group_name: cls.class_name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
+  return { group_name: name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }
 }
 
 /** Every child of the caller's kindergarten, class by class in the classes' order, as one group. */
@@ -60,11 +64,9 @@ function parkGroup(ctx: RouteContext, req: FastifyRequest, caller: Account, page
   if (caller.park_id === 0) return []
   const classes = ctx.store.classes.filter((c) => c.park_id === caller.park_id)
   const all = classes.flatMap((cls) => ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id))
-  const shown = page ? all.slice(page.first, page.first + page.size) : all
   const park = ctx.store.parks.find((p) => p.park_id === caller.park_id)
-  return [{ group_name: park?.park_name ?? '', stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }]
+  return [groupOf(ctx, req, park?.park_name ?? '', all, page)]
 }
-
 
 /** The caller's child with this id (number or text), if it is one of the caller's kindergarten. */
 function callerChild(ctx: RouteContext, caller: Account, id: unknown): SeedChild | undefined {

@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue'
 import type { RouteEntry, RouteFlags } from '@/platform/router-types'
+import { sharedLoad } from '@/platform/sharedLoad'
 
 type Row = readonly [path: string, title: string, flags?: RouteFlags]
 
@@ -127,15 +128,8 @@ export type PagePath = (typeof rows)[number][0]
 
 type PageModule = { default: Component }
 
-let pageFiles: Promise<typeof import('./pageFiles')> | undefined
-
 /** Fetches the other pages' loaders (once; a failed fetch is tried again by the next call). */
-export function loadPageFiles(): Promise<typeof import('./pageFiles')> {
-  return (pageFiles ??= import('./pageFiles').catch((e: unknown) => {
-    pageFiles = undefined
-    throw e
-  }))
-}
+export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = sharedLoad(() => import('./pageFiles'))
 
 const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0))
 

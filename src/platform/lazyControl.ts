@@ -1,15 +1,12 @@
 /** Kit controls that a start does not show: their code and styles load when first rendered. */
 import { defineAsyncComponent, type Component } from 'vue'
+import { sharedLoad } from './sharedLoad'
 
 const fetchers: (() => Promise<Component>)[] = []
 
 function lazyControl(load: () => Promise<Component>, styles: () => Promise<unknown>): Component {
-  let pending: Promise<Component> | undefined
-  const fetch = () => (pending ??= Promise.all([load(), styles()]).then(([control]) => control, (e: unknown) => {
-    // A failed load is tried again at the next render.
-    pending = undefined
-    throw e
-  }))
+  // A failed load is tried again at the next render.
+  const fetch = sharedLoad(() => Promise.all([load(), styles()]).then(([control]) => control))
   fetchers.push(fetch)
   return defineAsyncComponent(fetch)
 }

@@ -329,8 +329,8 @@ export function pressBack(): 'held' | 'back' | 'leave' {
 }
 
 /**
- * Sets the title of `page`; without one, of the page whose handler or delay is running, and only
- * outside any page of the page on screen.
+ * Sets the title of `page`; without one, of the page whose handler or delay is running; outside
+ * any page's, of the page on screen.
  */
 export function setNavigationBarTitle(opts: { title: string }, page?: PageInstance): void {
   const target = page ?? actingPage ?? currentPage()

@@ -36,6 +36,13 @@ const saveIn = (url: string) => async (locale: 'en' | 'zh-Hans') => {
   return app
 }
 
+/** Opens a list and confirms the delete its `selector` names. */
+const deleteIn = (url: string, selector: string) => async (locale: 'en' | 'zh-Hans') => {
+  const app = await mountPage(url, { locale, storage: { token: 't' } })
+  await confirmTap(app, selector)
+  return app
+}
+
 async function tap(app: MountedPage, selector: string, at = 0): Promise<void> {
   await app.view().findAll(selector)[at]!.trigger('click')
   await app.flush()
@@ -137,39 +144,19 @@ const flows: Record<string, Flow> = {
   'a notice delete': {
     server: () => fakeServer().main('/notify/getNotifyForTeacher', windowOf([{ inform_id: 1, title: '通知 1', contents: '', is_rich_text: 0, pictures_list: [], is_draft: 0, has_read_num: 1, read_num: 3, commentNum: 0, addtime: 1714540500, add_user_info: author }])),
     path: '/notify/deleteNotify',
-    run: async (l) => {
-      const app = await mountPage('/pages/chat/notificationList', { locale: l, storage: { token: 't' } })
-      await confirmTap(app, '.record-card[data-notice="1"] [data-action="delete"]')
-      return app
-    },
+    run: deleteIn('/pages/chat/notificationList', '.record-card[data-notice="1"] [data-action="delete"]'),
   },
   'a recipe delete': {
     server: () => fakeServer().main('/notify/getCookList', windowOf([{ cook_id: 1, title: '第1周食谱', is_rich_text: 0, addtime: 1714540500, add_user_info: author, pictures_list: [], has_read_num: 0 }])),
     path: '/notify/delCook',
-    run: async (l) => {
-      const app = await mountPage('/pages/garden/recipe', { locale: l, storage: { token: 't' } })
-      await confirmTap(app, '.record-card[data-recipe="1"] [data-action="delete"]')
-      return app
-    },
+    run: deleteIn('/pages/garden/recipe', '.record-card[data-recipe="1"] [data-action="delete"]'),
   },
-  'a plan delete': { server: lessonServer, path: '/lesson/delLessonPlan', run: async (l) => {
-    const app = await mountPage('/pages/teaching/plan?id=0', { locale: l, storage: { token: 't' } })
-    await confirmTap(app, '[data-test="plan-row"] [data-test="delete"]')
-    return app
-  } },
-  'an activity delete': { server: lessonServer, path: '/lesson/delLesson', run: async (l) => {
-    const app = await mountPage('/pages/teaching/plan?id=1', { locale: l, storage: { token: 't' } })
-    await confirmTap(app, '[data-test="activity-row"] [data-test="delete"]')
-    return app
-  } },
+  'a plan delete': { server: lessonServer, path: '/lesson/delLessonPlan', run: deleteIn('/pages/teaching/plan?id=0', '[data-test="plan-row"] [data-test="delete"]') },
+  'an activity delete': { server: lessonServer, path: '/lesson/delLesson', run: deleteIn('/pages/teaching/plan?id=1', '[data-test="activity-row"] [data-test="delete"]') },
   'a material delete': {
     server: () => fakeServer().main('/education/list', windowOf([{ educationID: 1, title: '资料1', addTime: 1714540800, status: 1, is_draft: 0, attachList: [] }], 'perPageNum')),
     path: '/education/del',
-    run: async (l) => {
-      const app = await mountPage('/pages/learningMaterials/list', { locale: l, storage: { token: 't' } })
-      await confirmTap(app, '[data-test="delete"]')
-      return app
-    },
+    run: deleteIn('/pages/learningMaterials/list', '[data-test="delete"]'),
   },
   'a daily change': {
     server: () => credentials(fakeServer()).main('/daily/getDailyListForTeacher', {

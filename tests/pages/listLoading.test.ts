@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer } from '../support/fakeServer'
 import { mountPage } from '../support/mountPage'
+import { loadingUntilReply } from './listStates'
 
 const CLASSES = { list: [{ park_id: 1, park_class_id: 101, class_name: '小一班' }], total: 1 }
 
@@ -18,11 +19,6 @@ describe('a window list before its first reply', () => {
     const s = fakeServer().main('/park/getClassList', CLASSES).main(path, { list: [], total: 0 })
     const gate = s.pause(path)
     const app = await mountPage(route, { storage: { token: 't' } })
-    expect(app.view().find('.van-empty').exists()).toBe(false)
-    expect(app.view().find('.van-loading').exists()).toBe(true)
-    gate.release()
-    await app.flush()
-    expect(app.view().find('.van-loading').exists()).toBe(false)
-    expect(app.view().find('.van-empty').text()).toContain('列表为空')
+    expect((await loadingUntilReply(app, gate)).text()).toContain('列表为空')
   })
 })

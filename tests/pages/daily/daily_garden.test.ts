@@ -6,6 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
 import { dayRecord, NOW, TODAY } from './fixtures'
+import { loadingUntilReply } from '../listStates'
 
 const ROUTE = '/pages/daily/daily_garden'
 const CLASSES = [
@@ -94,12 +95,7 @@ describe('the school daily list', () => {
     const s = server([])
     const gate = s.pause(path)
     const app = await open()
-    expect(app.view().find('.van-empty').exists()).toBe(false)
-    expect(app.view().find('.van-loading').exists()).toBe(true)
-    gate.release()
-    await app.flush()
-    expect(app.view().find('.van-loading').exists()).toBe(false)
-    expect(app.view().find('.van-empty').text()).toContain('列表为空')
+    expect((await loadingUntilReply(app, gate)).text()).toContain('列表为空')
   })
 
   it.each([

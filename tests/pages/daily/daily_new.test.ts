@@ -42,6 +42,13 @@ function server(records = day()): FakeServer {
 }
 
 const open = (locale: 'en' | 'zh-Hans' = 'zh-Hans') => mountPage(ROUTE, { locale })
+/** Opens the page on `tab` and taps its batch button for `action`. */
+async function openBatch(tab: string, action: string, locale?: 'en' | 'zh-Hans') {
+  const app = await open(locale)
+  await openTab(app, tab)
+  await click(app, `[data-test="batch-${action}"]`)
+  return app
+}
 const base = (over: object) => JSON.stringify({
   zero_time: TODAY, attach_type: 1, start_time: 0, end_time: '', user_id: 5001, absence_reason: '', absence_status: 0,
   absence_type: '', game_study: '', teacher_desc: '', daily_attach_id: '', ...over,
@@ -263,9 +270,7 @@ describe('batch updates and sending', () => {
 
   it('builds the meal entries from the choices at confirm, in the day\'s order', async () => {
     const s = server()
-    const app = await open()
-    await openTab(app, '餐食')
-    await click(app, '[data-test="batch-meal"]')
+    const app = await openBatch('餐食', 'meal')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5005')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
     await choose(app, 'batch-meal-type', '中餐')
@@ -284,9 +289,7 @@ describe('batch updates and sending', () => {
     ['toilet', 'Toilet', ['Time', 'Type of toilet'], ['batch-toilet-type']],
   ])('picks the batch %s values from labelled drop-downs', async (action, tab, texts, menus) => {
     server()
-    const app = await open('en')
-    await openTab(app, tab)
-    await click(app, `[data-test="batch-${action}"]`)
+    const app = await openBatch(tab, action, 'en')
     const sheet = app.view().find('[data-test="batch-sheet"]')
     expect(sheet.findAll('.van-radio')).toHaveLength(0)
     expect(menus.map((m) => sheet.find(`[data-test="${m}"] .van-dropdown-menu__item`).exists())).toEqual(menus.map(() => true))
@@ -295,9 +298,7 @@ describe('batch updates and sending', () => {
 
   it('builds toilet entries from the drop-down\'s type', async () => {
     const s = server()
-    const app = await open()
-    await openTab(app, '盥洗')
-    await click(app, '[data-test="batch-toilet"]')
+    const app = await openBatch('盥洗', 'toilet')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')
     await choose(app, 'batch-toilet-type', '拉裤子')
     await click(app, '[data-test="batch-confirm"]')
@@ -306,9 +307,7 @@ describe('batch updates and sending', () => {
 
   it('ticks every offered child with select-all, and refuses a confirm with nobody ticked', async () => {
     const s = server()
-    const app = await open()
-    await openTab(app, '游戏与学习')
-    await click(app, '[data-test="batch-study"]')
+    const app = await openBatch('游戏与学习', 'study')
     await app.view().find('[data-test="batch-text"] textarea').setValue('户外跳绳')
     expect(app.view().find('[data-test="batch-sheet"] h3').text()).toBe('批量输入游戏和学习(文本模式)')
     app.view().find('[data-test="batch-sheet"]').findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
@@ -328,9 +327,7 @@ describe('batch updates and sending', () => {
 
   it('sends the ticked children who have left, and refuses to send nobody', async () => {
     const s = server()
-    const app = await open()
-    await openTab(app, '推送')
-    await click(app, '[data-test="batch-send"]')
+    const app = await openBatch('推送', 'send')
     expect(app.view().findAll('[data-test="send-sheet"] .van-checkbox').map((c) => c.attributes('data-student'))).toEqual(['5004'])
     await click(app, '[data-test="send-confirm"]')
     expect(app.notices().at(-1)).toEqual({ type: 'toast', message: '请先选中学生!' })
@@ -401,18 +398,14 @@ describe('play and study templates', () => {
 
   it('shows repeated entries as they came in the batch panel too', async () => {
     server(templated()).main('/daily/getStudyDetail', repeated)
-    const app = await open()
-    await openTab(app, '游戏与学习')
-    await click(app, '[data-test="batch-study"]')
+    const app = await openBatch('游戏与学习', 'study')
     expect(tabs(app)).toEqual(['建构', '阅读', '建构', '音乐'])
   })
 
   it('opens the template batch popup when the templates arrive, and keeps it closed when they fail', async () => {
     const s = server(templated()).main('/daily/getStudyDetail', templates)
     const gate = s.pause('/daily/getStudyDetail')
-    const app = await open()
-    await openTab(app, '游戏与学习')
-    await click(app, '[data-test="batch-study"]')
+    const app = await openBatch('游戏与学习', 'study')
     await gate.arrived
     await app.flush()
     expect(app.view().find('[data-test="batch-sheet"]').exists()).toBe(false)
@@ -433,9 +426,7 @@ describe('play and study templates', () => {
 
   it('sends the shown template to the ticked children in template mode', async () => {
     const s = server(templated()).main('/daily/getStudyDetail', templates)
-    const app = await open()
-    await openTab(app, '游戏与学习')
-    await click(app, '[data-test="batch-study"]')
+    const app = await openBatch('游戏与学习', 'study')
     expect(s.calls('/daily/getStudyDetail')).toEqual([{ user_daily_id: 95001 }])
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5004')
     await click(app, '[data-test="batch-sheet"] .van-checkbox', '孩子5001')

@@ -3,6 +3,7 @@ import type { EnglishReport } from '@/api/englishReport'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { retryBelowFooter } from '../listStates'
 
 const LIST = '/pages/englishReport/englishReportList'
 const CLASSES = { list: [{ park_class_id: 101, class_name: '小一班' }, { park_class_id: 102, class_name: '中一班' }], total: 2 }
@@ -192,10 +193,7 @@ describe('paging', () => {
     app.top().hooks.show.forEach((fn) => fn())
     await app.flush()
     expect(app.view().findAll('article')).toHaveLength(1)
-    const footer = app.view().find('[data-test="footer"]')
-    const retry = app.view().find('[data-test="retry"]')
-    expect([footer.text(), retry.text()]).toEqual(['加载更多', '请求失败!'])
-    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    const retry = retryBelowFooter(app, ['加载更多', '请求失败!'])
     fail = false
     await retry.trigger('click')
     await app.flush()

@@ -3,6 +3,7 @@ import type { LearningMaterial } from '@/api/education'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { retryBelowFooter } from '../listStates'
 
 const LIST = '/pages/learningMaterials/list'
 
@@ -168,10 +169,7 @@ describe('a failed list load', () => {
     app.top().hooks.show.forEach((fn) => fn())
     await app.flush()
     expect(titles(app)).toEqual(['资料1'])
-    const footer = app.view().find('[data-test="footer"]')
-    const retry = app.view().find('[data-test="retry"]')
-    expect([footer.text(), retry.text()]).toEqual(['Load More', 'Request failure!'])
-    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    retryBelowFooter(app, ['Load More', 'Request failure!'])
     expect(bodies(s)).toHaveLength(3)
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { EvaluationReport } from '@/api/report'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { retryBelowFooter } from '../listStates'
 
 const LIST = '/pages/report/list'
 
@@ -143,10 +144,7 @@ describe('the evaluation report list', () => {
     await app.flush()
     expect(app.view().findAll('article')).toHaveLength(1)
     expect(app.notices().at(-1)).toEqual({ type: 'error', message: '获取失败!' })
-    const footer = app.view().find('[data-test="footer"]')
-    const retry = app.view().find('[data-test="retry"]')
-    expect([footer.text(), retry.text()]).toEqual(['加载更多', '请求失败!'])
-    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    const retry = retryBelowFooter(app, ['加载更多', '请求失败!'])
     fail = false
     await retry.trigger('click')
     await app.flush()

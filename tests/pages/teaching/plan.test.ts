@@ -4,6 +4,7 @@ import { runPageHooks } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { loadingUntilReply, retryBelowFooter } from '../listStates'
 
 const ROUTE = '/pages/teaching/plan'
 const PLANS = '/lesson/getLessonPlanListForTeacher'
@@ -314,10 +315,7 @@ describe('the lists', () => {
     s.main(PLANS, networkError())
     await reachBottom(app)
     expect(rows(app, 'plan')).toHaveLength(10)
-    const footer = app.view().find('[data-test="footer"]')
-    const retry = app.view().find('[data-test="retry"]')
-    expect([footer.text(), retry.text()]).toEqual(['Load More', 'Request failure!'])
-    expect(footer.element.compareDocumentPosition(retry.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    retryBelowFooter(app, ['Load More', 'Request failure!'])
   })
 
   it('keeps the newest request\'s rows when an older reply comes late', async () => {
@@ -348,12 +346,7 @@ describe('the lists', () => {
     const s = server([], [])
     const gate = s.pause(path)
     const app = await open(mode)
-    expect(app.view().find('[data-test="empty"]').exists()).toBe(false)
-    expect(app.view().find('.van-loading').exists()).toBe(true)
-    gate.release()
-    await app.flush()
-    expect(app.view().find('.van-loading').exists()).toBe(false)
-    expect(app.view().find('[data-test="empty"]').text()).toBe('列表为空')
+    expect((await loadingUntilReply(app, gate, '[data-test="empty"]')).text()).toBe('列表为空')
   })
 
   it('shows the empty state of a mode whose list is empty while the other holds rows', async () => {

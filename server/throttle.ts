@@ -45,7 +45,7 @@ export function dropStale<V>(map: Map<string, V>, stale: (v: V) => boolean): voi
 }
 
 export type SignInKey = { kind: keyof typeof FREE_FAILURES; id: string }
-const keyText = (k: SignInKey) => `${k.kind}:${k.id}`
+const keyText = (k: { kind: string; id: string }) => `${k.kind}:${k.id}`
 
 /** How long the keys stay locked, in ms; 0 when none is. */
 export function lockLeft(map: Map<string, Strikes>, keys: readonly SignInKey[], now: number): number {
@@ -73,7 +73,7 @@ export type CodeKey = { kind: keyof typeof CODES_PER_WINDOW; id: string }
 /** Counts one code against each key when every key has one left in its window; false when one has not. */
 export function takeCode(map: Map<string, Tally>, keys: readonly CodeKey[], now: number): boolean {
   dropStale(map, (t) => t.since + CODE_WINDOW_MS <= now)
-  const tallies = keys.map((k) => ({ key: `${k.kind}:${k.id}`, max: CODES_PER_WINDOW[k.kind] }))
+  const tallies = keys.map((k) => ({ key: keyText(k), max: CODES_PER_WINDOW[k.kind] }))
   if (tallies.some(({ key, max }) => (map.get(key)?.count ?? 0) >= max)) return false
   for (const { key } of tallies) {
     const t = map.get(key)

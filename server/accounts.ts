@@ -7,7 +7,7 @@ import { randomInt } from 'node:crypto'
 import type { VerifyCodeType } from '../src/api/user'
 import type { Account } from './seed/accounts'
 import type { Store } from './store'
-import { dropStale, takeCode } from './throttle'
+import { dropStale, renew, takeCode } from './throttle'
 
 const CODE_LIFE_MS = 5 * 60_000
 /** A number gets one code per purpose a minute, as the app's countdown expects. */
@@ -47,8 +47,7 @@ export function issueCode(store: Store, mobile: string, type: VerifyCodeType, cl
   if (previous && now - previous.sent_at < RESEND_MS) return { refused: TOO_OFTEN }
   if (!takeCode(store.codeTallies, [{ kind: 'mobile', id: mobile }, { kind: 'client', id: client }], now)) return { refused: TOO_OFTEN }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  store.verifyCodes.delete(key)
-  store.verifyCodes.set(key, { code, sent_at: now, expires_at: now + CODE_LIFE_MS, failures: 0 })
+  renew(store.verifyCodes, key, { code, sent_at: now, expires_at: now + CODE_LIFE_MS, failures: 0 })
   return { code }
 }
 

@@ -30,8 +30,8 @@ const FORGET_MS = 60 * 60_000
 export const CODES_PER_WINDOW = { mobile: 5, client: 20 } as const
 export const CODE_WINDOW_MS = 60 * 60_000
 
-/** Moves an entry to the map's end. */
-function renew<V>(map: Map<string, V>, key: string, value: V): void {
+/** Sets an entry at the map's end. */
+export function renew<V>(map: Map<string, V>, key: string, value: V): void {
   map.delete(key)
   map.set(key, value)
 }

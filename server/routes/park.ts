@@ -106,8 +106,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
    * The names a kindergarten may give a new class, then the free names its classes took; a name in use is not
    * available. Names are compared without their outer blanks, so a blank added never makes a second class of one name.
    */
+  const usedNames = (caller: Account) => new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.class_name.trim()))
   const classNames = (caller: Account): ClassNameOption[] => {
-    const used = new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.class_name.trim()))
+    const used = usedNames(caller)
     const free = [...used].filter((name) => !CLASS_NAMES.includes(name))
     return [
       ...CLASS_NAMES.map((className) => ({ className, isAvailable: used.has(className) ? 0 : 1 })),
@@ -126,9 +127,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
     if (!withinLimit(name, 30) || !withinLimit(nick, 30)) return ctx.refuse('名称过长')
-    // A name the list does not know is a free name and is taken as sent.
-    const listed = classNames(caller).find((o) => o.className === name.trim())
-    if (listed && listed.isAvailable !== 1) return ctx.refuse('班级名称已存在')
+    if (usedNames(caller).has(name.trim())) return ctx.refuse('班级名称已存在')
     ctx.store.classes.push({
       park_id: caller.park_id,
       park_class_id: nextId(ctx.store.classes.map((c) => c.park_class_id), 100),

@@ -3,19 +3,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { StudentGroup } from '../../src/api/student'
 import type { RouteContext } from '../context'
 import { callerClass } from './park'
-import { studentOf } from './student'
+import { groupOf } from './student'
 
 /** The groups of a class as the children page lists them: its groups, the children in none, then registrations awaiting review. */
 function classGroupsWithRegistrations(ctx: RouteContext, req: FastifyRequest, classId: number, className: string): StudentGroup[] {
   const kids = ctx.store.children.filter((c) => c.park_class_id === classId)
   const groups = ctx.store.groups.filter((g) => g.park_class_id === classId)
   const out: StudentGroup[] = groups.map((g) => {
-    const members = kids.filter((k) => k.class_group_id === g.class_group_id)
-    return { group_name: g.group_name, stu_num: members.length, is_stu_reg: 0, stu_list: members.map((c) => studentOf(ctx, req, c)) }
+    return groupOf(ctx, req, g.group_name, kids.filter((k) => k.class_group_id === g.class_group_id))
   })
   const loose = kids.filter((k) => !groups.some((g) => g.class_group_id === k.class_group_id))
   if (loose.length || !groups.length) {
-    out.push({ group_name: groups.length ? '未分组' : className, stu_num: loose.length, is_stu_reg: 0, stu_list: loose.map((c) => studentOf(ctx, req, c)) })
+    out.push(groupOf(ctx, req, groups.length ? '未分组' : className, loose))
   }
   const pending = ctx.store.registrations.filter((r) => r.park_class_id === classId && r.status === 0)
   if (pending.length) {
@@ -46,7 +45,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const cls = callerClass(ctx, check.account, f.parkClassID)
     if (!cls) return ctx.nurseryRefuse('班级不存在', 'The class does not exist')
     const kids = ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id)
-    const group: StudentGroup = { group_name: cls.class_name, stu_num: kids.length, is_stu_reg: 0, stu_list: kids.map((c) => studentOf(ctx, req, c)) }
-    return ctx.nurseryOk({ stuList: [group] })
+    return ctx.nurseryOk({ stuList: [groupOf(ctx, req, cls.class_name, kids)] })
   })
 }

@@ -54,7 +54,7 @@ function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, cl
 }
 
 /** One group of children under a name, the page of them shown. */
-function groupOf(ctx: RouteContext, req: FastifyRequest, name: string, all: SeedChild[], page?: { first: number; size: number }): StudentGroup {
+export function groupOf(ctx: RouteContext, req: FastifyRequest, name: string, all: SeedChild[], page?: { first: number; size: number }): StudentGroup {
   const shown = page ? all.slice(page.first, page.first + page.size) : all
   return { group_name: name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }
 }

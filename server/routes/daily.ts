@@ -86,6 +86,13 @@ export function recordById(ctx: RouteContext, caller: Account, id: unknown): { d
   return dayField(zero) === undefined ? undefined : { day: dayOf(ctx, child, zero), child }
 }
 
+/** The copy kept under `id`, made from `record` on first use. */
+function copyIn<T>(copies: Map<string, T>, id: string, record: T): T {
+  let copy = copies.get(id)
+  if (!copy) copies.set(id, (copy = structuredClone(record)))
+  return copy
+}
+
 /**
  * The changes of one save, made on copies: `commit` stores them all (a new day under the id it was
  * answered with), and a refused save just drops them, so it changes nothing.
@@ -98,20 +105,12 @@ class DailyEdit {
 
   /** The working copy of a record. */
   day(record: StoredDay): StoredDay {
-    const id = String(record.user_daily_id)
-    let copy = this.days.get(id)
-    if (!copy) this.days.set(id, (copy = structuredClone(record)))
-    return copy
+    return copyIn(this.days, String(record.user_daily_id), record)
   }
 
   /** Working copies of a record's templates. */
   studiesOf(caller: Account, record: StoredDay): StoredStudy[] {
-    return studiesOf(this.ctx, caller, record).map((st) => {
-      const id = String(st.daily_study_id)
-      let copy = this.studies.get(id)
-      if (!copy) this.studies.set(id, (copy = structuredClone(st)))
-      return copy
-    })
+    return studiesOf(this.ctx, caller, record).map((st) => copyIn(this.studies, String(st.daily_study_id), st))
   }
 
   commit(): void {

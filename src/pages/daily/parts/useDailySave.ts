@@ -1,0 +1,43 @@
+/** The one way a class daily editor sends a change: one at a time, the general failure text on failure. */
+import { ref } from 'vue'
+import { generalFailure } from '@/common/failure'
+import type { UseUpload } from '@/composables/useUpload'
+import { t } from '@/locale'
+import { serverReasonOr } from '@/platform/http'
+import { notify } from '@/platform/kit'
+import { log } from '@/platform/log'
+
+/** Sends one change; on success runs `done`, then reloads the day unless `reload` is false. */
+export type SaveChange = (send: () => Promise<unknown>, done: () => void, reload?: boolean) => Promise<boolean>
+
+/** The editor's save path; `reloadDay` fetches the day again after a success. */
+export function useDailySave(reloadDay: () => void) {
+  /** True while a change is on its way: a second tap sends nothing. */
+  const saving = ref(false)
+
+  const save: SaveChange = async (send, done, reload = true) => {
+    if (saving.value) return false
+    saving.value = true
+    try {
+      await send()
+    } catch (e) {
+      log('daily change failed', serverReasonOr(e, ''))
+      notify({ type: 'error', message: generalFailure(), top: 40 })
+      return false
+    } finally {
+      saving.value = false
+    }
+    done()
+    if (reload) reloadDay()
+    return true
+  }
+
+  return { saving, save }
+}
+
+/** False, with the waiting notice, while an upload still runs: a save waits for every upload. */
+export function uploadsDone(upload: UseUpload): boolean {
+  if (upload.isAllUploadCompleted.value) return true
+  notify({ type: 'warning', message: t('observe.wait'), top: 40 })
+  return false
+}

@@ -6,8 +6,8 @@ import { dayText, dayValue } from '@/common/day'
 import { serverReasonOr } from '@/platform/http'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/routes'
-import { removeStored, writeStored } from '@/storageKeys'
+import { routes } from '@/app/routes'
+import { removeStored, writeStored } from '@/app/storageKeys'
 import { sendable } from './editorRules'
 
 /** The day's records of one editor page; `first` selects the first editor's list request. */

@@ -51,7 +51,7 @@ export interface ChildEntryDeps {
   first: boolean
   zero_time: Ref<number>
   save: SaveChange
-  saving: Ref<boolean>
+  saving: Readonly<Ref<boolean>>
   upload: UseUpload
   templates: StudyTemplates
 }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { getDailyListForTeacher, type ChildDayRecord } from '@/api/daily'
 import { listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
 import { dayText, dayValue } from '@/common/day'
+import { useLatest } from '@/composables/useLatest'
 import { serverReasonOr } from '@/platform/http'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
@@ -20,28 +21,25 @@ export function useDailyDay(first: boolean) {
   const studyMode = ref<number>()
   const loadFailed = ref(false)
   const loaded = ref(false)
-  let loadSeq = 0
+  const latest = useLatest()
 
   async function reload() {
-    const seq = ++loadSeq
     try {
-      const reply = await getDailyListForTeacher({
+      const got = await latest.run(() => getDailyListForTeacher({
         class_group_id: '', park_class_id: '', zero_time: zero_time.value, ...(first ? {} : { attach_type: '' as const }),
-      })
-      if (seq !== loadSeq) return
-      const list = (reply?.list ?? []).map(listShape)
+      }))
+      if (got.stale) return
+      const list = (got.reply?.list ?? []).map(listShape)
       if (list.length) studyMode.value = Number(list[0]!.game_study_type)
       records.value = list
       sendList.value = sendable(list)
       loadFailed.value = false
     } catch (e) {
-      if (seq !== loadSeq) return
       log('daily editor list failed', serverReasonOr(e, ''))
       // The retry bar says so; a notice would cover the upload credentials' failure notice.
       loadFailed.value = true
-    } finally {
-      if (seq === loadSeq) loaded.value = true
     }
+    loaded.value = true
   }
 
   function pickDay(day: string) {

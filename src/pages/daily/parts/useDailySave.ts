@@ -1,32 +1,21 @@
 /** The one way a class daily editor sends a change: one at a time, the general failure text on failure. */
-import { ref } from 'vue'
 import { generalFailure } from '@/common/failure'
+import { useSendOnce } from '@/composables/useSendOnce'
 import type { UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
-import { serverReasonOr } from '@/platform/http'
 import { notify } from '@/platform/kit'
-import { log } from '@/platform/log'
 
 /** Sends one change; on success runs `done`, then reloads the day unless `reload` is false. */
 export type SaveChange = (send: () => Promise<unknown>, done: () => void, reload?: boolean) => Promise<boolean>
 
 /** The editor's save path; `reloadDay` fetches the day again after a success. */
 export function useDailySave(reloadDay: () => void) {
-  /** True while a change is on its way: a second tap sends nothing. */
-  const saving = ref(false)
+  // `busy` is true while a change is on its way: a second tap sends nothing.
+  const { busy: saving, sendAndTell } = useSendOnce()
 
   const save: SaveChange = async (send, done, reload = true) => {
-    if (saving.value) return false
-    saving.value = true
-    try {
-      await send()
-    } catch (e) {
-      log('daily change failed', serverReasonOr(e, ''))
-      notify({ type: 'error', message: generalFailure(), top: 40 })
-      return false
-    } finally {
-      saving.value = false
-    }
+    const sent = await sendAndTell(send, () => ({ message: generalFailure(), top: 40 }), 'daily change')
+    if (!sent) return false
     done()
     if (reload) reloadDay()
     return true

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { getStudyDetail, type ChildDayRecord } from '@/api/daily'
 import { studyTemplateEntry } from '@/common/validate'
+import { useLatest } from '@/composables/useLatest'
 import type { UploadItem, UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
 import { serverReasonOr } from '@/platform/http'
@@ -18,19 +19,18 @@ export function useStudyTemplates(upload: UseUpload) {
   const shownTemplate = ref(0)
   /** The panel stays read-only until the templates of this opening have arrived. */
   const templatesReady = ref(false)
-  let templateSeq = 0
+  const latest = useLatest()
 
   /** Loads the templates of `record`'s day; false when they failed or a newer opening came first. */
   async function loadTemplates(record: ChildDayRecord): Promise<boolean> {
-    const seq = ++templateSeq
     templatesReady.value = false
     templates.value = []
     shownTemplate.value = 0
     try {
       // The panel edits every entry as it came: repeated entries of an activity are merged on the day page only.
-      const reply = await getStudyDetail({ user_daily_id: record.user_daily_id })
-      if (seq !== templateSeq) return false
-      const list = (Array.isArray(reply) ? reply : []).filter((tp) => !!tp).map(studyTemplateEntry)
+      const got = await latest.run(() => getStudyDetail({ user_daily_id: record.user_daily_id }))
+      if (got.stale) return false
+      const list = (Array.isArray(got.reply) ? got.reply : []).filter((tp) => !!tp).map(studyTemplateEntry)
       templates.value = list.map((tp, n) => {
         upload.setFileList(templateList(n), tp.attach_list.map((a) => ({ ...a }) as unknown as UploadItem))
         return { ...tp, attach_list: [] }
@@ -38,7 +38,6 @@ export function useStudyTemplates(upload: UseUpload) {
       templatesReady.value = true
       return true
     } catch (e) {
-      if (seq !== templateSeq) return false
       log('study templates failed', serverReasonOr(e, ''))
       notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
       return false

@@ -7,7 +7,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import * as cook from '@/api/cook'
 import * as notifyApi from '@/api/notify'
-import { addComments, addPraise, delComment, delPraise, getComments as fetchPostComments, getPostPraise as fetchPostPraise } from '@/api/post'
+import { addComments, addPraise, delComment, delPraise, getComments as fetchPostComments, getPostPraise as fetchPostPraise } from '@/api/postComments'
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
 import type { Comment, CommentAction, CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '@/api/interaction'
 import { parentName, shownName } from '@/common/people'

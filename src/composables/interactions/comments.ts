@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { Comment, CommentAction, CommentList, NewCommentFields } from '@/api/interaction'
 import { copyText as copyWithToast } from '@/composables/copyText'
+import { useSendOnce } from '@/composables/useSendOnce'
 import { t } from '@/locale'
 import { actionSheet, notify } from '@/platform/kit'
 import { log } from '@/platform/log'
@@ -35,7 +36,7 @@ export function useCommentThread(comments: CommentService | undefined, { userInf
   /** Reply mode: the next text sent answers `commentsItem`. */
   const isClickComment = ref(false)
   // One send at a time: a second tap while one runs sends nothing.
-  let sending = false
+  const sending = useSendOnce()
   const deleting = new Set<Id>()
 
   const chatNumber = computed(() => commentsList.value.comment_list.length)
@@ -114,7 +115,7 @@ export function useCommentThread(comments: CommentService | undefined, { userInf
 
   /** Sends a comment, or in reply mode an answer to the reply target, as typed; a refused one goes back into the box. */
   async function submitComments(text: string): Promise<void> {
-    if (!comments || sending) return
+    if (!comments || sending.busy.value) return
     const target = isClickComment.value ? commentsItem.value : null
     const fields: NewCommentFields = target
       ? {
@@ -124,22 +125,14 @@ export function useCommentThread(comments: CommentService | undefined, { userInf
           private_role_type: target.comment_user_info.role_type,
         }
       : { contents: text }
-    sending = true
-    try {
-      try {
-        await comments.add(fields)
-      } catch (e) {
-        log('comment send failed', e)
-        fail(t('general.operationFail'))
-        comment.value?.restoreInput(text)
-        return
-      }
+    // A refused text goes back into the box; the reload is part of the send, so no second one starts meanwhile.
+    const sent = await sending.sendAndTell(async () => {
+      await comments.add(fields)
       notify({ type: 'success', message: t('general.operationSuccess') })
       clearCurrentComment()
       await getComments()
-    } finally {
-      sending = false
-    }
+    }, () => t('general.operationFail'), 'comment send')
+    if (!sent) comment.value?.restoreInput(text)
   }
 
   /** The comment bar's confirmed text. */

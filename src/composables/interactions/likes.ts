@@ -2,6 +2,7 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { UserBrief } from '@/api/interaction'
 import { shownName } from '@/common/people'
+import { useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
 import { notify, toast } from '@/platform/kit'
 import { log } from '@/platform/log'
 import type { LikeService } from './adapters'
@@ -14,16 +15,20 @@ export function useLikes(likes: LikeService | undefined, { store, userInfo, pick
   const likeNumber = ref(0)
   const thumbUpList = shallowRef<UserBrief[]>([])
   // One like toggle at a time: a second tap while one runs sends nothing.
-  let liking = false
+  const liking = useSendOnce()
   const likeListsOut = new Set<Promise<void>>()
 
   const likerNames = computed(() =>
     thumbUpList.value.map((p) => shownName(p, store.isZh || !likes?.namesByLanguage)).join(','))
 
-  function likeOutcome(service: LikeService, type: 'success' | 'error', message: string): void {
+  // The family's place for the toggle's outcome.
+  function likeSuccess(service: LikeService, message: string): void {
     if (service.outcome === 'toast') toast(message, { duration: 2000 })
-    else notify({ type, message })
+    else notify({ type: 'success', message })
   }
+
+  const likeFailure = (service: LikeService, message: string): FailureNotice =>
+    (service.outcome === 'toast' ? { toast: message, duration: 2000 } : message)
 
   /** Loads the likers, the count and whether the user is among them. */
   async function getPostPraise(): Promise<void> {
@@ -54,24 +59,16 @@ export function useLikes(likes: LikeService | undefined, { store, userInfo, pick
    * sends nothing when none brings it: a default "not liked" would like a liked record twice.
    */
   async function like(): Promise<void> {
-    if (!likes || liking) return
-    liking = true
-    try {
+    if (!likes) return
+    let liked = false
+    await liking.sendAndTell(async () => {
       while (!likeKnown.value && likeListsOut.size > 0) await Promise.race(likeListsOut)
       if (!likeKnown.value) return
-      const liked = isLike.value
-      try {
-        await (liked ? likes.remove() : likes.add())
-      } catch (e) {
-        log('like toggle failed', e)
-        likeOutcome(likes, 'error', liked ? '取消点赞失败！' : '点赞失败')
-        return
-      }
-      likeOutcome(likes, 'success', liked ? '取消点赞成功' : '点赞成功！')
+      liked = isLike.value
+      await (liked ? likes.remove() : likes.add())
+      likeSuccess(likes, liked ? '取消点赞成功' : '点赞成功！')
       await getPostPraise()
-    } finally {
-      liking = false
-    }
+    }, () => likeFailure(likes, liked ? '取消点赞失败！' : '点赞失败'), 'like toggle')
   }
 
   return { isLike, likeNumber, thumbUpList, likerNames, getPostPraise, like }

@@ -4,7 +4,7 @@
  */
 import * as cook from '@/api/cook'
 import * as notifyApi from '@/api/notify'
-import { addComments, addPraise, delComment, delPraise, getComments as fetchPostComments, getPostPraise as fetchPostPraise } from '@/api/post'
+import { addComments, addPraise, delComment, delPraise, getComments as fetchPostComments, getPostPraise as fetchPostPraise } from '@/api/postComments'
 import type { CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent } from '@/api/interaction'
 
 export type Id = number | string

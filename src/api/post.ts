@@ -5,7 +5,7 @@
 import { $http } from '@/platform/http'
 import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
 import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary, type UserBrief } from './interaction'
-import type { EyfsAspectNode } from '@/eyfs/tree'
+import type { EyfsAspectNode } from './types'
 import { eachOf, pageOf, withNumbers } from './wire'
 
 /** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */

@@ -23,8 +23,6 @@ export interface PlatformSetup {
   hosts: { readonly mainApiHost: string; readonly nurseryHost: string }
   /** The main API session sent in the `token` header, if any. */
   sessionToken: () => string | undefined
-  /** Where the chosen app locale is kept between runs. */
-  localeStore: { read: () => string | undefined; write: (code: string) => void }
   /** A text of the message tables, in the shown language. */
   text: (key: string) => string
 }

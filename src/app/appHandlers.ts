@@ -7,7 +7,7 @@ import { settings } from '@/app/settings'
 import { closeSplashscreen, lockPortrait } from '@/platform/screen'
 import { pushService, setAppBadge } from '@/platform/push'
 import { writeStored } from '@/app/storageKeys'
-import { setTabBarItem } from '@/platform/tabbar'
+import { setTabTexts } from '@/locale/tabTexts'
 import { currentPage, reLaunch } from '@/platform/navigation'
 import { routes } from '@/app/routes'
 
@@ -38,13 +38,6 @@ export function launch(): void {
   globalData.$t = t
   startPush()
   resetBadges()
-}
-
-/** Sets the tab texts in the current language. */
-export function setTabTexts(): void {
-  setTabBarItem({ index: 0, text: t('tabBar.garden') })
-  setTabBarItem({ index: 1, text: t('tabBar.application') })
-  setTabBarItem({ index: 2, text: t('tabBar.my') })
 }
 
 /** At launch and every return to the foreground. */

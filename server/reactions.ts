@@ -6,7 +6,7 @@ import type { RouteContext } from './context'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
 import type { SeedRecipe } from './seed/recipes'
-import { isWhole, withinLimit } from './fields'
+import { idOf, isWhole, withinLimit } from './fields'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -122,19 +122,9 @@ export function removeComment(r: SeedReaction, commentId: unknown): boolean {
   return true
 }
 
-/** A record id as the bodies send it (number or digits). */
-export function idOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
-
 /** The longest comment, in characters. */
 export const COMMENT_MAX = 2000
 
-/** A comment text as the add-comment bodies send it; undefined when it is missing or blank. */
-export function commentText(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' && withinLimit(v, COMMENT_MAX) ? v : undefined
-}
 
 /** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */
 export function replyTarget(ctx: RouteContext, req: FastifyRequest, isPrivate: unknown, privateUserId: unknown): number | undefined | null {

@@ -1,11 +1,12 @@
 /** Main API `/classPhoto`: the folders of the class cloud albums, their photos and the photos linked to children. */
+import type * as classPhotoApi from '../../src/api/classPhoto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
-import { jsonList, wholeOrDigits, withinLimit } from '../fields'
+import { type BodyOf, jsonList, wholeOrDigits, withinLimit } from '../fields'
 
 interface ClassBody {
   parkClassId?: unknown
@@ -25,14 +26,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return found?.park_class_id
   }
 
-  app.post<{ Body: ClassBody | null }>('/apiwx/classPhoto/photoPathList', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.photoPathList> }>('/apiwx/classPhoto/photoPathList', async (req) => {
     const classId = classOf(req, req.body)
     if (classId === undefined) return ctx.refuse('班级不存在')
     return ctx.ok(ctx.store.photoPaths.filter((p) => p.park_class_id === classId).map(({ photoPathId, pathName }) => ({ photoPathId, pathName })))
   })
 
   // An empty id creates a folder, a folder's id renames it.
-  app.post<{ Body: (ClassBody & { photoPathId?: unknown; pathName?: unknown }) | null }>('/apiwx/classPhoto/addPath', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.addPath> }>('/apiwx/classPhoto/addPath', async (req) => {
     const body = req.body ?? {}
     const name = typeof body.pathName === 'string' ? body.pathName.trim() : ''
     if (!name) return ctx.refuse('请输入相册名称')
@@ -80,7 +81,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   type PageBody = { firstRow?: unknown; perPageNum?: unknown }
 
-  app.post<{ Body: (PageBody & { photoPathId?: unknown }) | null }>('/apiwx/classPhoto/listForPath', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.listForPath> }>('/apiwx/classPhoto/listForPath', async (req) => {
     const b = req.body ?? {}
     const folder = folderOf(req, b.photoPathId)
     if (!folder) return ctx.refuse('文件夹不存在')
@@ -88,7 +89,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
   })
 
-  app.post<{ Body: (PageBody & { studentId?: unknown }) | null }>('/apiwx/classPhoto/listForStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.listForStudent> }>('/apiwx/classPhoto/listForStudent', async (req) => {
     const b = req.body ?? {}
     const child = childOf(req, b.studentId)
     if (!child) return ctx.refuse('学生不存在')
@@ -97,7 +98,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // A folder view names its folder; a child view sends no folder and names the child.
-  app.post<{ Body: { imgUrlArr?: unknown; photoPathId?: unknown; studentIds?: unknown } | null }>('/apiwx/classPhoto/add', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.add> }>('/apiwx/classPhoto/add', async (req) => {
     const b = req.body ?? {}
     const urls = addressList(ctx, req, b.imgUrlArr)
     if (!urls) return ctx.refuse('imgUrlArr 参数错误')
@@ -112,7 +113,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { classPhotoIDs?: unknown } | null }>('/apiwx/classPhoto/delBatch', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.delBatch> }>('/apiwx/classPhoto/delBatch', async (req) => {
     const ids = jsonList(req.body?.classPhotoIDs)
     if (!ids || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
     const classId = accountClass(ctx, req)
@@ -124,7 +125,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // The folder's photos stay in the class album, outside any folder.
-  app.post<{ Body: { photoPathId?: unknown } | null }>('/apiwx/classPhoto/delPath', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.delPath> }>('/apiwx/classPhoto/delPath', async (req) => {
     const folder = folderOf(req, req.body?.photoPathId)
     if (!folder) return ctx.refuse('文件夹不存在')
     ctx.store.photoPaths = ctx.store.photoPaths.filter((p) => p !== folder)

@@ -2,12 +2,13 @@
  * Main API `/cook`: one recipe in full, saving a recipe and its meal photos, its read receipts,
  * likes and comments. Media travel as public addresses of this stand-in's storage and are kept by key.
  */
+import type * as cookApi from '../../src/api/cook'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
 import type { RouteContext } from '../context'
-import { jsonList, textField } from '../fields'
+import { type BodyOf, filledText, idOf, jsonList, textField } from '../fields'
 import {
-  addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
+  addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
 } from '../reactions'
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
@@ -124,7 +125,7 @@ function savedMeals(ctx: RouteContext, req: FastifyRequest, parkId: number, text
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('食谱不存在')
 
-  app.post<{ Body: Body }>('/apiwx/cook/getCookDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.getCookDetail> }>('/apiwx/cook/getCookDetail', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     const recipe: Recipe = {
@@ -137,7 +138,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(recipe)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/cook/addCook', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addCook> }>('/apiwx/cook/addCook', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const editing = b.cook_id !== '' && b.cook_id !== undefined
@@ -165,7 +166,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/addImg', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addImg> }>('/apiwx/cook/addImg', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const saved = savedMeals(ctx, req, caller.park_id, req.body?.mealJson)
     if (typeof saved === 'string') return ctx.refuse(saved)
@@ -173,30 +174,30 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/readStatus', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.readStatus> }>('/apiwx/cook/readStatus', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     return r ? ctx.ok(readStatusFor(ctx, req, recipeChildren(ctx, r), r.read_by)) : missing()
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/praiseList', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.praiseList> }>('/apiwx/cook/praiseList', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return ctx.ok(praiseOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id))
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/addPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addPraise> }>('/apiwx/cook/addPraise', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return addLike(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/delPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.delPraise> }>('/apiwx/cook/delPraise', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return removeLike(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/commentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.commentList> }>('/apiwx/cook/commentList', async (req) => {
     const b = req.body ?? {}
     const r = recipeOf(ctx, req, b)
     if (!r) return missing()
@@ -205,11 +206,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), rows.first, rows.size) })
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/addComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addComment> }>('/apiwx/cook/addComment', async (req) => {
     const b = req.body ?? {}
     const r = recipeOf(ctx, req, b)
     if (!r) return missing()
-    const text = commentText(b.contents)
+    const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
     const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
@@ -217,7 +218,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/delComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.delComment> }>('/apiwx/cook/delComment', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return removeComment(reactionOf(ctx, RECIPE, r.cook_id), req.body?.comment_id) ? ctx.ok(null) : ctx.refuse('评论不存在')

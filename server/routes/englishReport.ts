@@ -1,12 +1,12 @@
 /** Main API `/englishReport`: the end-of-term English reports of the kindergarten's classes. */
+import type * as englishReportApi from '../../src/api/englishReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { EnglishReport, EnglishReportDetail } from '../../src/api/englishReport'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedEnglishReport } from '../seed/reports'
 import { storedPdf } from '../addresses'
-import { firstRowField, pageSizeField, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, firstRowField, idOf, pageSizeField, withinLimit } from '../fields'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const
 const TEXT_MAX = 4000
@@ -48,7 +48,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   type ListBody = Partial<Record<'parkClassId' | 'firstRow' | 'perPageNum' | 'schoolYear' | 'studentId' | 'term' | 'status', unknown>>
 
-  app.post<{ Body: ListBody | null }>('/apiwx/englishReport/listForParents', async (req) => {
+  app.post<{ Body: BodyOf<typeof englishReportApi.listForParents> }>('/apiwx/englishReport/listForParents', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = firstRowField(b.firstRow)
@@ -62,12 +62,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: { reportId?: unknown } | null }>('/apiwx/englishReport/info', async (req) => {
+  app.post<{ Body: BodyOf<typeof englishReportApi.info> }>('/apiwx/englishReport/info', async (req) => {
     const found = reportOf(req, req.body?.reportId)
     return found ? ctx.ok(wire(req, found, true)) : ctx.refuse('报告不存在')
   })
 
-  app.post<{ Body: { reportId?: unknown; status?: unknown } | null }>('/apiwx/englishReport/check', async (req) => {
+  app.post<{ Body: BodyOf<typeof englishReportApi.check> }>('/apiwx/englishReport/check', async (req) => {
     const found = reportOf(req, req.body?.reportId)
     if (!found) return ctx.refuse('报告不存在')
     if (req.body?.status !== 1 && req.body?.status !== '1') return ctx.refuse('status 参数错误')
@@ -75,7 +75,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { reportId?: unknown } | null }>('/apiwx/englishReport/send', async (req) => {
+  app.post<{ Body: BodyOf<typeof englishReportApi.send> }>('/apiwx/englishReport/send', async (req) => {
     const found = reportOf(req, req.body?.reportId)
     if (!found) return ctx.refuse('报告不存在')
     if (found.status !== 1) return ctx.refuse('报告未审核')
@@ -83,7 +83,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { reportId?: unknown } | null }>('/apiwx/englishReport/del', async (req) => {
+  app.post<{ Body: BodyOf<typeof englishReportApi.del> }>('/apiwx/englishReport/del', async (req) => {
     const found = reportOf(req, req.body?.reportId)
     if (!found) return ctx.refuse('报告不存在')
     ctx.store.englishReports = ctx.store.englishReports.filter((r) => r !== found)
@@ -91,7 +91,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // An empty `reportId` creates a report; an empty `shareParentStatus` or `eflTeacherId` leaves that value as it was.
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/englishReport/add', async (req) => {
+  app.post<{ Body: BodyOf<typeof englishReportApi.add> }>('/apiwx/englishReport/add', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const name = typeof b.reportName === 'string' ? b.reportName.trim() : ''

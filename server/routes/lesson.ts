@@ -1,9 +1,10 @@
 /** Main API `/lesson`: lesson plans with their read receipts, teaching activities, and the lessons behind lesson sub-tasks. */
+import type * as lessonApi from '../../src/api/lesson'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { dayRange, isWhole, jsonList, textField, wholeField } from '../fields'
-import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
+import { type BodyOf, dayRange, idOf, isWhole, jsonList, textField, wholeField } from '../fields'
+import { readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
 import { storedImage, storedPdf } from '../addresses'
@@ -86,7 +87,7 @@ function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/info', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonInfo> }>('/apiwx/lesson/info', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const taskID = String(req.body?.taskID ?? '')
     const lessonID = String(req.body?.lessonID ?? '')
@@ -98,14 +99,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(lesson)
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonPlanDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanDetail> }>('/apiwx/lesson/getLessonPlanDetail', async (req) => {
     const p = planOf(ctx, req, req.body?.lesson_plan_id)
     if (!p) return ctx.refuse('计划不存在')
     const read = readStatusFor(ctx, req, recipeChildren(ctx, p), p.read_by)
     return ctx.ok({ ...planRow(ctx, req, p), ...read })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanListForTeacher> }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const classId = idFilter(b.park_class_id)
@@ -123,14 +124,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: matching.slice(0, b.per_page_num).map((p) => planRow(ctx, req, p)), total: matching.length })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/delLessonPlan', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.delLessonPlan> }>('/apiwx/lesson/delLessonPlan', async (req) => {
     const p = planOf(ctx, req, req.body?.less_plan_id)
     if (!p) return ctx.refuse('计划不存在')
     ctx.store.lessonPlans = ctx.store.lessonPlans.filter((x) => x !== p)
     return ctx.ok(null)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/lesson/addLessonPlan', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.addLessonPlan> }>('/apiwx/lesson/addLessonPlan', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.lesson_plan_id !== undefined) return ctx.refuse('lesson_plan_id 参数错误')
@@ -144,7 +145,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/lesson/editLessonPlan', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.editLessonPlan> }>('/apiwx/lesson/editLessonPlan', async (req) => {
     const b = req.body ?? {}
     const old = planOf(ctx, req, b.lesson_plan_id)
     if (!old) return ctx.refuse('计划不存在')
@@ -154,13 +155,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonDetail> }>('/apiwx/lesson/getLessonDetail', async (req) => {
     const a = activityOf(ctx, req, req.body?.lesson_id)
     if (!a) return ctx.refuse('活动不存在')
     return ctx.ok(activityRecord(ctx, req, a))
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonList', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonList> }>('/apiwx/lesson/getLessonList', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const author = idFilter(b.user_id)
@@ -185,7 +186,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: matching.slice(0, b.per_page_num).map((a) => activityRecord(ctx, req, a)), total: matching.length })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/delLesson', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.delLesson> }>('/apiwx/lesson/delLesson', async (req) => {
     const a = activityOf(ctx, req, req.body?.lesson_id)
     if (!a) return ctx.refuse('活动不存在')
     ctx.store.teachingActivities = ctx.store.teachingActivities.filter((x) => x !== a)

@@ -1,10 +1,11 @@
 /** Main API `/message`: parents' messages to the leader and to the classes, their categories and counts. */
+import type * as messageApi from '../../src/api/message'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { firstRowField, pageSizeField, textField, timeField } from '../fields'
-import { COMMENT_MAX, idOf, userBrief } from '../reactions'
+import { type BodyOf, firstRowField, idOf, pageSizeField, textField, timeField } from '../fields'
+import { COMMENT_MAX, userBrief } from '../reactions'
 import type { SeedMessage } from '../seed/messages'
 
 type Body = Record<string, unknown> | null
@@ -66,15 +67,15 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     }
   }
 
-  app.post<{ Body: Body }>('/apiwx/message/getMessageListToDirector', list(true))
-  app.post<{ Body: Body }>('/apiwx/message/getMessageListForTeacher', list(false))
+  app.post<{ Body: BodyOf<typeof messageApi.getMessageListToDirector> }>('/apiwx/message/getMessageListToDirector', list(true))
+  app.post<{ Body: BodyOf<typeof messageApi.getMessageListForTeacher> }>('/apiwx/message/getMessageListForTeacher', list(false))
 
   app.post('/apiwx/message/messageType', async () => {
     const entries: MessageTypeEntry[] = CATEGORIES.map((messageType, i) => ({ messageType, messageID: i + 1 }))
     return ctx.ok(entries)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/updateMessType', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.updateMessType> }>('/apiwx/message/updateMessType', async (req) => {
     const b = req.body ?? {}
     const m = find(req, true, b.messageID)
     if (!m) return ctx.refuse('留言不存在')
@@ -85,7 +86,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/updateMessageToDirector', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.updateMessageToDirector> }>('/apiwx/message/updateMessageToDirector', async (req) => {
     const b = req.body ?? {}
     const m = find(req, true, b.message_id)
     if (!m) return ctx.refuse('留言不存在')
@@ -106,7 +107,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/updateMessage', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.updateMessage> }>('/apiwx/message/updateMessage', async (req) => {
     const b = req.body ?? {}
     const m = find(req, false, b.message_id)
     if (!m) return ctx.refuse('留言不存在')
@@ -115,7 +116,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/messageSum', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.messageSum> }>('/apiwx/message/messageSum', async (req) => {
     const b = req.body ?? {}
     const start = timeField(b.startTime)
     const end = timeField(b.endTime)

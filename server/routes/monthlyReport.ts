@@ -1,11 +1,11 @@
 /** Main API `/monthlyReport`: one report per class, school year and month, with its seven areas. */
+import type * as monthlyReportApi from '../../src/api/monthlyReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
-import { jsonList, timeField, wholeField, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, idOf, jsonList, timeField, wholeField, withinLimit } from '../fields'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
@@ -32,7 +32,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   const address = (req: FastifyRequest, ref: string) => (ref.includes('://') ? ref : ctx.mediaUrl(req, ref))
 
-  app.post<{ Body: KeyBody | null }>('/apiwx/monthlyReport/get', async (req) => {
+  app.post<{ Body: BodyOf<typeof monthlyReportApi.get> }>('/apiwx/monthlyReport/get', async (req) => {
     const key = keyOf(req, req.body ?? {})
     if (typeof key === 'string') return ctx.refuse(key)
     const found = find(key)
@@ -54,7 +54,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(reply)
   })
 
-  app.post<{ Body: (KeyBody & { theme?: unknown; updateJson?: unknown; zeroTime?: unknown }) | null }>('/apiwx/monthlyReport/update', async (req) => {
+  app.post<{ Body: BodyOf<typeof monthlyReportApi.update> }>('/apiwx/monthlyReport/update', async (req) => {
     const b = req.body ?? {}
     const key = keyOf(req, b)
     if (typeof key === 'string') return ctx.refuse(key)
@@ -83,7 +83,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // The month's stored reports of the caller's kindergarten go out for review.
-  app.post<{ Body: { month?: unknown; schoolYearId?: unknown } | null }>('/apiwx/monthlyReport/send', async (req) => {
+  app.post<{ Body: BodyOf<typeof monthlyReportApi.send> }>('/apiwx/monthlyReport/send', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const month = wholeField(b.month, 1, 12)

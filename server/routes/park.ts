@@ -1,4 +1,5 @@
 /** Main API `/park`: the kindergarten's classes, their teachers and groups. */
+import type * as parkApi from '../../src/api/park'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ClassGroup, ClassNameOption, ClassTeacher, KeyPerson, ParentInfo, ParkClass } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
@@ -6,9 +7,11 @@ import type { RouteContext } from '../context'
 import type { Account } from '../seed/accounts'
 import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
-import { isDigest, isMobile, setPasswordDigest } from '../accounts'
+import { setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
-import { FIRST_DAY_ANYWHERE, firstRowField, jsonList, pageSizeField, pastTimeField, textField, withinLimit } from '../fields'
+import {
+  type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, isDigest, isMobile, jsonList, pageSizeField, pastTimeField, textField, withinLimit,
+} from '../fields'
 
 type Body = Record<string, unknown> | null
 
@@ -65,7 +68,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   const named = (req: FastifyRequest<{ Body: Body }>) => callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
 
   // The signed-in leader's kindergarten; `parkID` is sent empty and not read.
-  app.post<{ Body: Body }>('/apiwx/park/getClassList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getClassList> }>('/apiwx/park/getClassList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = b.first_row === undefined ? 0 : firstRowField(b.first_row)
@@ -77,7 +80,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getClassDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getClassDetail> }>('/apiwx/park/getClassDetail', async (req) => {
     const cls = named(req)
     return cls ? ctx.ok(classRecord(ctx, cls)) : ctx.refuse('班级不存在')
   })
@@ -90,7 +93,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     })
   }
 
-  app.post<{ Body: Body }>('/apiwx/park/likeComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.likeComment> }>('/apiwx/park/likeComment', async (req) => {
     const cls = named(req)
     if (!cls) return ctx.refuse('班级不存在')
     const b = req.body ?? {}
@@ -116,9 +119,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     ]
   }
 
-  app.post<{ Body: Body }>('/apiwx/park/classNameList', async (req) => ctx.ok(classNames(ctx.auth.requireAccount(req))))
+  app.post<{ Body: BodyOf<typeof parkApi.classNameList> }>('/apiwx/park/classNameList', async (req) => ctx.ok(classNames(ctx.auth.requireAccount(req))))
 
-  app.post<{ Body: Body }>('/apiwx/park/addClass', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addClass> }>('/apiwx/park/addClass', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const name = text(b.className)
@@ -138,7 +141,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/addTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addTeacher> }>('/apiwx/park/addTeacher', async (req) => {
     const cls = named(req)
     const b = req.body ?? {}
     if (!cls) return ctx.refuse('班级不存在')
@@ -172,19 +175,19 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getGroupList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getGroupList> }>('/apiwx/park/getGroupList', async (req) => {
     const cls = named(req)
     // An unknown or empty class has no groups.
     return ctx.ok({ class_group_list: cls ? groupRecords(ctx, cls.park_class_id) : [] })
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getGroupNameList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getGroupNameList> }>('/apiwx/park/getGroupNameList', async (req) => {
     const cls = named(req)
     const list = cls ? groupRecords(ctx, cls.park_class_id).map(({ class_group_id, group_name }) => ({ class_group_id, group_name })) : []
     return ctx.ok({ list: list.length ? list : [{ class_group_id: -1, group_name: '' }] })
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/addGroup', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addGroup> }>('/apiwx/park/addGroup', async (req) => {
     const cls = named(req)
     const name = text((req.body ?? {}).group_name)
     if (!cls) return ctx.refuse('班级不存在')
@@ -196,7 +199,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/delGroup', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.delGroup> }>('/apiwx/park/delGroup', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const ids = jsonList((req.body ?? {}).class_group_id)
     if (!ids || !ids.length) return ctx.refuse('分组参数错误')
@@ -208,7 +211,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getKeypersonList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getKeypersonList> }>('/apiwx/park/getKeypersonList', async (req) => {
     const cls = named(req)
     if (!cls) return ctx.refuse('班级不存在')
     const list: KeyPerson[] = ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id)
@@ -217,7 +220,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // The directory's member lists of one class.
-  app.post<{ Body: Body }>('/apiwx/park/getParentsInfoList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getParentsInfoList> }>('/apiwx/park/getParentsInfoList', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
     if (!cls) return ctx.refuse('班级不存在')
     const kids = new Set(ctx.store.children.filter((k) => k.park_class_id === cls.park_class_id).map((k) => k.user_id))
@@ -227,13 +230,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getTeacherInfoList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getTeacherInfoList> }>('/apiwx/park/getTeacherInfoList', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
     if (!cls) return ctx.refuse('班级不存在')
     return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, req, t)) })
   })
 
-  app.post<{ Body: { user_id?: unknown; password?: unknown } | null }>('/apiwx/park/editTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.editTeacher> }>('/apiwx/park/editTeacher', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const { user_id, password } = req.body ?? {}
     const teacher = ctx.store.accounts.find((a) => String(a.user_id) === String(user_id))

@@ -3,6 +3,7 @@
  * forms, a post whole, approval, sending to parents and a statement's observing tips. Posts are
  * kept by reference (people by id, media by key) and built into the wire form on each reply.
  */
+import type * as postApi from '../../src/api/post'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type {
   AbilityPrompt, Attachment, AuditStatus, ListPage, ObservationPost, PostAbilityEntry, PostFeatureEntry,
@@ -11,12 +12,12 @@ import type {
 import type { Student } from '../../src/api/student'
 import type { Account } from '../seed/accounts'
 import type { RouteContext } from '../context'
-import { idOf, userBrief } from '../reactions'
+import { userBrief } from '../reactions'
 import { AREA_ENGLISH_NAMES, adultTips, statementIndex, type StatementInfo } from '../seed/eyfs'
 import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'
 import { EYFS_AREAS } from '../../src/eyfs/areas'
 import { parkClock, parkMidnight } from '../../src/common/zone'
-import { wholeField } from '../fields'
+import { type BodyOf, idOf, wholeField } from '../fields'
 
 const MAX_ROWS = 1000
 const VFRAME = '?vframe/jpg/offset/0'
@@ -221,7 +222,7 @@ function listPosts(ctx: RouteContext, caller: Account, b: NonNullable<ListBody>)
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: ListBody }>('/apiwx/post/getPostListNew', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getPostListNew> }>('/apiwx/post/getPostListNew', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = wholeField(b.first_row, 0, Number.MAX_SAFE_INTEGER)
@@ -236,12 +237,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body<'post_id'> }>('/apiwx/post/getPostDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getPostDetail> }>('/apiwx/post/getPostDetail', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     return post ? ctx.ok(postRecord(ctx, req, post)) : ctx.refuse('记录不存在')
   })
 
-  app.post<{ Body: Body<'post_id' | 'status'> }>('/apiwx/post/checkPost', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.checkPost> }>('/apiwx/post/checkPost', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     const status = req.body?.status
     if (!post) return ctx.refuse('记录不存在')
@@ -251,7 +252,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body<'post_id'> }>('/apiwx/post/sendPostToParents', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.sendPostToParents> }>('/apiwx/post/sendPostToParents', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     if (!post) return ctx.refuse('记录不存在')
     if (post.is_draft === 1) return ctx.refuse('草稿不能发送')
@@ -259,7 +260,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body<'abilityId'> }>('/apiwx/post/getPromptInfo', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getPromptInfo> }>('/apiwx/post/getPromptInfo', async (req) => {
     const id = idOf(req.body?.abilityId)
     const s = id === undefined ? undefined : statementsOf(ctx).get(id)
     if (!s) return ctx.refuse('能力不存在')

@@ -3,14 +3,14 @@
  * counts, and the save that creates or updates an observation. Every field of a save is checked
  * for its form before anything is written; a refused save changes nothing.
  */
+import type * as postApi from '../../src/api/post'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AddPostRequest } from '../../src/api/post'
 import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { jsonList, pastTimeField, readJson, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, idOf, jsonList, pastTimeField, readJson, withinLimit } from '../fields'
 import { findPost, statementsOf } from './post'
 import { storedKeyOf, type StoredKind } from '../addresses'
 
@@ -174,7 +174,7 @@ function levelCounts(ctx: RouteContext, childId: number): Map<number, [number, n
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Body<'abilityClassOneId' | 'studentId'> }>('/apiwx/post/getAbilityList', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getAbilityList> }>('/apiwx/post/getAbilityList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const area = idOf(req.body?.abilityClassOneId)
     const aspects = area === undefined ? undefined : ctx.store.eyfsTree[area]
@@ -197,7 +197,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body<keyof AddPostRequest> }>('/apiwx/post/addPost', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.addPost | typeof postApi.addGuidedPost> }>('/apiwx/post/addPost', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const editing = b.post_id !== '' && b.post_id !== undefined && b.post_id !== null

@@ -3,12 +3,12 @@
  * `post_id` and updates it otherwise) and deleting a post. Media travel as public addresses of
  * this stand-in's storage and are kept by key.
  */
+import type * as postApi from '../../src/api/post'
 import type { FastifyInstance } from 'fastify'
 import type { AddBrillianceRequest, PostAlbumLink } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedPost } from '../seed/posts'
-import { jsonList, storedKey, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, idOf, jsonList, storedKey, withinLimit } from '../fields'
 import { findPost } from './post'
 import { addtimeOf } from './postEdit'
 import { storedImage } from '../addresses'
@@ -32,7 +32,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return idOf(spellings[0])
   }
 
-  app.post<{ Body: Body }>('/apiwx/post/addBrilliance', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.addBrilliance | typeof postApi.addGuidedBrilliance> }>('/apiwx/post/addBrilliance', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const editing = b.post_id !== '' && b.post_id !== undefined
@@ -109,7 +109,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { post_id?: unknown } | null }>('/apiwx/post/delObservation', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.delObservation> }>('/apiwx/post/delObservation', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     if (!post) return ctx.refuse('记录不存在')
     ctx.store.posts.splice(ctx.store.posts.indexOf(post), 1)

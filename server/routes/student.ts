@@ -1,4 +1,5 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
+import type * as studentApi from '../../src/api/student'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
 import { UNPICKED_KEY_PERSON } from '../../src/api/types'
@@ -8,7 +9,7 @@ import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { firstRowField, pageSizeField, pastTimeField, timeField, withinLimit } from '../fields'
+import { type BodyOf, firstRowField, pageSizeField, pastTimeField, timeField, withinLimit } from '../fields'
 
 type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
 
@@ -160,12 +161,12 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: { student_id?: unknown } | null }>('/apiwx/student/getStudentDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getStudentDetail> }>('/apiwx/student/getStudentDetail', async (req) => {
     const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
     return child ? ctx.ok(detailOf(ctx, req, child)) : ctx.refuse('学生不存在')
   })
 
-  app.post<{ Body: Partial<Record<keyof StudentForm, unknown>> | null }>('/apiwx/student/editStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.editStudent> }>('/apiwx/student/editStudent', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const child = callerChild(ctx, caller, b.user_id)
@@ -176,7 +177,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Partial<Record<keyof StudentForm, unknown>> | null }>('/apiwx/student/addStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.addStudent> }>('/apiwx/student/addStudent', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.user_id !== '' && b.user_id !== undefined) return ctx.refuse('user_id 参数错误')
@@ -187,25 +188,25 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { student_id?: unknown } | null }>('/apiwx/student/delStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.delStudent> }>('/apiwx/student/delStudent', async (req) => {
     const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
     if (!child) return ctx.refuse('学生不存在')
     ctx.store.children = ctx.store.children.filter((c) => c !== child)
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/student/getParkStudentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getParkStudentList> }>('/apiwx/student/getParkStudentList', async (req) => {
     const b = req.body ?? {}
     return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID, undefined, true))
   })
 
-  app.post<{ Body: Body }>('/apiwx/student/getStudentListNew', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getStudentListNew> }>('/apiwx/student/getStudentListNew', async (req) => {
     const b = req.body ?? {}
     if (b.isOtherClass !== 0 && b.isOtherClass !== '0') return ctx.refuse('isOtherClass 参数错误')
     return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), ''))
   })
 
-  app.post<{ Body: Body }>('/apiwx/student/getStudentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getStudentList> }>('/apiwx/student/getStudentList', async (req) => {
     const b = req.body ?? {}
     const caller = ctx.auth.requireAccount(req)
     if (b.park_class_id !== undefined) {

@@ -2,6 +2,7 @@
  * Main API `/summary`: counts and EYFS summaries, all worked out from the stand-in's own posts
  * (drafts left out), so that a new, edited or completed record shows in them at once.
  */
+import type * as summaryApi from '../../src/api/summary'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type {
   AbilitySummaryRow, AreaSum, AspectSummaryCell, ClassPostSum, FeatureSummaryRow, NextStepEntry, PostCounts,
@@ -9,8 +10,7 @@ import type {
 } from '../../src/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { RouteContext } from '../context'
-import { firstRowField, pageSizeField, timeField } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, firstRowField, idOf, pageSizeField, timeField } from '../fields'
 import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'
 import type { SeedPost } from '../seed/posts'
@@ -94,7 +94,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return { realname: p?.realname ?? '', english_name: p?.english_name ?? '' }
   }
 
-  app.post<{ Body: Body }>('/apiwx/summary/getPostSumForPark', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.getPostSumForPark | typeof summaryApi.getClassPostSums> }>('/apiwx/summary/getPostSumForPark', async (req) => {
     const b = req.body ?? {}
     if (b.type !== 1 && b.type !== 2) return ctx.refuse('参数错误')
     const posts = published(req).filter((p) => p.post_type === b.type)
@@ -120,7 +120,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/getPostSumForClass', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.getPostSumForClass> }>('/apiwx/summary/getPostSumForClass', async (req) => {
     const b = req.body ?? {}
     const classId = idOf(b.park_class_id)
     const period = periodOf(b)
@@ -134,7 +134,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/getPostTypeSum', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.getPostTypeSum> }>('/apiwx/summary/getPostTypeSum', async (req) => {
     const b = req.body ?? {}
     const classId = idOf(b.park_class_id)
     const period = periodOf(b)
@@ -153,7 +153,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok([{ teacherList, studentList }])
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/abilitySummaryList', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.abilitySummaryList> }>('/apiwx/summary/abilitySummaryList', async (req) => {
     const b = req.body ?? {}
     const type = b.summary_type
     if (type !== 1 && type !== 2 && type !== 3) return ctx.refuse('参数错误')
@@ -178,7 +178,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(type === 3 ? { list, sumList } : { list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/studentAbilityDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.studentAbilityDetail> }>('/apiwx/summary/studentAbilityDetail', async (req) => {
     const b = req.body ?? {}
     const child = ctx.store.children.find((c) => c.user_id === idOf(b.student_id) && c.park_id === parkOf(req))
     if (b.type !== '' && b.type !== 1) return ctx.refuse('参数错误')
@@ -197,7 +197,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/featureSummaryList', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.featureSummaryList> }>('/apiwx/summary/featureSummaryList', async (req) => {
     const b = req.body ?? {}
     if (b.sex !== 0 && b.sex !== 1 && b.sex !== 2) return ctx.refuse('参数错误')
     let kids = childrenOf(req, { sex: b.sex }) ?? []
@@ -216,7 +216,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/studentNextStep', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.studentNextStep> }>('/apiwx/summary/studentNextStep', async (req) => {
     const b = req.body ?? {}
     const child = ctx.store.children.find((c) => c.user_id === idOf(b.student_id) && c.park_id === parkOf(req))
     const first = firstRowField(b.first_row)

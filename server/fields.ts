@@ -7,13 +7,13 @@ import type { NurseryAuth } from '../src/api/nursery/client'
 import type { VerifyCodeType } from '../src/api/user'
 import { storedFile } from './addresses'
 import { textLength } from '../src/common/validate'
-import { isParkMidnight } from '../src/common/zone'
+import { isParkMidnight, parkClock, parkDay } from '../src/common/zone'
 import type { RouteContext } from './context'
 
 const DAY = 86400
 
-/** Every field name of a request type, across all members of a union. */
-type FieldName<R> = R extends unknown ? Extract<keyof R, string> : never
+/** Every field name of a request type, across all members of a union; a member that names none (`Record<string, never>`) adds none. */
+type FieldName<R> = R extends unknown ? (string extends keyof R ? never : Extract<keyof R, string>) : never
 
 /**
  * A request body as a route receives it: the fields the app's request type `R` names, each unchecked
@@ -29,16 +29,16 @@ export type Body<R> = Partial<Record<FieldName<R>, unknown>> | null
 export type BodyOf<F extends (...args: never[]) => unknown, Also = never> = Body<NonNullable<Parameters<F>[0]> | Also>
 
 /** The fields of a nursery request as the app sends them: its request type's and the auth block's. */
-export type FormFields<R = Record<string, string>> = Partial<Record<FieldName<R | NurseryAuth>, string>>
+export type FormFields<R = never> = [R] extends [never] ? Partial<Record<string, string>> : Partial<Record<FieldName<R | NurseryAuth>, string>>
 
 /** A nursery request's fields: query string and form body together, one text per name. */
-export function formFields<R = Record<string, string>>(req: FastifyRequest): FormFields<R> {
+export function formFields<R = never>(req: FastifyRequest): FormFields<R> {
   const out: Record<string, string> = {}
   for (const src of [req.query, req.body]) {
     if (!src || typeof src !== 'object') continue
     for (const [k, v] of Object.entries(src)) out[k] = String(Array.isArray(v) ? v[0] : v)
   }
-  return out
+  return out as FormFields<R>
 }
 
 /** Absent, null or "": a field left out. */
@@ -55,6 +55,9 @@ export function idOf(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN
   return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }
+
+/** Whether a record's value passes a list filter: a blank filter passes all, else the same number or its text. */
+export const passesFilter = (filter: unknown, value: number): boolean => isBlank(filter) || String(filter) === String(value)
 
 /** An id filter: "" (or absent) for none, else an id; undefined when malformed. */
 export const idOrNone = (v: unknown): number | '' | undefined => (isUnset(v) ? '' : idOf(v))
@@ -152,6 +155,12 @@ export function dayRange(start: unknown, end: unknown): [number, number] | undef
   if (isUnset(start) && isUnset(end)) return undefined
   if (!isSeconds(start) || !isSeconds(end) || end < start) return null
   return [start, isParkMidnight(end) ? end + DAY - 1 : end]
+}
+
+/** A week given as its Sunday and Saturday at the kindergarten's 00:00; null when it is not one. */
+export function weekRange(start: unknown, end: unknown): [number, number] | null {
+  if (!isSeconds(start) || !isSeconds(end)) return null
+  return isParkMidnight(start) && parkClock(start).weekday === 0 && parkDay(start, 6) === end ? [start, end] : null
 }
 
 /** Later than any time a record names: 2100-01-01, in Unix seconds. */

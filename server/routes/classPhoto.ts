@@ -6,21 +6,15 @@ import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
-import { type BodyOf, jsonList, wholeOrDigits, withinLimit } from '../fields'
-
-interface ClassBody {
-  parkClassId?: unknown
-  parkClassID?: unknown
-  park_class_id?: unknown
-}
+import { type Body, type BodyOf, isBlank, jsonList, wholeOrDigits, withinLimit } from '../fields'
 
 const MAX_NAME = 30
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The class a body names (any spelling), else the account's own; undefined when it is not of the account's kindergarten. */
-  function classOf(req: FastifyRequest, body: ClassBody | null | undefined): number | undefined {
+  function classOf(req: FastifyRequest, body: BodyOf<typeof classPhotoApi.photoPathList> | undefined): number | undefined {
     const account = ctx.auth.requireAccount(req)
-    const named = [body?.parkClassId, body?.parkClassID, body?.park_class_id].find((v) => v !== undefined && v !== '' && v !== null)
+    const named = [body?.parkClassId, body?.parkClassID, body?.park_class_id].find((v) => !isBlank(v))
     const id = named === undefined ? account.park_class_id : Number(named)
     const found = ctx.store.classes.find((c) => c.park_class_id === id && c.park_id === account.park_id)
     return found?.park_class_id
@@ -54,7 +48,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: { firstRow?: unknown; perPageNum?: unknown }): ListPage<PathClassPhoto> | undefined {
+  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: NonNullable<Body<classPhotoApi.PathPaging>>): ListPage<PathClassPhoto> | undefined {
     const first = wholeOrDigits(body.firstRow, 0)
     const size = wholeOrDigits(body.perPageNum, 1)
     if (first === undefined || size === undefined) return undefined
@@ -79,7 +73,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.store.children.find((c) => String(c.user_id) === String(id) && c.park_class_id === classId)
   }
 
-  type PageBody = { firstRow?: unknown; perPageNum?: unknown }
 
   app.post<{ Body: BodyOf<typeof classPhotoApi.listForPath> }>('/apiwx/classPhoto/listForPath', async (req) => {
     const b = req.body ?? {}

@@ -4,19 +4,16 @@
  */
 import type * as cookApi from '../../src/api/cook'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
+import type { MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
 import type { RouteContext } from '../context'
-import { type BodyOf, filledText, idOf, jsonList, textField } from '../fields'
+import { type BodyOf, filledText, idOf, isUnset, jsonList, textField, weekRange } from '../fields'
 import {
   addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
 } from '../reactions'
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
 import { storedImage, storedPdf } from '../addresses'
-import { isParkMidnight, parkClock, parkDay } from '../../src/common/zone'
-
-type Body = Record<string, unknown> | null
-type SaveBody = Partial<Record<keyof AddCookRequest, unknown>> | null
+import { parkClock, parkDay } from '../../src/common/zone'
 
 const RECIPE = 6
 const TITLE_MAX = 300
@@ -24,7 +21,7 @@ const CONTENTS_MAX = 3000
 const MAX_PHOTOS = 9
 
 /** The recipe a body names, if the caller's kindergarten has it. */
-export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedRecipe | undefined {
+export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: BodyOf<typeof cookApi.getCookDetail>): SeedRecipe | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
   const id = idOf(body?.cook_id)
   return ctx.store.recipes.find((r) => r.cook_id === id && r.park_id === park_id)
@@ -33,14 +30,6 @@ export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: Body): Se
 /** The seven kindergarten midnights of the week that begins on `start`. */
 function weekDays(start: number): number[] {
   return Array.from({ length: 7 }, (_, i) => parkDay(start, i))
-}
-
-const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 1e11
-
-/** A week given as its Sunday and Saturday at the kindergarten's 00:00; null when it is not one. */
-function weekOf(start: unknown, end: unknown): [number, number] | null {
-  if (!isSeconds(start) || !isSeconds(end)) return null
-  return isParkMidnight(start) && parkClock(start).weekday === 0 && weekDays(start)[6] === end ? [start, end] : null
 }
 
 function mealDays(ctx: RouteContext, req: FastifyRequest, meals: SeedMeal[]): MealPhotoDay[] {
@@ -64,7 +53,7 @@ export function recipeRow(ctx: RouteContext, req: FastifyRequest, r: SeedRecipe)
 }
 
 /** The recipe a valid save leaves behind, or the reason it is refused. */
-function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
+function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof cookApi.addCook>>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
   const title = textField(b.title, TITLE_MAX)
   if (!title) return '请输入食谱标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
@@ -78,7 +67,7 @@ function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<Save
   const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   const noWeek = b.start_time === '' && b.end_time === ''
-  const week = noWeek ? null : weekOf(b.start_time, b.end_time)
+  const week = noWeek ? null : weekRange(b.start_time, b.end_time)
   if (!noWeek && !week) return 'start_time 参数错误'
   if (old && week && week[0] !== old.start_time) return '食谱的周不能修改'
   const start = week?.[0] ?? old?.start_time ?? weekStart(Math.floor(Date.now() / 1000))
@@ -141,8 +130,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof cookApi.addCook> }>('/apiwx/cook/addCook', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.cook_id !== '' && b.cook_id !== undefined
-    const old = editing ? recipeOf(ctx, req, b as Body) : undefined
+    const editing = !isUnset(b.cook_id)
+    const old = editing ? recipeOf(ctx, req, b) : undefined
     if (editing && !old) return missing()
     if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
     const saved = savedRecipe(ctx, req, b, old)

@@ -8,7 +8,6 @@ import { type BodyOf, dayRange, idOf, isWhole } from '../fields'
 import { authorOf, readStatusFor, recipeChildren } from '../reactions'
 import type { SeedMaterial } from '../seed/education'
 
-type Body = Record<string, unknown> | null
 
 function materialOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedMaterial | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
@@ -35,7 +34,7 @@ function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMaterial, full: boo
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: BodyOf<typeof educationApi.getEducationList> }>('/apiwx/education/list', async (req) => {
+  app.post<{ Body: BodyOf<typeof educationApi.getEducationList, educationApi.MaterialListQuery> }>('/apiwx/education/list', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const status = b.status

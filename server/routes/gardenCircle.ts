@@ -4,8 +4,8 @@
  */
 import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
-import { type BodyOf, filledText, idOf, isWhole, jsonList, storedKey, textField } from '../fields'
+import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
+import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
   addCommentTo, addLike, authorOf, COMMENT_MAX, commentsOf, FEED_COMMENTS, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
@@ -18,8 +18,6 @@ import type { SeedPost } from '../seed/posts'
 import { storedImage } from '../addresses'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
-type Body = Record<string, unknown> | null
-type SaveBody = Partial<Record<keyof CirclePostSave, unknown>> | null
 
 const NOTICE = 2
 const RECIPE = 6
@@ -126,10 +124,8 @@ export function nextCircleId(ctx: RouteContext): number {
   return Math.max(1000, ...[...ctx.store.feed, ...ctx.store.notices, ...ctx.store.news, ...ctx.store.recipes].map((e) => e.gardenCircleId)) + 1
 }
 
-const optionalId = (v: unknown) => (v === '' || v === undefined ? '' : idOf(v))
-
 /** The item a body names by `circleType` and `postId`, if the caller's kindergarten has it. */
-function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | undefined {
+function itemOf(ctx: RouteContext, parkId: number, body: BodyOf<typeof gardenCircleApi.delFeedItem>): SeedFeedItem | undefined {
   const type = idOf(body?.circleType)
   const postId = idOf(body?.postId)
   if (type === undefined || postId === undefined) return undefined
@@ -137,7 +133,7 @@ function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | u
 }
 
 /** The news post a valid save leaves behind, or the reason it is refused. */
-function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
+function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof gardenCircleApi.addCirclePost>>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
   if (b.circleType !== NEWS) return 'circleType 参数错误'
   const title = textField(b.title, NEWS_TITLE_MAX)
   if (!title) return '请输入标题'
@@ -159,8 +155,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof gardenCircleApi.getFeedList> }>('/apiwx/gardenCircle/list', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const classId = optionalId(b.parkClassId)
-    const type = optionalId(b.circleType)
+    const classId = idOrNone(b.parkClassId)
+    const type = idOrNone(b.circleType)
     const timeType = b.timeType === '' || b.timeType === undefined ? '' : b.timeType
     const hasDay = b.startTime !== undefined || b.endTime !== undefined
     if (classId === undefined || type === undefined || (timeType !== '' && !isWhole(timeType, 1, 6))
@@ -248,10 +244,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof gardenCircleApi.addCirclePost> }>('/apiwx/gardenCircle/add', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.gardenCircleId !== '' && b.gardenCircleId !== undefined
+    const editing = !isUnset(b.gardenCircleId)
     const old = editing ? ctx.store.news.find((n) => n.gardenCircleId === idOf(b.gardenCircleId) && n.park_id === caller.park_id) : undefined
     if (editing && (!old || idOf(b.postId) !== old.postId)) return ctx.refuse('动态不存在')
-    if (!editing && b.postId !== '' && b.postId !== undefined) return ctx.refuse('postId 参数错误')
+    if (!editing && !isUnset(b.postId)) return ctx.refuse('postId 参数错误')
     const saved = savedNews(ctx, req, b)
     if (typeof saved === 'string') return ctx.refuse(saved)
     if (old) {

@@ -1,24 +1,19 @@
 /** Main API `/lesson`: lesson plans with their read receipts, teaching activities, and the lessons behind lesson sub-tasks. */
 import type * as lessonApi from '../../src/api/lesson'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
+import type { LessonPlan, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { type BodyOf, dayRange, idOf, isWhole, jsonList, textField, wholeField } from '../fields'
+import { type BodyOf, dayRange, idOf, idOrNone, isWhole, jsonList, textField, wholeField } from '../fields'
 import { readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
 import { storedImage, storedPdf } from '../addresses'
 import { parkClock, parkMidnight } from '../../src/common/zone'
 
-type SaveBody = Partial<Record<keyof LessonPlanSave, unknown>> | null
-
 const TEXT_MAX = 300
 const MAX_PHOTOS = 3
 const MAX_WINDOW = 1000
 
-const blank = (v: unknown) => v === '' || v === undefined
-/** An optional id filter: "" for none, the id, or undefined when it is not an id. */
-const idFilter = (v: unknown): number | '' | undefined => (blank(v) ? '' : idOf(v))
 
 /** The start, in Unix seconds, of today (1), this week from Monday (2) or this month (3), on the kindergarten's calendar. */
 function periodStart(kind: number, nowMs = Date.now()): number {
@@ -62,7 +57,7 @@ function activityOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedTe
 }
 
 /** The plan a valid save leaves behind, or the reason it is refused; without `img_url` the stored attachments stay. */
-function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
+function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof lessonApi.addLessonPlan>>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
   // `PlanType`: weekly, monthly or term.
   const type = wholeField(b.type, 1, 3)
   if (type === undefined) return '请选择类型'
@@ -109,7 +104,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanListForTeacher> }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const classId = idFilter(b.park_class_id)
+    const classId = idOrNone(b.park_class_id)
     const okType = b.type === -1 || isWhole(b.type, 1, 3)
     const okTime = b.time_type === undefined || isWhole(b.time_type, 1, 3)
     if (b.first_row !== 0 || !isWhole(b.per_page_num, 1, MAX_WINDOW) || !okType || !isWhole(b.status, -1, 1) || !okTime || classId === undefined) return ctx.refuse('参数错误')
@@ -164,9 +159,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof lessonApi.getLessonList> }>('/apiwx/lesson/getLessonList', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const author = idFilter(b.user_id)
-    const classId = idFilter(b.park_class_id)
-    const age = idFilter(b.age)
+    const author = idOrNone(b.user_id)
+    const classId = idOrNone(b.park_class_id)
+    const age = idOrNone(b.age)
     const keyword = textField(b.keyword ?? '', 100)
     const range = dayRange(b.start_time, b.end_time)
     const timeType = b.query_time_type ?? 1

@@ -4,18 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { type BodyOf, firstRowField, idOf, pageSizeField, textField, timeField } from '../fields'
+import { type BodyOf, firstRowField, idOf, pageSizeField, textField, timeField, timeFilter } from '../fields'
 import { COMMENT_MAX, userBrief } from '../reactions'
 import type { SeedMessage } from '../seed/messages'
 
-type Body = Record<string, unknown> | null
-
 const DAY = 86400
 const CATEGORIES = ['教学类', '保育类', '叮嘱类', '投诉类', '分享类', '其他']
-
-/** A time field: '' for none, else whole Unix seconds; null when malformed. */
-/** A list filter's time: '' for none, null when it is no time. */
-const filterTime = (v: unknown): number | '' | null => (v === '' ? '' : timeField(v) ?? null)
 
 function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMessage): ParentMessage {
   const child = ctx.store.children.find((c) => c.user_id === m.student_id)
@@ -48,13 +42,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   }
 
   function list(toDirector: boolean) {
-    return async (req: FastifyRequest<{ Body: Body }>) => {
+    return async (req: FastifyRequest<{ Body: BodyOf<typeof messageApi.getMessageListToDirector | typeof messageApi.getMessageListForTeacher> }>) => {
       const b = req.body ?? {}
       const first = firstRowField(b.first_row)
       const size = pageSizeField(b.per_page_num)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-      const start = filterTime(b.start_time)
-      const end = filterTime(b.end_time)
+      const start = timeFilter(b.start_time)
+      const end = timeFilter(b.end_time)
       if (start === null || end === null || (start === '') !== (end === '')) return ctx.refuse('时间参数错误')
       const classId = b.park_class_id
       if (classId !== '' && idOf(classId) === undefined) return ctx.refuse('班级参数错误')

@@ -5,23 +5,21 @@ import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
-import { type BodyOf, idOf, jsonList, timeField, wholeField, withinLimit } from '../fields'
+import { type BodyOf, idOf, isUnset, jsonList, timeField, wholeField, withinLimit } from '../fields'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
 const PHOTOS_MAX = 5
 const VIDEO = /\.(mp4|mov|webm|m4v)$/i
 
-type KeyBody = { schoolYearId?: unknown; parkClassId?: unknown; month?: unknown }
-
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The report's key when the class is the caller's kindergarten's and the year and month exist. */
-  function keyOf(req: FastifyRequest, b: KeyBody): { park_class_id: number; schoolYearId: number; month: number } | string {
+  function keyOf(req: FastifyRequest, b: NonNullable<BodyOf<typeof monthlyReportApi.get>>): { park_class_id: number; schoolYearId: number; month: number } | string {
     const caller = ctx.auth.requireAccount(req)
     const month = wholeField(b.month, 1, 12)
     if (month === undefined) return 'month 参数错误'
     const year = ctx.store.schoolYears.find((y) => String(y.school_year_id) === String(b.schoolYearId))
-    if (!year || b.schoolYearId === '' || b.schoolYearId === undefined) return '学年不存在'
+    if (!year || isUnset(b.schoolYearId)) return '学年不存在'
     const cls = ctx.store.classes.find((c) => String(c.park_class_id) === String(b.parkClassId) && c.park_id === caller.park_id)
     if (!cls || b.parkClassId === '') return '班级不存在'
     return { park_class_id: cls.park_class_id, schoolYearId: Number(year.school_year_id), month }

@@ -4,21 +4,20 @@
  * are kept by key.
  */
 import type * as notifyApi from '../../src/api/notify'
+import type { OffsetPaging } from '../../src/api/types'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ReadStatus } from '../../src/api/interaction'
-import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
+import type { Notice } from '../../src/api/notify'
 import type { RouteContext } from '../context'
 import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
 import { addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
-import { type BodyOf, dayRange, filledText, idOf, isWhole, jsonList, storedKey, textField } from '../fields'
+import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
 import { storedImage } from '../addresses'
 
-type Body = Record<string, unknown> | null
-type SaveBody = Partial<Record<keyof AddBatchNotifyRequest, unknown>> | null
 
 const NOTICE = 2
 const TITLE_MAX = 300
@@ -26,7 +25,7 @@ const CONTENTS_MAX = 300
 const MAX_PHOTOS = 18
 const MAX_WINDOW = 1000
 
-function noticeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedNotice | undefined {
+function noticeOf(ctx: RouteContext, req: FastifyRequest, body: BodyOf<typeof notifyApi.deleteNotify>): SeedNotice | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
   const id = idOf(body?.inform_id)
   return ctx.store.notices.find((n) => n.inform_id === id && n.park_id === park_id)
@@ -55,7 +54,7 @@ function listRow(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Notice 
 }
 
 /** The notice a valid save leaves behind, or the reason it is refused. */
-function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<SaveBody>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
+function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<BodyOf<typeof notifyApi.addBatchNotify>>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
   const title = textField(b.title, TITLE_MAX)
   if (!title) return '请输入通知标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
@@ -127,7 +126,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof notifyApi.addBatchNotify> }>('/apiwx/notify/addBatchNotify', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.inform_id !== '' && b.inform_id !== undefined
+    const editing = !isUnset(b.inform_id)
     const old = editing ? noticeOf(ctx, req, b) : undefined
     if (editing && !old) return missing()
     const saved = savedNotice(ctx, req, caller.park_id, b)
@@ -193,7 +192,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return removeLike(reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
   })
 
-  app.post<{ Body: BodyOf<typeof notifyApi.commentList> }>('/apiwx/notify/commentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.commentList, OffsetPaging> }>('/apiwx/notify/commentList', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     const rows = commentWindow(req.body ?? {})

@@ -10,14 +10,9 @@ import type { SeedTeacher } from '../seed/teachers'
 import { setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
 import {
-  type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, isDigest, isMobile, jsonList, pageSizeField, pastTimeField, textField, withinLimit,
+  type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, flagField, isDigest, isMobile, jsonList, pageSizeField, pastTimeField, stringField, textField, withinLimit,
 } from '../fields'
 
-type Body = Record<string, unknown> | null
-
-/** A flag sent as a number or its text. */
-const flag = (v: unknown): 0 | 1 | undefined => (v === 0 || v === '0' ? 0 : v === 1 || v === '1' ? 1 : undefined)
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 const blank = (v: string) => v.replace(/\s/g, '') === ''
 
 /** The caller's class with this id (number or text), if it is one of the caller's kindergarten. */
@@ -65,7 +60,7 @@ function groupRecords(ctx: RouteContext, classId: number): ClassGroup[] {
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
   /** The class a body names, or a refusal to send. */
-  const named = (req: FastifyRequest<{ Body: Body }>) => callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
+  const named = (req: FastifyRequest<{ Body: BodyOf<typeof parkApi.getClassDetail> }>) => callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
 
   // The signed-in leader's kindergarten; `parkID` is sent empty and not read.
   app.post<{ Body: BodyOf<typeof parkApi.getClassList> }>('/apiwx/park/getClassList', async (req) => {
@@ -74,7 +69,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const first = b.first_row === undefined ? 0 : firstRowField(b.first_row)
     const size = b.per_page_num === undefined ? Number.MAX_SAFE_INTEGER : pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-    if (b.isEnable !== undefined && flag(b.isEnable) !== 1) return ctx.refuse('isEnable 参数错误')
+    if (b.isEnable !== undefined && flagField(b.isEnable) !== 1) return ctx.refuse('isEnable 参数错误')
     const all = caller.park_id === 0 ? [] : ctx.store.classes.filter((c) => c.park_id === caller.park_id && (b.isEnable === undefined || c.isuse === 1))
     const page: ListPage<ParkClass> = { list: all.slice(first, first + size).map((c) => classRecord(ctx, c)), total: all.length }
     return ctx.ok(page)
@@ -86,7 +81,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   for (const [path, role] of [['getClassLeader', 3], ['getClassAssistant', 4]] as const) {
-    app.post<{ Body: Body }>(`/apiwx/park/${path}`, async (req) => {
+    app.post<{ Body: BodyOf<typeof parkApi.getClassLeader | typeof parkApi.getClassAssistant> }>(`/apiwx/park/${path}`, async (req) => {
       const cls = named(req)
       if (!cls) return ctx.refuse('班级不存在')
       return ctx.ok(ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id && t.role_type === role).map((t) => teacherRecord(ctx, req, t)))
@@ -97,8 +92,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const cls = named(req)
     if (!cls) return ctx.refuse('班级不存在')
     const b = req.body ?? {}
-    const like = flag(b.is_like)
-    const comment = flag(b.is_comment)
+    const like = flagField(b.is_like)
+    const comment = flagField(b.is_comment)
     if (like === undefined || comment === undefined) return ctx.refuse('参数错误')
     cls.is_like = like
     cls.is_comment = comment
@@ -124,8 +119,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof parkApi.addClass> }>('/apiwx/park/addClass', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const name = text(b.className)
-    const nick = b.classNickname === undefined ? '' : text(b.classNickname)
+    const name = stringField(b.className)
+    const nick = b.classNickname === undefined ? '' : stringField(b.classNickname)
     if (caller.park_id === 0) return ctx.refuse('未绑定园所')
     if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
@@ -189,7 +184,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof parkApi.addGroup> }>('/apiwx/park/addGroup', async (req) => {
     const cls = named(req)
-    const name = text((req.body ?? {}).group_name)
+    const name = stringField((req.body ?? {}).group_name)
     if (!cls) return ctx.refuse('班级不存在')
     if (name === undefined || blank(name)) return ctx.refuse('分组名称为空')
     if (!withinLimit(name, 30)) return ctx.refuse('名称过长')

@@ -9,9 +9,7 @@ import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { type BodyOf, firstRowField, pageSizeField, pastTimeField, timeField, withinLimit } from '../fields'
-
-type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
+import { type BodyOf, firstRowField, isBlank, pageSizeField, pastTimeField, stringField, textField, timeField } from '../fields'
 
 /** The last time a child was in a saved observation (1) or wow moment (2), or 0. */
 function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
@@ -46,7 +44,7 @@ export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild):
  * an empty id asks for the whole kindergarten: one group of the children of all its classes.
  */
 function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }, emptyIsPark = false): StudentGroup[] {
-  const none = classId === undefined || classId === null || classId === ''
+  const none = isBlank(classId)
   if (none && emptyIsPark) return parkGroup(ctx, req, caller, page)
   const wanted = none ? caller.park_class_id : Number(classId)
   const cls = ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
@@ -109,15 +107,14 @@ function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student
   }
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string'
 const LIMITS = { realname: 30, english_name: 50, address: 100, hobby: 200, sleep_habit: 500, food_habit: 500, eating_habit: 500, initia_chat_log: 2000 } as const
 
 /** The fields of a child a form sets, or the reason it is refused. */
-function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Partial<Record<keyof StudentForm, unknown>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
+function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof studentApi.addStudent>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
   for (const [k, max] of Object.entries(LIMITS)) {
     const v = b[k as keyof StudentForm]
-    if (!isText(v)) return { refused: `${k} 参数错误` }
-    if (!withinLimit(v, max)) return { refused: `${k} 过长` }
+    if (stringField(v) === undefined) return { refused: `${k} 参数错误` }
+    if (textField(v, max) === undefined) return { refused: `${k} 过长` }
   }
   const realname = b.realname as string
   if (!realname.trim()) return { refused: '请输入姓名' }
@@ -140,7 +137,7 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
       ?? (String(b.key_person) === String(UNPICKED_KEY_PERSON) ? UNPICKED_KEY_PERSON : undefined)
   if (keyPerson === undefined) return { refused: '成长关键人不存在' }
   const avatar = b.headimgurl
-  if (!isText(avatar) || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }
+  if (typeof avatar !== 'string' || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }
   return {
     realname,
     english_name: b.english_name as string,

@@ -18,7 +18,6 @@ import { statementsOf } from './post'
 import { nextStepId } from './postNextStep'
 import { parkClock, parkMidnight } from '../../src/common/zone'
 
-type Body = Record<string, unknown> | null
 
 const DAY = 86400
 const FEATURE_FIELDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const

@@ -30,19 +30,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 }
 
-interface CodeBody {
-  mobile?: unknown
-  verify_code_type?: unknown
-  verify_code?: unknown
-}
-
-interface PasswordByCodeBody {
-  mobile?: unknown
-  verify_code?: unknown
-  password?: unknown
-  new_password?: unknown
-}
-
 /** Sign-up, password reset and cancellation: codes "sent" by SMS, checked and spent here. */
 function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
   // Registered after the core's test controls, so their presence tells a test run.
@@ -50,7 +37,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const open = { config: { public: true } }
 
   /** Why a sign-up or reset body is refused before its code is looked at, if it is. */
-  const passwordByCodeRefusal = (b: PasswordByCodeBody): string | undefined => {
+  const passwordByCodeRefusal = (b: NonNullable<BodyOf<typeof userApi.resetPassword>>): string | undefined => {
     if (!isMobile(b.mobile)) return '请输入正确的手机号'
     if (typeof b.verify_code !== 'string' || !b.verify_code.trim()) return '请输入验证码'
     if (!isDigest(b.password) || !isDigest(b.new_password)) return '密码格式错误'

@@ -4,6 +4,7 @@
  */
 import type * as videoApi from '../../src/api/video'
 import { readFileSync } from 'node:fs'
+import type { OffsetPaging } from '../../src/api/types'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { CameraEntry } from '../../src/api/video'
 import type { ListPage } from '../../src/api/post'
@@ -21,7 +22,7 @@ const startedAt = Date.now()
 const liveEdge = () => Math.floor((Date.now() - startedAt) / 1000 / stream().seconds) + 2
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: BodyOf<typeof videoApi.getVideoList> }>('/apiwx/video/list', async (req) => {
+  app.post<{ Body: BodyOf<typeof videoApi.getVideoList, OffsetPaging> }>('/apiwx/video/list', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = firstRowField(b.first_row)

@@ -26,7 +26,10 @@ export type Body<R> = Partial<Record<FieldName<R>, unknown>> | null
  * of theirs), with the fields of `Also` that the stand-in takes too though this app leaves them out.
  */
 // `never[]` takes any parameter list, since a parameter's type is checked the other way round.
-export type BodyOf<F extends (...args: never[]) => unknown, Also = never> = Body<NonNullable<Parameters<F>[0]> | Also>
+export type BodyOf<F extends (...args: never[]) => unknown, Also = never> = Body<RequestOf<F> | Also>
+
+/** The request type of one of the app's request functions (of any of a union of them). */
+export type RequestOf<F extends (...args: never[]) => unknown> = NonNullable<Parameters<F>[0]>
 
 /** The fields of a nursery request as the app sends them: its request type's and the auth block's. */
 export type FormFields<R = never> = [R] extends [never] ? Partial<Record<string, string>> : Partial<Record<FieldName<R | NurseryAuth>, string>>

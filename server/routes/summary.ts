@@ -10,7 +10,7 @@ import type {
 } from '../../src/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { RouteContext } from '../context'
-import { type BodyOf, firstRowField, idOf, pageSizeField, timeField } from '../fields'
+import { type Body, type BodyOf, firstRowField, idOf, isUnset, pageSizeField, timeField } from '../fields'
 import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'
 import type { SeedPost } from '../seed/posts'
@@ -18,14 +18,13 @@ import { statementsOf } from './post'
 import { nextStepId } from './postNextStep'
 import { parkClock, parkMidnight } from '../../src/common/zone'
 
-
 const DAY = 86400
 const FEATURE_FIELDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const
 /** The nine characteristics by `learning_feature_two_id`, in column order. */
 const FEATURE_ITEMS = [11, 12, 13, 21, 22, 23, 31, 32, 33]
 
 /** A period: '' for both or two whole times; the end names a day, which counts whole. */
-function periodOf(b: Record<string, unknown>): { start: number; end: number } | null | undefined {
+function periodOf(b: NonNullable<Body<summaryApi.PeriodFields>>): { start: number; end: number } | null | undefined {
   if (b.start_time === '' && b.end_time === '') return null
   const start = timeField(b.start_time)
   const end = timeField(b.end_time)
@@ -80,8 +79,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return { cycle: atBand[0]!.info.cycle_name, status: Math.max(...atBand.map((l) => l.levelStatus)) }
   }
 
-  function childrenOf(req: FastifyRequest, b: Record<string, unknown>): SeedChild[] | undefined {
-    const sex = b.sex === '' || b.sex === 0 || b.sex === undefined ? 0 : b.sex
+  function childrenOf(req: FastifyRequest, b: NonNullable<BodyOf<typeof summaryApi.abilitySummaryList | typeof summaryApi.featureSummaryList>>): SeedChild[] | undefined {
+    const sex = isUnset(b.sex) || b.sex === 0 ? 0 : b.sex
     if (sex !== 0 && sex !== 1 && sex !== 2) return undefined
     const classId = 'park_class_id' in b ? idOf(b.park_class_id) : null
     if (classId === undefined) return undefined

@@ -63,6 +63,11 @@ export default tseslint.config(
     },
   },
   {
+    // A source file past 300 lines holds more than one concern: split it before it grows further.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     // The one sanitising rich-text component may render markup.
     files: ['src/components/rich-text/**'],
     rules: { 'vue/no-v-html': 'off' },

@@ -1,5 +1,5 @@
 /** Main API `/post`: a post's comment thread and likes, kept in the store's `comments` and `praises` by post id. */
-import type * as postApi from '../../src/api/post'
+import type * as postCommentsApi from '../../src/api/postComments'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CommentList, PraiseSummary } from '../../src/api/interaction'
 import type { RouteContext } from '../context'
@@ -22,9 +22,9 @@ const sameType = (post: SeedPost, sent: unknown) => idOf(sent) === post.post_typ
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('记录不存在')
-  const postOf = (req: FastifyRequest<{ Body: BodyOf<typeof postApi.getPostPraise> }>) => findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
+  const postOf = (req: FastifyRequest<{ Body: BodyOf<typeof postCommentsApi.getPostPraise> }>) => findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
 
-  app.post<{ Body: BodyOf<typeof postApi.getComments> }>('/apiwx/post/getComments', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.getComments> }>('/apiwx/post/getComments', async (req) => {
     const b = req.body ?? {}
     const post = postOf(req)
     if (!post) return missing()
@@ -36,7 +36,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.addComments> }>('/apiwx/post/addComments', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.addComments> }>('/apiwx/post/addComments', async (req) => {
     const b = req.body ?? {}
     const post = postOf(req)
     if (!post) return missing()
@@ -49,13 +49,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.delComment> }>('/apiwx/post/delComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.delComment> }>('/apiwx/post/delComment', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     return removeComment(reactionOfPost(ctx, post), req.body?.comment_id) ? ctx.ok(null) : ctx.refuse('评论不存在')
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.getPostPraise> }>('/apiwx/post/getPostPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.getPostPraise> }>('/apiwx/post/getPostPraise', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     // The post family tells the like state only through the likers.
@@ -63,13 +63,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list, like_num })
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.addPraise> }>('/apiwx/post/addPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.addPraise> }>('/apiwx/post/addPraise', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     return addLike(reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.delPraise> }>('/apiwx/post/delPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.delPraise> }>('/apiwx/post/delPraise', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     return removeLike(reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')

@@ -3,7 +3,7 @@
  * counts, and the save that creates or updates an observation. Every field of a save is checked
  * for its form before anything is written; a refused save changes nothing.
  */
-import type * as postApi from '../../src/api/post'
+import type * as postEditApi from '../../src/api/postEdit'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import type { Account } from '../seed/accounts'
@@ -70,7 +70,7 @@ function behaviorOf(ctx: RouteContext, v: unknown): number | '' {
 }
 
 /** The post a valid save leaves behind (without its id for a new post). */
-function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof postApi.addPost | typeof postApi.addGuidedPost>>, old: SeedPost | undefined): Omit<SeedPost, 'post_id'> {
+function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof postEditApi.addPost | typeof postEditApi.addGuidedPost>>, old: SeedPost | undefined): Omit<SeedPost, 'post_id'> {
   const classGiven = b.park_class_id === '' || b.park_class_id === undefined ? undefined : idOf(b.park_class_id)
   if (b.park_class_id !== '' && b.park_class_id !== undefined && classGiven === undefined) refuse('park_class_id 参数错误')
   const classId = classGiven ?? old?.park_class_id ?? caller.park_class_id
@@ -157,7 +157,7 @@ function levelCounts(ctx: RouteContext, childId: number): Map<number, [number, n
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: BodyOf<typeof postApi.getAbilityList> }>('/apiwx/post/getAbilityList', async (req) => {
+  app.post<{ Body: BodyOf<typeof postEditApi.getAbilityList> }>('/apiwx/post/getAbilityList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const area = idOf(req.body?.abilityClassOneId)
     const aspects = area === undefined ? undefined : ctx.store.eyfsTree[area]
@@ -180,7 +180,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.addPost | typeof postApi.addGuidedPost> }>('/apiwx/post/addPost', async (req) => {
+  app.post<{ Body: BodyOf<typeof postEditApi.addPost | typeof postEditApi.addGuidedPost> }>('/apiwx/post/addPost', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const editing = b.post_id !== '' && b.post_id !== undefined && b.post_id !== null

@@ -3,7 +3,7 @@
  * `post_id` and updates it otherwise) and deleting a post. Media travel as public addresses of
  * this stand-in's storage and are kept by key.
  */
-import type * as postApi from '../../src/api/post'
+import type * as postMomentApi from '../../src/api/postMoment'
 import type { FastifyInstance } from 'fastify'
 import type { PostAlbumLink } from '../../src/api/post'
 import type { RouteContext } from '../context'
@@ -19,14 +19,14 @@ const MAX_PHOTOS = 36
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The class the body names: its three spellings must agree; empty in all three means none. */
-  function namedClass(b: NonNullable<BodyOf<typeof postApi.addBrilliance>>): number | '' | undefined {
+  function namedClass(b: NonNullable<BodyOf<typeof postMomentApi.addBrilliance>>): number | '' | undefined {
     const spellings = [b.parkClassId, b.parkClassID, b.park_class_id].map((v) => (v === undefined || v === null ? '' : String(v)))
     if (new Set(spellings).size !== 1) return undefined
     if (spellings[0] === '') return ''
     return idOf(spellings[0])
   }
 
-  app.post<{ Body: BodyOf<typeof postApi.addBrilliance | typeof postApi.addGuidedBrilliance> }>('/apiwx/post/addBrilliance', async (req) => {
+  app.post<{ Body: BodyOf<typeof postMomentApi.addBrilliance | typeof postMomentApi.addGuidedBrilliance> }>('/apiwx/post/addBrilliance', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const editing = !isUnset(b.post_id)
@@ -105,7 +105,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: BodyOf<typeof postApi.delObservation> }>('/apiwx/post/delObservation', async (req) => {
+  app.post<{ Body: BodyOf<typeof postMomentApi.delObservation> }>('/apiwx/post/delObservation', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     if (!post) return ctx.refuse('记录不存在')
     ctx.store.posts.splice(ctx.store.posts.indexOf(post), 1)

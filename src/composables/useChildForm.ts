@@ -17,7 +17,7 @@ import { actionSheet, modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
 import { useUpload } from './useUpload'
 import type { UseDelayedBack } from './useDelayedBack'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 import { log } from '@/platform/log'
 
 /** An entry of the group name list. */

@@ -8,9 +8,9 @@ import { getQiniuToken as fetchQiniuToken, getQiniuUrl } from '@/api/qiniu'
 import { videoCover } from '@/common/media'
 import { t } from '@/locale'
 import { notify, toast } from '@/platform/kit'
-import { readStored, writeStored } from '@/storageKeys'
+import { readStored, writeStored } from '@/app/storageKeys'
 import { uploadFile, type UploadOutcome } from '@/platform/upload'
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import { log } from '@/platform/log'
 
 /** The upload token and the address prefix of stored files, as an editor holds them. */

@@ -6,7 +6,7 @@
 import type { LessonInfo } from '@/api/lesson'
 import type { ObservationPostV2 } from '@/api/postV2'
 import type { StudentV2 } from '@/api/studentV2'
-import { readHandoverText, removeStored, writeHandoverText, writeStored, type HandoverTextKey } from '@/storageKeys'
+import { readHandoverText, removeStored, writeHandoverText, writeStored, type HandoverTextKey } from '@/app/storageKeys'
 import type { AbilityJsonEntry, AbilityTree, PreparedLesson } from './abilityTree'
 import type { SubTaskSnapshot } from './subTask'
 

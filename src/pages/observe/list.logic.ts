@@ -3,7 +3,7 @@ import type { ParkClass } from '@/api/park'
 import type { Attachment, AuditStatus } from '@/api/post'
 import { MediaUrlSuffix } from '@/common/media'
 import { postMedia, type PostMediaView } from '@/components/post-media'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 /** Rows per page. */
 export const PAGE_SIZE = 10

@@ -3,7 +3,7 @@ import type { PostListRow } from '@/api/post'
 import { DEFAULT_STUDENT_AVATAR } from '@/common/media'
 import { areaBackground, areaById } from '@/eyfs/areas'
 import type { RoleType, UserInfo } from '@/api/session'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 import { approvalButton, editUrl } from './list.logic'
 
 /** Classes asked for by the class menu. */

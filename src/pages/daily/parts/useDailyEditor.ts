@@ -26,8 +26,8 @@ import { t } from '@/locale'
 import { serverReasonOr } from '@/platform/http'
 import { modal, notify, toast } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/routes'
-import { removeStored, writeStored } from '@/storageKeys'
+import { routes } from '@/app/routes'
+import { removeStored, writeStored } from '@/app/storageKeys'
 import {
   absenceBody,
   addresses,

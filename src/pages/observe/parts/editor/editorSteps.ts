@@ -3,8 +3,8 @@ import { t } from '@/locale'
 import type { UseUpload } from '@/composables/useUpload'
 import { notify } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/routes'
-import { HANDOVER, readStored, removeStored, writeStored } from '@/storageKeys'
+import { routes } from '@/app/routes'
+import { HANDOVER, readStored, removeStored, writeStored } from '@/app/storageKeys'
 import { entriesFromAlbum, saveRefusal, type EditorForm } from '../../addObserve.logic'
 
 /** Whether a save may go; otherwise warns with its first failing check. */

@@ -1,6 +1,7 @@
 /** Rules of the observation editor, lifted out of the page so that they can be tested alone. */
 import type { BehaviorPattern, FeatureGroupId, FeatureItem, LearningFeature } from '@/api/ability'
-import type { AddPostRequest, Attachment, ObservationScope, PostFeatureEntry } from '@/api/post'
+import type { Attachment, ObservationScope, PostFeatureEntry } from '@/api/post'
+import type { AddPostRequest } from '@/api/postEdit'
 import type { Student } from '@/api/student'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
 import { encodeAbility, parseSelectionKey, type EyfsSelection, type EyfsSelectionRow, type SelectionState } from '@/eyfs'

@@ -7,7 +7,7 @@ import globals from 'globals'
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch', 'XMLHttpRequest', 'caches', 'screen']
 
 const pageAddress = ['Literal[value=/^\\/?pages\\//]', 'TemplateElement[value.raw=/^\\/?pages\\//]']
-  .map((selector) => ({ selector, message: 'Build page addresses with `routes` from src/routes.ts.' }))
+  .map((selector) => ({ selector, message: 'Build page addresses with `routes` from src/app/routes.ts.' }))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
@@ -56,11 +56,16 @@ export default tseslint.config(
   {
     // Page addresses come from the route builders, so a renamed route or query breaks the type check.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/routes.ts', 'src/pages.ts'],
+    ignores: ['src/app/routes.ts', 'src/app/pages.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...pageAddress],
       'vue/no-restricted-syntax': ['error', ...pageAddress],
     },
+  },
+  {
+    // A source file past 300 lines holds more than one concern: split it before it grows further.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: false, skipComments: false }] },
   },
   {
     // The one sanitising rich-text component may render markup.

@@ -4,7 +4,7 @@
  * for its form before anything is written; a refused save changes nothing.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AddPostRequest } from '../../src/api/post'
+import type { AddPostRequest } from '../../src/api/postEdit'
 import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'

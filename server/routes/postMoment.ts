@@ -4,7 +4,8 @@
  * this stand-in's storage and are kept by key.
  */
 import type { FastifyInstance } from 'fastify'
-import type { AddBrillianceRequest, PostAlbumLink } from '../../src/api/post'
+import type { PostAlbumLink } from '../../src/api/post'
+import type { AddBrillianceRequest } from '../../src/api/postMoment'
 import type { RouteContext } from '../context'
 import type { SeedPost } from '../seed/posts'
 import { jsonList, storedKey, withinLimit } from '../fields'

@@ -1,11 +1,12 @@
 /**
  * The main API's older post interface `/post`: observations and wow moments, read as
- * `ObservationPost` (snake_case) and listed with `PostListQuery`.
+ * `ObservationPost` (snake_case) and listed with `PostListQuery`; approval, sending to parents and
+ * a statement's observing tips. Saving, comments and likes, and next steps have files of their own
+ * (`postEdit.ts`, `postMoment.ts`, `postComments.ts`, `postNextStep.ts`).
  */
 import { $http } from '@/platform/http'
 import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
-import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary, type UserBrief } from './interaction'
-import type { EyfsAspectNode } from '@/eyfs/tree'
+import type { UserBrief } from './interaction'
 import { eachOf, pageOf, withNumbers } from './wire'
 
 /** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */
@@ -202,111 +203,6 @@ export function getPromptInfo(body: { abilityId: number }): Promise<AbilityPromp
   return $http.post('/post/getPromptInfo', body)
 }
 
-/** The first comments of a post (at most `per_page_num`, from `first_row`). */
-export function getComments(body: { post_id: number | string; first_row: number; per_page_num: number; post_type: number | string }): Promise<CommentList> {
-  return $http.post('/post/getComments', body)
-}
-
-/** Comments on a post, or answers one of its comments; `postType` is the post's `post_type`. */
-export function addComments(body: { post_id: number | string; postType: number | string } & NewCommentFields): Promise<void> {
-  return $http.post('/post/addComments', body)
-}
-
-/** Deletes a comment of a post (`comment_id`: its `post_comment_id`). */
-export function delComment(body: { post_id: number | string; comment_id: number | string }): Promise<void> {
-  return $http.post('/post/delComment', body)
-}
-
-/** A post's likers and like count; the post family sends no `is_like`. */
-export function getPostPraise(body: { post_id: number | string }): Promise<PraiseSummary> {
-  return $http.post<PraiseSummary>('/post/getPostPraise', body).then(readPraise)
-}
-
-/** Likes a post. */
-export function addPraise(body: { post_id: number | string }): Promise<void> {
-  return $http.post('/post/addPraise', body)
-}
-
-/** Withdraws the signed-in user's like of a post. */
-export function delPraise(body: { post_id: number | string }): Promise<void> {
-  return $http.post('/post/delPraise', body)
-}
-
-/** Deletes a post (an observation or a wow moment). */
-export function delObservation(body: { post_id: number | string }): Promise<void> {
-  return $http.post('/post/delObservation', body)
-}
-
-/**
- * The body of `/post/addBrilliance`, in wire order. An empty `post_id` creates a wow moment, a
- * post's id updates it. The class travels in all three spellings; lists travel as JSON text.
- */
-export interface AddBrillianceRequest {
-  post_id: number | ''
-  parkClassId: number | string
-  parkClassID: number | string
-  park_class_id: number | string
-  /** JSON text of the chosen children's ids; "[]" when none. */
-  student_id: string
-  title: string
-  content: string
-  /** JSON text of the stored photos' addresses, in grid order. */
-  img_url: string
-  video: string
-  video_cover: string
-  /** Unix seconds. */
-  addtime: number
-  is_draft: Flag
-  /** The identification note, plain text. */
-  ability: string
-  /** The next-steps note, plain text (read back as `teacher_activity`). */
-  teach_activity: string
-  /** The linked album folder; -1 removes the link of a stored post; "" leaves a new post unlinked. */
-  photoPathId: number | ''
-}
-
-/** Creates a wow moment, or updates it when `post_id` is set. */
-export function addBrilliance(body: AddBrillianceRequest): Promise<void> {
-  return $http.post('/post/addBrilliance', body)
-}
-
-/**
- * The body of `/post/addPost`, in wire order. An empty `post_id` creates a post, a post's id
- * updates it. Lists and the selection travel as JSON text.
- */
-export interface AddPostRequest {
-  post_id: number | ''
-  park_class_id: number | string
-  /** JSON text of the chosen children's ids; "[]" when none. */
-  student_id: string
-  title: string
-  content: string
-  is_draft: Flag
-  share_parents_status: Flag
-  /** JSON text of the stored photos' addresses, in grid order. */
-  img_url: string
-  video: string
-  video_cover: string
-  /** JSON text of the `EyfsSelection`, or of "" when the picker never stored one. */
-  ability: string
-  /** JSON text of "group,item,characteristic" texts. */
-  feature: string
-  /** A `BehaviorPattern` id; "" for none. */
-  behavior: number | string
-  teach_activity: ''
-  /** Unix seconds. */
-  addtime: number
-  is_group: ObservationScope
-  /** The linked album folder; -1 removes the link of a stored post; "" leaves a new post unlinked. */
-  photoPathId: number | ''
-}
-
-/** Body of `/post/getAbilityList`: one area; `studentId` only when exactly one child is chosen. */
-export interface AbilityListRequest {
-  abilityClassOneId: number
-  studentId?: string
-}
-
 const POST_NUMBERS = ['post_type', 'is_group', 'status', 'is_draft', 'share_parents_status', 'addtime', 'praise_num', 'has_praise', 'comment_num']
 
 /** A post or list row with its codes, flags, counts and times as numbers. */
@@ -318,52 +214,4 @@ function readPost<T extends Partial<ObservationPost>>(post: T): T {
     attach_list: eachOf(read.attach_list, (a) => withNumbers(a, ['attach_type'])),
     ...(read.photoPathInfo ? { photoPathInfo: withNumbers(read.photoPathInfo, ['isPhotoPath']) } : {}),
   }
-}
-
-/** An aspect of the tree with its statements' level counts as numbers. */
-function readAspect(aspect: EyfsAspectNode): EyfsAspectNode {
-  if (!aspect || typeof aspect !== 'object') return aspect
-  return {
-    ...aspect,
-    three_list: eachOf(aspect.three_list, (band) => (band && typeof band === 'object'
-      ? { ...band, four_list: eachOf(band.four_list, (s) => withNumbers(s, ['appear', 'develop', 'master'])) }
-      : band)),
-  }
-}
-
-/** Creates an observation, or updates it when `post_id` is set. */
-export function addPost(body: AddPostRequest): Promise<void> {
-  return $http.post('/post/addPost', body)
-}
-
-/** The EYFS tree of one area, with the chosen child's level counts. */
-export function getAbilityList(body: AbilityListRequest): Promise<{ list: EyfsAspectNode[] }> {
-  return $http.post<{ list: EyfsAspectNode[] }>('/post/getAbilityList', body)
-    .then((reply) => (reply && typeof reply === 'object' ? { ...reply, list: eachOf(reply.list, readAspect) } : reply))
-}
-
-/** Deletes a child's next step. */
-export function delNextStep(body: { post_ability_id: number | string; is_update: 1 }): Promise<void> {
-  return $http.post('/post/delNextStep', body)
-}
-
-/** Marks a child's next step as done. */
-export function completeNextStep(body: { post_ability_id: number | string; is_update: 1 }): Promise<void> {
-  return $http.post('/post/completeNextStep', body)
-}
-
-/** The guided material step's reduced `/post/addPost` body: no class and no album folder; the scope may be unset. */
-export type GuidedPostRequest = Omit<AddPostRequest, 'park_class_id' | 'photoPathId' | 'is_group'> & { is_group: ObservationScope | '' }
-
-/** Creates or updates an observation from the guided steps. */
-export function addGuidedPost(body: GuidedPostRequest): Promise<void> {
-  return $http.post('/post/addPost', body)
-}
-
-/** The guided wow-moment step's reduced `/post/addBrilliance` body: no class, notes, draft flag or album folder. */
-export type GuidedBrillianceRequest = Pick<AddBrillianceRequest, 'post_id' | 'student_id' | 'title' | 'content' | 'img_url' | 'video' | 'video_cover' | 'addtime'>
-
-/** Creates or updates a wow moment from the guided step. */
-export function addGuidedBrilliance(body: GuidedBrillianceRequest): Promise<void> {
-  return $http.post('/post/addBrilliance', body)
 }

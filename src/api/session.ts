@@ -1,5 +1,5 @@
 /** The session records that sign-in leaves in storage and every page reads. */
-import { readStored, writeStored } from '@/storageKeys'
+import { readStored, writeStored } from '@/app/storageKeys'
 import type { LoginDataCache, ParkInfo, SessionId, UserInfo } from './types'
 
 export type { LoginDataCache, ParkInfo, RoleType, SessionId, UserBriefSelf, UserInfo } from './types'

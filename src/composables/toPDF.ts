@@ -3,7 +3,7 @@ import { documentAddress } from '@/common/document'
 import { toast } from '@/platform/kit'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 const UNSUPPORTED = '暂不支持此类型'
 

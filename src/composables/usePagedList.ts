@@ -8,6 +8,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ListPage, OffsetPaging } from '@/api/post'
+import { useLatest } from './useLatest'
 
 /** The footer line under the rows. */
 export type ListFooter = 'loadmore' | 'loading' | 'nomore'
@@ -52,8 +53,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const failed = ref(false)
   // Loading until the first reply: an empty list is known only from an empty reply.
   const footer = ref<ListFooter>('loading')
-  // Every refresh asked for takes a new number; a reply counts only for the newest.
-  let generation = 0
+  // Every refresh asked for makes the request under way stale; a reply counts only for the newest.
+  const latest = useLatest()
   let refreshWanted = false
   let lastFailed: 'refresh' | 'next' = 'refresh'
   const emptyReply = ref(false)
@@ -66,21 +67,20 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   async function run(kind: 'refresh' | 'next'): Promise<void> {
     busy.value = true
     failed.value = false
-    const mine = generation
     const held = rows.value.length
     const paging: OffsetPaging = kind === 'refresh'
       ? { first_row: 0, per_page_num: Math.max(opts.pageSize, held) }
       : { first_row: held, per_page_num: opts.pageSize }
     try {
-      const reply = await opts.fetch(paging)
-      if (mine !== generation) return
+      const answer = await latest.run(() => opts.fetch(paging))
+      if (answer.stale) return
+      const reply = answer.reply
       const list = Array.isArray(reply?.list) ? reply.list : []
       rows.value = kind === 'refresh' ? list : [...rows.value, ...list]
       emptyReply.value = list.length === 0
       total.value = typeof reply?.total === 'number' ? reply.total : Number(reply?.total) || 0
       settleFooter()
     } catch (e) {
-      if (mine !== generation) return
       lastFailed = kind
       failed.value = true
       settleFooter()
@@ -95,7 +95,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }
 
   async function refresh(): Promise<void> {
-    generation++
+    latest.drop()
     if (busy.value) {
       refreshWanted = true
       return

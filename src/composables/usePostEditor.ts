@@ -6,7 +6,7 @@
  */
 import { getPostDetail, type ObservationPost } from '@/api/post'
 import { generalFailure } from '@/common/failure'
-import type { StorageKey } from '@/storageKeys'
+import type { StorageKey } from '@/app/storageKeys'
 import { useEditorFlow } from './useEditorFlow'
 
 export interface PostEditorOptions {

@@ -11,6 +11,7 @@ import { shownName } from '@/common/people'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { useAppStore } from '@/store'
+import { useLatest } from './useLatest'
 
 /** A filter entry's value: an id or a code, "" for all. */
 export type FilterValue = number | ''
@@ -146,7 +147,7 @@ export function usePostFilter(opts: PostFilterOptions) {
   const filterData = ref<FilterMenu[]>([])
   const choice = reactive<FilterChoice>({ class: null, child: null, status: null, share: null, sort: null })
   const filters = reactive<ConfirmedFilters>(startFilters())
-  let childRequests = 0
+  const childRequests = useLatest()
 
   async function getclassList(): Promise<void> {
     try {
@@ -164,15 +165,16 @@ export function usePostFilter(opts: PostFilterOptions) {
   }
 
   async function rebuildChildMenu(classId: FilterValue): Promise<void> {
-    const mine = ++childRequests
     if (classId === '') {
+      childRequests.drop()
       const menu = childMenu()
       if (menu) menu.options = [{ text: ALL, value: '' }]
       return
     }
     try {
-      const groups = await getParkStudentList({ parkClassID: classId, isEnable: '' })
-      if (mine !== childRequests) return
+      const answer = await childRequests.run(() => getParkStudentList({ parkClassID: classId, isEnable: '' }))
+      if (answer.stale) return
+      const groups = answer.reply
       if (!Array.isArray(groups) || !groups.length) throw new Error('no group')
       const menu = childMenu()
       if (menu) {
@@ -182,7 +184,6 @@ export function usePostFilter(opts: PostFilterOptions) {
         ]
       }
     } catch {
-      if (mine !== childRequests) return
       notify({ type: 'error', message: t('general.requestFail') })
     }
   }

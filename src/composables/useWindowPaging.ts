@@ -6,6 +6,7 @@
 import { computed, ref, type Ref, type WritableComputedRef } from 'vue'
 import type { ListPage } from '@/api/post'
 import type { ListFooter } from './usePagedList'
+import { useLatest } from './useLatest'
 
 export type { ListFooter } from './usePagedList'
 
@@ -58,19 +59,18 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
   // Loading until the first reply: an empty list is known only from an empty reply.
   const footer = ref<ListFooter>('loading')
   const failed = ref(false)
-  let sent = 0
+  const latest = useLatest()
 
   async function load(): Promise<void> {
-    const mine = ++sent
     failed.value = false
     try {
-      const reply = await opts.fetch({ first_row: 0, per_page_num: perPageNum.value })
-      if (mine !== sent) return
+      const answer = await latest.run(() => opts.fetch({ first_row: 0, per_page_num: perPageNum.value }))
+      if (answer.stale) return
+      const reply = answer.reply
       rows.value = Array.isArray(reply?.list) ? reply.list : []
       total.value = Number(reply?.total) || 0
       footer.value = 'loadmore'
     } catch (e) {
-      if (mine !== sent) return
       // The footer keeps the state it had; only a failed growth must not leave it spinning.
       if (footer.value === 'loading') footer.value = 'loadmore'
       failed.value = true

@@ -1,11 +1,11 @@
 /**
  * The five-level ability tree of task records: the fields every loader adds, the links of a record's
  * items, the editors' display groups, the children of each linked item and the entry list that
- * travels with a record. Items are named by their full five-id path (the ability key), so a level
- * id that repeats under another parent never links the wrong item.
+ * travels with a record; a lesson's abilities are in `lessonAbilities.ts`. Items are named by their
+ * full five-id path (the ability key), so a level id that repeats under another parent never links
+ * the wrong item.
  */
 import type { AbilityLevelFive, AbilityLevelFour, AbilityLevelThree, AbilityLevelTwo } from '@/api/abilityV2'
-import type { LessonInfo } from '@/api/lesson'
 import type { PostAbilityV2 } from '@/api/postV2'
 import type { StudentV2 } from '@/api/studentV2'
 
@@ -91,16 +91,22 @@ export interface FivePlace {
   key: string
 }
 
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : [])
+/** The array given, or none for anything else the server sent. */
+export const arrayOf = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : [])
+
+/** The children of an edited record's items, by item key. */
+export function linkedChildren(record: readonly PostAbilityV2[] | null | undefined): Map<string, Id[]> {
+  return new Map(arrayOf(record).map((item) => [recordItemKey(item), arrayOf(item.studentList).map((s) => s.studentID)]))
+}
 
 /** Every level-5 item in tree order: domains by ascending id, then each level in array order. */
 export function* walkFives(tree: AbilityTree): Generator<FivePlace> {
   const domains = Object.keys(tree).sort((a, b) => Number(a) - Number(b))
   for (const domainId of domains) {
-    for (const two of list(tree[domainId])) {
-      for (const three of list(two.threeList)) {
-        for (const four of list(three.fourList)) {
-          for (const five of list(four.fiveList)) {
+    for (const two of arrayOf(tree[domainId])) {
+      for (const three of arrayOf(two.threeList)) {
+        for (const four of arrayOf(three.fourList)) {
+          for (const five of arrayOf(four.fiveList)) {
             yield { domainId, two, three, four, five, key: abilityKey([domainId, two.classTwoID, three.classThreeID, four.classFourID, five.classFiveID]) }
           }
         }
@@ -114,15 +120,15 @@ export function* walkFives(tree: AbilityTree): Generator<FivePlace> {
  * then the items of an edited record linked again, each by its full path.
  */
 export function decorateDomain(domainId: Id, nodes: readonly AbilityLevelTwo[] | null | undefined, record?: readonly PostAbilityV2[] | null): TreeTwo[] {
-  const linked = new Map(list(record).map((item) => [recordItemKey(item), list(item.studentList).map((s) => s.studentID)]))
-  return list(nodes).map((two) => ({
+  const linked = linkedChildren(record)
+  return arrayOf(nodes).map((two) => ({
     ...two,
-    threeList: list(two.threeList).map((three) => ({
+    threeList: arrayOf(two.threeList).map((three) => ({
       ...three,
-      fourList: list(three.fourList).map((four) => ({
+      fourList: arrayOf(three.fourList).map((four) => ({
         ...four,
         current: 1,
-        fiveList: list(four.fiveList).map((five, i): TreeFive => {
+        fiveList: arrayOf(four.fiveList).map((five, i): TreeFive => {
           const key = abilityKey([domainId, two.classTwoID, three.classThreeID, four.classFourID, five.classFiveID])
           const children = linked.get(key)
           const level = `水平${five.currentLevel}`
@@ -246,61 +252,4 @@ export function toggleChild(ids: readonly Id[], id: Id): Id[] {
 /** The children of `children` named by `ids`, in the order of the ids; unknown ids give nothing. */
 export function stuInfoList(children: readonly StudentV2[], ids: readonly Id[]): StudentV2[] {
   return ids.flatMap((id) => children.filter((c) => sameChild(c.studentID, id)).slice(0, 1))
-}
-
-/** A lesson's ability with its levels, as the ability editor offers it: every level, chosen or not. */
-export interface LessonGroup extends TreeFour {
-  classOneID: Id
-  classOneName: string
-  classTwoID: Id
-  classThreeID: Id
-}
-
-/** The lesson of the ability editor, its abilities prepared for choosing. */
-export interface PreparedLesson extends Omit<LessonInfo, 'abilityList'> {
-  abilityList: LessonGroup[]
-}
-
-/** A lesson ability's key for one of its levels. */
-export function lessonItemKey(group: LessonGroup, item: TreeFive): string {
-  return abilityKey([group.classOneID, group.classTwoID, group.classThreeID, group.classFourID, item.classFiveID])
-}
-
-/** The lesson with every level unchosen, the first level of each ability shown; an edited record's levels chosen again by their whole path. */
-export function prepareLesson(lesson: LessonInfo, record?: readonly PostAbilityV2[] | null): PreparedLesson {
-  const linked = new Map(list(record).map((item) => [recordItemKey(item), list(item.studentList).map((s) => s.studentID)]))
-  return {
-    ...lesson,
-    abilityList: list(lesson.abilityList).map((four): LessonGroup => {
-      const ids = { classOneID: four.classOneID ?? '', classOneName: four.classOneName ?? '', classTwoID: four.classTwoID ?? '', classThreeID: four.classThreeID ?? '' }
-      return {
-        ...four,
-        ...ids,
-        current: 0,
-        fiveList: list(four.fiveList).map((five, i): TreeFive => {
-          const key = abilityKey([ids.classOneID, ids.classTwoID, ids.classThreeID, four.classFourID, five.classFiveID])
-          const children = linked.get(key)
-          const level = `水平${five.currentLevel}`
-          return {
-            ...five, currentLevel: level, name: level, current: i, status: 1,
-            isShow: children !== undefined && children.length > 0, ability: children?.length ? key : '', stuList: children ?? [],
-          }
-        }),
-      }
-    }),
-  }
-}
-
-/** Brings the ability editor's entries in step with its lesson: in place, appended, or removed. */
-export function lessonEntries(lesson: PreparedLesson | undefined, entries: AbilityJsonEntry[]): void {
-  const kept = new Set<string>()
-  for (const group of lesson?.abilityList ?? []) {
-    for (const item of group.fiveList) {
-      if (item.stuList.length === 0) continue
-      const key = lessonItemKey(group, item)
-      applyEntry(entries, key, item.stuList)
-      kept.add(key)
-    }
-  }
-  for (let i = entries.length - 1; i >= 0; i--) if (!kept.has(entries[i]!.ability)) entries.splice(i, 1)
 }

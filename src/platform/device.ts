@@ -2,7 +2,7 @@
  * Device services over browser APIs. Where a browser cannot do a thing, the result says
  * `{ type: 'unsupported' }` instead of pretending it was done.
  */
-import { appConfig } from '@/app.config'
+import { appConfig } from '@/app/app.config'
 
 // The two that start-up uses live apart, so that the start loads none of the rest.
 export { closeSplashscreen, lockPortrait } from './screen'

@@ -3,8 +3,8 @@
  * resolves with `data`; any refusal or transport failure rejects with a RequestFailure.
  */
 import { ref } from 'vue'
-import { settings } from '@/settings'
-import { readStored } from '@/storageKeys'
+import { settings } from '@/app/settings'
+import { readStored } from '@/app/storageKeys'
 import { fetchJson, RequestFailure } from './transport'
 
 export { RequestFailure } from './transport'

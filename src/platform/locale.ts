@@ -2,7 +2,7 @@
  * The app locale as the platform keeps it: a choice that outlives the app's runs ("auto",
  * "en", "zh-Hans" …), with a change event. "auto" follows the browser's language.
  */
-import { readStored, writeStored } from '@/storageKeys'
+import { readStored, writeStored } from '@/app/storageKeys'
 
 const listeners = new Set<(code: string) => void>()
 

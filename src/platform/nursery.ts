@@ -1,5 +1,5 @@
 /** Form-encoded requests to the nursery API, returning the reply and its headers. */
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import { fetchJson } from './transport'
 
 /** Every nursery API reply. */

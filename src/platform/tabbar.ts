@@ -1,6 +1,6 @@
 /** The tab bar's item texts, which can be set at run time. */
 import { reactive } from 'vue'
-import { appConfig } from '@/app.config'
+import { appConfig } from '@/app/app.config'
 
 /** Texts of the three tab items, in order. */
 export const tabBarTexts = reactive<string[]>(appConfig.tabBar.items.map((i) => i.text))

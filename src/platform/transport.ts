@@ -1,5 +1,5 @@
 /** The fetch underneath both API clients: one time-out per request, and failures as RequestFailure. */
-import { appConfig } from '@/app.config'
+import { appConfig } from '@/app/app.config'
 
 /** What a failed API call rejects with; `errMsg` is the server's reason or the transport's text. */
 export class RequestFailure extends Error {

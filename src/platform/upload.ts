@@ -1,5 +1,5 @@
 /** Multipart upload to the storage service, with progress and a time-out (XMLHttpRequest). */
-import { appConfig } from '@/app.config'
+import { appConfig } from '@/app/app.config'
 
 /** The raw outcome of one upload: the HTTP status and the reply text. */
 export interface UploadOutcome {

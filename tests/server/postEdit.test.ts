@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { AddPostRequest, ObservationPost } from '../../src/api/post'
+import type { ObservationPost } from '../../src/api/post'
+import type { AddPostRequest } from '../../src/api/postEdit'
 import { mainApi, signIn, standIn } from './helpers'
 
 async function session(): Promise<{ app: FastifyInstance; token: string }> {

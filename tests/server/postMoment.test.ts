@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { AddBrillianceRequest } from '../../src/api/post'
+import type { AddBrillianceRequest } from '../../src/api/postMoment'
 import { mainApi, signIn, standIn } from './helpers'
 
 const moment = (addtime: unknown): Omit<AddBrillianceRequest, 'addtime'> & { addtime: unknown } => ({

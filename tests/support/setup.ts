@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest'
 import { loadLocale } from '@/locale'
-import { routeTable } from '@/pages'
+import { routeTable } from '@/app/pages'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
 import { fetchLazyControls } from '@/platform/lazyControl'
 import { afterThisTest, runCleanups } from './cleanup'

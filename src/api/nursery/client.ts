@@ -1,9 +1,9 @@
 /** The nursery API client: the auth block, and the relaunch of the sign-in page on a 404 reply. */
 import { nurseryFetch, type FormFields, type NurseryReply, type NurseryResponse } from '@/platform/nursery'
 import { currentPage, reLaunch } from '@/platform/navigation'
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import { readSession } from '@/api/session'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 export type { NurseryReply, NurseryResponse } from '@/platform/nursery'
 

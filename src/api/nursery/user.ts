@@ -1,5 +1,5 @@
 /** The nursery API's session requests. */
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import type { ParkInfo, UserInfo } from '@/api/session'
 import { nursery, sessionAuth, type NurseryResponse } from './client'
 

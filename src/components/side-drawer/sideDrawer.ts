@@ -1,5 +1,5 @@
 /** The seven links of the side drawer, in the order they are shown. */
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 import { getSystemInfoSync } from '@/platform/device'
 
 /** The colour of the drawer's icons. */

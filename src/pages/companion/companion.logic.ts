@@ -1,5 +1,5 @@
 /** The usage guide's lessons and the player page's hand-over. */
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 
 /** One lesson of the guide. */
 export interface Lesson {

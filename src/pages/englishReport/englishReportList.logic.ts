@@ -3,7 +3,7 @@ import type { EnglishReport, PersonV2 } from '@/api/englishReport'
 import type { FilterMenuSpec } from '@/components/filter-menus'
 import type { NamedEntry } from '@/common/reports'
 import { TERM_TEXTS } from '@/common/reports'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 export const DEFAULT_AVATAR = '/static/default-student-avatar.png'
 export const WINDOW = 10

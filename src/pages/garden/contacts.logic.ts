@@ -1,6 +1,6 @@
 /** Rules of the class directory: the class handed over, the member kinds and their tags. */
 import type { ParkClass } from '@/api/park'
-import { readStored } from '@/storageKeys'
+import { readStored } from '@/app/storageKeys'
 
 /** The class tapped last in the directory; a missing or damaged record is an empty one. */
 export function readClassDetails(): Partial<ParkClass> {

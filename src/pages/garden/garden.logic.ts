@@ -8,7 +8,7 @@ import { shownName } from '@/common/people'
 import { parseTime } from '@/common/validate'
 import type { FloatingMenuEntry } from '@/components/floating-menu'
 import { postMedia, type PostMediaView } from '@/components/post-media'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 /** Items per page of the feed. */
 export const PER_PAGE_NUM = 5

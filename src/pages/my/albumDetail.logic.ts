@@ -1,7 +1,7 @@
 /** Rules of the class album's pages, lifted out so that they can be tested alone. */
 import type { ClassPhoto, PathClassPhoto } from '@/api/classPhoto'
 import type { TimeClassPhoto } from '@/api/park'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 /** How the album is browsed: by time, by folder, by child. */
 export type AlbumMode = 0 | 1 | 2

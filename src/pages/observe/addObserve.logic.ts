@@ -1,5 +1,6 @@
 /** Rules of the observation editor, lifted out of the page so that they can be tested alone. */
-import type { AddPostRequest, ObservationScope } from '@/api/post'
+import type { ObservationScope } from '@/api/post'
+import type { AddPostRequest } from '@/api/postEdit'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
 import { encodeAbility, parseSelectionKey, type EyfsSelection, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
 import type { ChildId } from './parts/editor/children'

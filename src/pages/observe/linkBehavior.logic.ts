@@ -1,5 +1,5 @@
 /** Rules of the EYFS statement picker, lifted out of the page so that they can be tested alone. */
-import type { AbilityListRequest } from '@/api/post'
+import type { AbilityListRequest } from '@/api/postEdit'
 import type { ChosenLevel, EyfsAspectNode, EyfsStatement } from '@/eyfs'
 
 /** The level tags in screen order, with the count field each shows and its tag kind. */

@@ -1,6 +1,6 @@
 /** Rules of the observation list: its sizes, the statistics link and the class column. */
 import type { ParkClass } from '@/api/park'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 /** Rows per page. */
 export const PAGE_SIZE = 10

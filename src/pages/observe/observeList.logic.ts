@@ -1,7 +1,7 @@
 /** Rules of the older observation list: the role's actions, the editor links and the new-post entries. */
 import type { PostListRow } from '@/api/post'
 import type { RoleType, UserInfo } from '@/api/session'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 import { approvalButton } from './parts/approval'
 import { editUrl } from './parts/editorLinks'
 

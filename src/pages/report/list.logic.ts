@@ -1,7 +1,7 @@
 /** Rules of the evaluation report list, lifted out of the page so that they can be tested alone. */
 import type { EvaluationReport, ReportListRequest } from '@/api/report'
 import { documentAddress } from '@/common/document'
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 export const WINDOW = 10
 

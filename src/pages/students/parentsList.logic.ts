@@ -1,6 +1,6 @@
 /** Rules of the bound parents list: the hand-over record, row titles and the number dialled. */
 import type { ParentAccount } from '@/api/student'
-import { readStored } from '@/storageKeys'
+import { readStored } from '@/app/storageKeys'
 
 /** The parents handed over under `parentsList`; a missing or damaged record is an empty list. */
 export function readParentsList(): ParentAccount[] {

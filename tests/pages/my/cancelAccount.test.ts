@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'

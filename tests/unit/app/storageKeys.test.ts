@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { readStored, removeStored, writeStored, type StorageKey } from '@/storageKeys'
+import { readStored, removeStored, writeStored, type StorageKey } from '@/app/storageKeys'
 
 describe('stored keys', () => {
   it.each<[StorageKey, unknown]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { uploadFile } from '@/platform/upload'
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import { fakeServer, httpError, UPLOAD } from '../../support/fakeServer'
 
 const photo = () => new File(['x'.repeat(2000)], 'a.jpg', { type: 'image/jpeg' })

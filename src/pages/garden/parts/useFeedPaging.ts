@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import type { FeedItem, FeedListReply } from '@/api/gardenCircle'
 import type { ListFooter } from '@/composables/usePagedList'
+import { useLatest } from '@/composables/useLatest'
 import { pageCount, PER_PAGE_NUM } from '../garden.logic'
 
 export interface FeedPagingOptions {
@@ -53,27 +54,27 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   const loadMore = ref<ListFooter>('loadmore')
   const listBusy = ref(false)
   const listFailed = ref(false)
-  // Each restart takes a new number; a reply to a load of an earlier one is dropped.
-  let sequence = 0
+  // A restart makes the load still out stale: its reply or failure is dropped.
+  const loads = useLatest()
 
   async function getObservationList(): Promise<void> {
-    const mine = sequence
+    const current = loads.begin()
     listBusy.value = true
     listFailed.value = false
     try {
       const reply = await opts.fetch(currentPage.value)
-      if (mine !== sequence) return
+      if (!current()) return
       observationList.value.push(...(Array.isArray(reply?.list) ? reply.list : []))
       totalNum.value = Number(reply?.total) || 0
       pageCountNum.value = pageCount(totalNum.value)
       loadMore.value = currentPage.value >= pageCountNum.value ? 'nomore' : 'loadmore'
     } catch (e) {
-      if (mine !== sequence) return
+      if (!current()) return
       loadMore.value = 'nomore'
       listFailed.value = true
       opts.onError(e)
     } finally {
-      if (mine === sequence) {
+      if (current()) {
         loaded.value = true
         listBusy.value = false
       }
@@ -86,7 +87,7 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   }
 
   function resetOldData(): void {
-    sequence++
+    loads.drop()
     observationList.value = []
     firstPage()
   }

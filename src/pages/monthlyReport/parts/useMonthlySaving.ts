@@ -8,7 +8,7 @@ import { update, type MonthlyReportUpdate } from '@/api/monthlyReport'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { onUnload } from '@/platform/lifecycle'
-import { writeStored } from '@/storageKeys'
+import { writeStored } from '@/app/storageKeys'
 import { AUTO_SAVE_DELAY } from '../monthlyReport.logic'
 import { log } from '@/platform/log'
 

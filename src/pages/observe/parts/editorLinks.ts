@@ -1,5 +1,5 @@
 /** Which editor opens a listed post. */
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 type Loose = number | string | boolean | null | undefined
 

@@ -12,8 +12,8 @@ import { useWindowPaging, type WindowRequest } from '@/composables/useWindowPagi
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/routes'
-import { removeStored, writeStored } from '@/storageKeys'
+import { routes } from '@/app/routes'
+import { removeStored, writeStored } from '@/app/storageKeys'
 
 /** 0 plans, 1 teaching activities. */
 export type LessonMode = 0 | 1

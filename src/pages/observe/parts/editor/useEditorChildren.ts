@@ -8,8 +8,9 @@ import { firstGroupStudents, getParkStudentList, type Student, type StudentListR
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/routes'
-import { readStored, writeStored } from '@/storageKeys'
+import { routes } from '@/app/routes'
+import { readStored, writeStored } from '@/app/storageKeys'
+import { useLatest } from '@/composables/useLatest'
 import { chosenChildren, type ChildId } from './children'
 
 export interface EditorChildrenOptions {
@@ -54,8 +55,8 @@ export function useEditorChildren(options: EditorChildrenOptions): UseEditorChil
   const classChildren = ref<Student[]>([])
   const chosen = ref<ChildId[]>([])
   const shown = computed(() => chosenChildren(chosen.value, classChildren.value))
+  const newest = useLatest()
   let underWay: Promise<void> | undefined
-  let requests = 0
 
   function fromStorage(): boolean {
     classChildren.value = readStored('studentListData') ?? []
@@ -72,8 +73,7 @@ export function useEditorChildren(options: EditorChildrenOptions): UseEditorChil
   }
 
   async function request(): Promise<void> {
-    const mine = ++requests
-    const counts = () => options.overlap === 'share' || mine === requests
+    const counts = options.overlap === 'newest' ? newest.begin() : () => true
     try {
       const classId = options.classId()
       let list: Student[]

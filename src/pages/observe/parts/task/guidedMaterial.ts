@@ -2,7 +2,7 @@
 import type { ObservationPost } from '@/api/post'
 import type { UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
-import { readStored } from '@/storageKeys'
+import { readStored } from '@/app/storageKeys'
 import { storedPhoto } from './useTreeEditor'
 
 type Id = number | string

@@ -1,11 +1,11 @@
 /** The app object's launch, show and hide handlers. */
-import { appConfig } from '@/app.config'
-import { globalData } from '@/globalData'
+import { appConfig } from '@/app/app.config'
+import { globalData } from '@/app/globalData'
 import { t } from '@/locale'
-import { settings } from '@/settings'
+import { settings } from '@/app/settings'
 import { closeSplashscreen, lockPortrait } from '@/platform/screen'
 import { pushService, setAppBadge } from '@/platform/push'
-import { writeStored } from '@/storageKeys'
+import { writeStored } from '@/app/storageKeys'
 import { setTabBarItem } from '@/platform/tabbar'
 
 function resetBadges(): void {

@@ -6,15 +6,15 @@ import type { Component } from 'vue'
 
 type PageModule = { default: Component }
 
-const pageFiles = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/**/parts/**'])
+const pageFiles = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**/parts/**'])
 const placeholder = () => import('@/components/placeholder-page/PlaceholderPage.vue')
 
 /** The page of `pages/<dirName>.vue`, or the placeholder page when it is not written yet. */
 export function loadPage(dirName: string): Promise<PageModule> {
-  return (pageFiles[`./pages/${dirName}.vue`] ?? placeholder)()
+  return (pageFiles[`../pages/${dirName}.vue`] ?? placeholder)()
 }
 
 /** Whether a route has its own page written (the others show the placeholder). */
 export function isBuilt(path: string): boolean {
-  return `./pages${path.slice('/pages'.length)}.vue` in pageFiles
+  return `../pages${path.slice('/pages'.length)}.vue` in pageFiles
 }

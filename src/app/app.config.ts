@@ -1,5 +1,5 @@
 /** Build-time app configuration: window style, tab bar, time-outs, version, locale settings. */
-import { routes } from '@/routes'
+import { routes } from '@/app/routes'
 
 export const appConfig = {
   appName: 'Quillmere 园长端',

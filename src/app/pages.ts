@@ -141,9 +141,9 @@ const firstScreen = (load: () => Promise<PageModule>) => () => load().then((m) =
 
 // The start's pages load straight away: the entry page and the two screens it hands over to.
 const startPages: Record<string, () => Promise<PageModule>> = {
-  'index/index': () => import('./pages/index/index.vue'),
-  'login/login': firstScreen(() => import('./pages/login/login.vue')),
-  'garden/garden': firstScreen(() => import('./pages/garden/garden.vue')),
+  'index/index': () => import('../pages/index/index.vue'),
+  'login/login': firstScreen(() => import('../pages/login/login.vue')),
+  'garden/garden': firstScreen(() => import('../pages/garden/garden.vue')),
 }
 
 /** The 108 registered routes. */

@@ -1,0 +1,52 @@
+/** The read receipts of a block: who has read the record and who has not, in two tabs. */
+import { computed, ref, shallowRef, type InjectionKey } from 'vue'
+import type { ReadStatus, ReadStatusStudent } from '@/api/interaction'
+import { parentName } from '@/common/people'
+import { log } from '@/platform/log'
+import type { Bilingual, ReadStatusService } from './adapters'
+import { injectFamily, type InteractionContext } from './context'
+
+const READ_STATUS_FAIL: Bilingual = { zh: '获取读取详情失败！', en: 'Failed to get read details!' }
+
+export function useReadReceipts(service: ReadStatusService | undefined, { store, pick, fail }: InteractionContext) {
+  const readStatus = shallowRef<ReadStatus>({})
+  /** Whether a read-status load has ended: until then no tab is known to be empty. */
+  const readLoaded = ref(false)
+  /** 0 unread, 1 read. */
+  const readTab = ref(0)
+
+  const readList = computed<ReadStatusStudent[]>(() =>
+    (readTab.value === 0 ? readStatus.value.unReadStudentList : readStatus.value.hasReadStudentList) ?? [])
+
+  /** Loads the read receipts. */
+  async function readingDetails(): Promise<void> {
+    if (!service) return
+    try {
+      readStatus.value = (await service.load()) ?? {}
+    } catch (e) {
+      log('read status failed', e)
+      fail(pick(READ_STATUS_FAIL))
+    } finally {
+      readLoaded.value = true
+    }
+  }
+
+  /** Selects a read tab by its index. */
+  function tabsChange(tab: number | { index: number }): void {
+    readTab.value = typeof tab === 'number' ? tab : tab.index
+  }
+
+  /** A parent's relation as the family names it. */
+  function relationName(code: unknown): string {
+    return parentName(code, !!service?.relationsInChinese || store.isZh)
+  }
+
+  return { readStatus, readLoaded, readTab, readList, readingDetails, tabsChange, relationName }
+}
+
+export type ReadReceipts = ReturnType<typeof useReadReceipts>
+
+export const READ_RECEIPTS: InjectionKey<ReadReceipts> = Symbol('read receipts')
+
+/** The read receipts of the page's block. */
+export const injectReadReceipts = (): ReadReceipts => injectFamily(READ_RECEIPTS)

@@ -1,0 +1,44 @@
+/** What the monthly report page hands down to its parts. */
+import { inject, provide, type InjectionKey, type Ref } from 'vue'
+import type { UseUpload } from '@/composables/useUpload'
+import type { AreaEntry, MonthlyForm } from '../monthlyReport.logic'
+
+/** Which choice a picker makes. */
+export type PickerKind = 'class' | 'year' | 'month'
+
+/** One option of a picker column. */
+export interface ChoiceOption {
+  text: string
+  value: number | string
+}
+
+export interface MonthlyContext {
+  formData: MonthlyForm
+  abilityAllData: Ref<AreaEntry[]>
+  classColumns: Readonly<Ref<ChoiceOption[]>>
+  yearColumns: Readonly<Ref<ChoiceOption[]>>
+  /** Photo uploads under way; a manual save waits for them. */
+  uploadsRunning: Ref<number>
+  /** The check of the report on screen: true while no other one has been chosen. */
+  turn: () => () => boolean
+  /** While the stored report is unknown, what is typed is kept on the phone only. */
+  keepTyping: () => void
+  /** A text left or a photo stored: kept on the phone while the report is unknown, else saved soon. */
+  edited: () => void
+  /** Another class, year or month: a new report. */
+  choose: (kind: PickerKind, option: ChoiceOption) => void
+  /** Stores one photo and resolves its public address. */
+  storeFile: UseUpload['uploadFilePromise']
+}
+
+const MONTHLY: InjectionKey<MonthlyContext> = Symbol('monthlyReport')
+
+export function provideMonthly(context: MonthlyContext): void {
+  provide(MONTHLY, context)
+}
+
+export function injectMonthly(): MonthlyContext {
+  const context = inject(MONTHLY)
+  if (!context) throw new Error('a monthly report part outside its page')
+  return context
+}

@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
@@ -75,9 +75,20 @@ function missingFrom(table: Table, fallback: Table): Table {
   return out
 }
 
-async function readTable(path: string): Promise<Table> {
-  const { code } = await transformWithOxc(readFileSync(path, 'utf8'), path)
-  const mod = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as { default: Table }
+/** A module as a data URL; its relative imports (a table's area files) become data URLs too, as a data URL has no folder. */
+async function moduleUrl(path: string, read: string[]): Promise<string> {
+  read.push(path)
+  let { code } = await transformWithOxc(readFileSync(path, 'utf8'), path)
+  for (const [whole, quote, spec] of code.matchAll(/\bfrom\s+(['"])(\.{1,2}\/[^'"]+)\1/g)) {
+    const url = await moduleUrl(join(dirname(path), `${spec}.ts`), read)
+    code = code.replace(whole, `from ${quote}${url}${quote}`)
+  }
+  return `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`
+}
+
+/** A message table and the files it was read from. */
+async function readTable(path: string, read: string[]): Promise<Table> {
+  const mod = (await import(await moduleUrl(path, read))) as { default: Table }
   return mod.default
 }
 
@@ -94,8 +105,9 @@ function zhHansFallback(): Plugin {
     resolveId: (id) => (id === FALLBACK_ID ? `\0${FALLBACK_ID}` : undefined),
     async load(id) {
       if (id !== `\0${FALLBACK_ID}`) return undefined
-      for (const t of tables) this.addWatchFile(t)
-      const [en, zh] = await Promise.all(tables.map(readTable))
+      const read: string[] = []
+      const [en, zh] = await Promise.all(tables.map((t) => readTable(t, read)))
+      for (const file of read) this.addWatchFile(file)
       return `export default ${JSON.stringify(missingFrom(zh!, en!))}`
     },
   }

@@ -45,6 +45,25 @@ export function tellFailure(failure: FailureNotice): void {
   } else notify({ ...failure, type: failure.type ?? 'error' })
 }
 
+/**
+ * Sends `request` and tells its failure as `failure` (read when it happens) unless `closed` says
+ * the page has gone; resolves with the reply, or with nothing after a failure. For a load that
+ * may be asked again while it runs; a tap that must send once uses `useSendOnce`.
+ */
+export async function sendOrTell<T>(
+  request: () => Promise<T>,
+  failure: FailureNotice | (() => FailureNotice),
+  opts: { label?: string; closed?: () => boolean } = {},
+): Promise<Sent<T> | undefined> {
+  try {
+    return { data: await request() }
+  } catch (e) {
+    log(`${opts.label ?? 'request'} failed`, e)
+    if (!opts.closed?.()) tellFailure(typeof failure === 'function' ? failure() : failure)
+    return undefined
+  }
+}
+
 /** One send-once flow of a page or composable; call it in setup. */
 export function useSendOnce(opts: SendOnceOptions = {}): SendOnce {
   const busy = ref(false)
@@ -57,11 +76,7 @@ export function useSendOnce(opts: SendOnceOptions = {}): SendOnce {
     if (busy.value) return undefined
     busy.value = true
     try {
-      return { data: await request() }
-    } catch (e) {
-      log(`${label} failed`, e)
-      if (!opts.closed?.()) tellFailure(typeof failure === 'function' ? failure() : failure)
-      return undefined
+      return await sendOrTell(request, failure, { label, closed: opts.closed })
     } finally {
       busy.value = false
     }

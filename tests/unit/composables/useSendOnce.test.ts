@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
+import { sendOrTell, useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
 import { kitCalls, notices } from '../../support/fakeKit'
 
 /** A request that waits until the test answers or fails it, counting how often it was sent. */
@@ -89,5 +89,24 @@ describe('send once and tell', () => {
     void save.sendAndTell(r.request, 'failed')
     void remove.sendAndTell(r.request, 'failed')
     expect(r.sends).toHaveLength(2)
+  })
+
+  it.each<[string, 'answer' | 'fail', boolean, unknown, ReturnType<typeof notices>]>([
+    ['a success passes the data through', 'answer', false, { data: 'ok' }, []],
+    ['a failure shows the caller\'s text', 'fail', false, undefined, [{ type: 'error', message: 'failed' }]],
+    ['a failure after the page closed tells nothing', 'fail', true, undefined, []],
+  ])('a load told on failure, without a busy rule: %s', async (_name, end, closeFirst, result, told) => {
+    let closed = false
+    const r = scripted<string>()
+    const first = sendOrTell(r.request, 'failed', { closed: () => closed })
+    const second = sendOrTell(r.request, 'failed')
+    expect(r.sends).toHaveLength(2)
+    if (closeFirst) closed = true
+    if (end === 'answer') r.sends[0]!.answer('ok')
+    else r.sends[0]!.fail(new Error('x'))
+    r.sends[1]!.answer('second')
+    expect(await first).toEqual(result)
+    expect(await second).toEqual({ data: 'second' })
+    expect(notices()).toEqual(told)
   })
 })

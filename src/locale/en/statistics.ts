@@ -1,0 +1,36 @@
+/** Statistics (English). */
+import type { MessageTable } from '../table'
+
+export default {
+  statistics: {
+    D: 'D',
+    E: 'E',
+    S: 'S',
+    activelearning: 'Active learning',
+    bewilling: "Being willing to 'have a go'",
+    choosingway: 'Choosing ways to do things',
+    classAbility: 'Progress statistics',
+    comparisonChart: 'Ability development comparison chart',
+    concentrate: 'Being involved and concentrating',
+    createthink: 'Creating and thinking critically',
+    enjoying: 'Enjoying achieving what they set out to do',
+    exploring: 'Finding out and exploring',
+    genFailed: 'Failed to generate!',
+    genSucceed: 'Generated successfully!',
+    makelinks: 'Making links',
+    operation: 'Operation',
+    ownmind: 'Having their own ideas',
+    personalAchievement: 'Personal achievement',
+    playexplore: 'Playing and exploring',
+    playing: 'plaing with what they knew',
+    project: 'Project',
+    remark: 'Remarks of teaching activities',
+    save: 'Save to album',
+    saveSuc: 'Saved!',
+    saving: 'Saving',
+    summary: 'Summary',
+    teacher: 'Teacher',
+    territory: 'Territory',
+    trying: 'Keep trying',
+  },
+} satisfies MessageTable

@@ -1,0 +1,36 @@
+/** Statistics (Simplified Chinese). */
+import type { MessageTable } from '../table'
+
+export default {
+  statistics: {
+    D: '发展中',
+    E: '出现',
+    S: '掌握',
+    activelearning: '主动学习',
+    bewilling: '愿意尝试',
+    choosingway: '选择做事的方法',
+    classAbility: '班级能力汇总',
+    comparisonChart: '能力发展简表',
+    concentrate: '参与和专注',
+    createthink: '创造与批判性思维',
+    enjoying: '享受实现的过程',
+    exploring: '发现与探索',
+    genFailed: '生成失败!',
+    genSucceed: '生成成功!',
+    makelinks: '建立联系',
+    operation: '操作',
+    ownmind: '有自己的想法',
+    personalAchievement: '个人能力汇总',
+    playexplore: '游戏与探索',
+    playing: '与熟悉的人/事物进行游戏',
+    project: '项目',
+    remark: '教学活动备注',
+    save: '保存到相册',
+    saveSuc: '保存成功!',
+    saving: '保存中',
+    summary: '能力汇总',
+    teacher: '教师',
+    territory: '领域',
+    trying: '不断尝试',
+  },
+} satisfies MessageTable

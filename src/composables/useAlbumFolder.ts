@@ -8,6 +8,7 @@ import { addPath, photoPathList, type AlbumFolder } from '@/api/classPhoto'
 import type { PostAlbumLink } from '@/api/post'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
+import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
 
 /** One column entry of the folder picker; the add entry has no folder. */
@@ -147,16 +148,14 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
       return
     }
     adding = true
-    try {
-      // The folder goes to the editor's class, which need not be the account's own.
-      await addPath({ photoPathId: '', pathName: newName.value, parkClassId: classOfList, parkClassID: classOfList, park_class_id: classOfList })
-    } catch (e) {
-      log('addPath failed', e)
-      notify({ type: 'error', message: t('general.requestFail'), top: 80 })
-      return
-    } finally {
-      adding = false
-    }
+    // The folder goes to the editor's class, which need not be the account's own.
+    const sent = await sendOrTell(
+      () => addPath({ photoPathId: '', pathName: newName.value, parkClassId: classOfList, parkClassID: classOfList, park_class_id: classOfList }),
+      { message: t('general.requestFail'), top: 80 },
+      { label: 'addPath' },
+    )
+    adding = false
+    if (!sent) return
     dialogShown.value = false
     await load(classOfList)
   }

@@ -18,6 +18,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useUpload } from './useUpload'
 import type { UseDelayedBack } from './useDelayedBack'
 import { routes } from '@/app/routes'
+import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
 
 /** An entry of the group name list. */
@@ -96,29 +97,23 @@ export function useChildForm(variant: ChildFormVariant) {
   }
 
   async function getGroup(classId: number | string | undefined): Promise<GroupName[] | null> {
-    try {
+    const sent = await sendOrTell(async () => {
       const reply = await getGroupNameList({ park_class_id: classId ?? '' })
       if (!Array.isArray(reply?.list)) throw new Error('no list')
       applyGroups(reply.list)
       return reply.list
-    } catch (e) {
-      log('group names failed', e)
-      notify({ type: 'error', message: t('addStudent.operationFail') })
-      return null
-    }
+    }, t('addStudent.operationFail'), { label: 'group names' })
+    return sent ? sent.data : null
   }
 
   async function getKeyPerson(classId: number | string | undefined) {
-    try {
+    await sendOrTell(async () => {
       const reply = await getKeypersonList({ park_class_id: classId ?? '' })
       if (!Array.isArray(reply)) throw new Error('not a list')
       keyPersonList.value = reply
       const chosen = reply.find((p) => String(p.user_id) === String(form.keyPerson))
       if (chosen) form.keyPersonLabel = keyPersonName(chosen, variant, store.isZh)
-    } catch (e) {
-      log('key persons failed', e)
-      notify({ type: 'error', message: t('addStudent.operationFail') })
-    }
+    }, t('addStudent.operationFail'), { label: 'key persons' })
   }
 
   async function groupNameClick() {
@@ -166,15 +161,9 @@ export function useChildForm(variant: ChildFormVariant) {
     const warning = childFormWarning(form, variant)
     if (warning) return notify({ type: 'warning', message: warning })
     busy.value = true
-    try {
-      await send(studentFormBody(form, variant))
-    } catch (e) {
-      log(failLog, e)
-      back.tell({ type: 'error', message: t('addStudent.operationFail') })
-      return
-    } finally {
-      busy.value = false
-    }
+    const sent = await sendOrTell(() => send(studentFormBody(form, variant)), t('addStudent.operationFail'), { label: failLog, closed: back.closed })
+    busy.value = false
+    if (!sent) return
     back.tell({ type: 'success', message: t('addStudent.operationSuccess') })
     back.goBackSoon()
   }

@@ -9,6 +9,28 @@ const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'hi
 const pageAddress = ['Literal[value=/^\\/?pages\\//]', 'TemplateElement[value.raw=/^\\/?pages\\//]']
   .map((selector) => ({ selector, message: 'Build page addresses with `routes` from src/app/routes.ts.' }))
 
+// The layers of src/, lowest first. Each folder imports only from the folders below it; the
+// app's tables (routes, storage keys, settings, config) serve every folder above the API, its
+// wiring (page table, start-up services, handlers) only start-up and the app object.
+const appWiring = ['@/app/pages', '@/app/pageFiles', '@/app/services', '@/app/appHandlers', '@/app/globalData']
+const upwards = 'Imports go down the layers only (see src/app/ for the wiring).'
+const platformInternals = { group: ['@/platform/PageHost.vue', '@/platform/PageStack.vue', '@/platform/router-types', '@/platform/app', '@/platform/TabBar.vue', '@/platform/KitHost.vue', '@/platform/setup'], message: 'Platform internals stay inside the platform.' }
+const rooms = ['@/common', '@/eyfs', '@/observation', '@/locale', '@/store']
+const layers = [
+  {
+    files: ['src/platform/**'],
+    banned: ['@/app', '@/api', ...rooms, '@/composables', '@/components', '@/pages', '../*'],
+    message: 'The platform imports nothing of the app: start-up hands it what it needs (platform/setup.ts).',
+  },
+  {
+    files: ['src/api/**'],
+    banned: ['@/app', ...rooms, '@/composables', '@/components', '@/pages'],
+    message: 'The API imports only the platform and itself: start-up hands it what it needs (api/setup.ts).',
+  },
+  { files: rooms.map((r) => `src/${r.slice(2)}/**`), banned: ['@/composables', '@/components', '@/pages', ...appWiring], message: upwards },
+  { files: ['src/composables/**', 'src/components/**'], banned: ['@/pages', ...appWiring], message: upwards },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -40,6 +62,10 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Browser globals belong to src/platform/.' }))],
     },
   },
+  ...layers.map(({ files, banned, message }) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: banned, message }] }] },
+  })),
   {
     files: ['src/pages/**'],
     // A part may import its sibling parts; pages and logic files may not import pages.
@@ -48,7 +74,8 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['@/pages/**/*.vue', '../*.vue', '../**/*.vue', './*.vue', '!./parts/**', '!../parts/**'], message: 'Pages never import other pages.' },
-          { group: ['@/platform/PageHost.vue', '@/platform/PageStack.vue', '@/platform/router-types', '@/platform/app', '@/platform/TabBar.vue', '@/platform/KitHost.vue'], message: 'Platform internals stay inside the platform.' },
+          platformInternals,
+          { group: appWiring, message: upwards },
         ],
       }],
     },

@@ -8,6 +8,7 @@ import { appConfig } from './app/app.config'
 import { applyLocale, i18n, loadLocale } from './locale'
 import { startLocale } from './locale/choice'
 import { routeTable } from './app/pages'
+import { installServices } from './app/services'
 import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
 import { remembersSignIn } from './api/session'
 import { routes } from './app/routes'
@@ -15,6 +16,7 @@ import { useAppStore } from './store'
 import 'vant/es/style/base.css'
 import './theme.css'
 
+installServices()
 // The chosen language's table is the one thing start-up waits for; it loads while the rest installs.
 const locale = startLocale()
 const table = loadLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))

@@ -2,7 +2,7 @@
 import { $http } from '@/platform/http'
 import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
 import type { AttachmentV2 } from '@/api/gardenCircle'
-import type { MediaAttachment } from '@/common/media'
+import type { MediaAttachment } from './types'
 import { withNumbers } from './wire'
 
 type CookId = { cook_id: number | string }

@@ -2,8 +2,7 @@
 import { $http } from '@/platform/http'
 import type { AbilityLevelFour } from '@/api/abilityV2'
 import type { ReadStatusStudent, UserBrief } from '@/api/interaction'
-import type { MediaAttachment } from '@/common/media'
-import type { ListPage } from './types'
+import type { ListPage, MediaAttachment } from './types'
 import { pageOf, withNumbers } from './wire'
 
 type Id = number | string

@@ -1,7 +1,7 @@
 /** The main API's `/notify` family: the notice and recipe lists, saving and deleting notices, deleting recipes, a notice's read status, likes and comments. */
 import { $http } from '@/platform/http'
 import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
-import type { MediaAttachment } from '@/common/media'
+import type { MediaAttachment } from './types'
 import type { ListPage } from '@/api/post'
 import type { Recipe } from '@/api/cook'
 import { eachOf, pageOf, withNumbers } from './wire'

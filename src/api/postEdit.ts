@@ -3,7 +3,7 @@
  * with a child's level counts, and the save that creates or updates an observation.
  */
 import { $http } from '@/platform/http'
-import type { EyfsAspectNode } from '@/eyfs/tree'
+import type { EyfsAspectNode } from './types'
 import type { ObservationScope } from './post'
 import type { Flag } from './types'
 import { eachOf, withNumbers } from './wire'

@@ -1,8 +1,11 @@
 /** The session records that sign-in leaves in storage and every page reads. */
-import { readStored, writeStored } from '@/app/storageKeys'
+import { apiSetup, type SessionRecords } from './setup'
 import type { LoginDataCache, ParkInfo, SessionId, UserInfo } from './types'
 
 export type { LoginDataCache, ParkInfo, RoleType, SessionId, UserBriefSelf, UserInfo } from './types'
+
+const readStored = <K extends keyof SessionRecords>(key: K) => apiSetup().records.read(key)
+const writeStored = <K extends keyof SessionRecords>(key: K, value: SessionRecords[K]) => apiSetup().records.write(key, value)
 
 let md5: Promise<(text: string) => string> | undefined
 

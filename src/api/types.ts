@@ -131,3 +131,54 @@ export interface MediaAttachment {
 
 /** How a parent is related to a child (`relationType`): 1 to 6 named, 7 and anything else "other". */
 export type ParentRelation = 1 | 2 | 3 | 4 | 5 | 6 | 7
+
+/* The EYFS tree as `/post/getAbilityList` serves it, and the statistics' aspect keys and age bands. */
+
+/** The level at which a child shows a statement: 0 none, 1 E (emerging), 2 D (developing), 3 S (secure). */
+export type LevelStatus = 0 | 1 | 2 | 3
+
+/** A chosen level: E, D or S. */
+export type ChosenLevel = Exclude<LevelStatus, 0>
+
+/** 1: the statement is marked as a next step. */
+export type NextStepFlag = 0 | 1
+
+/** A statement of one age band. */
+export interface EyfsStatement {
+  /** Unique across the whole tree. */
+  ability_class_four_id: number
+  content: string
+  english_content: string
+  /** How often the server saw each level for the child asked about. */
+  appear?: number
+  develop?: number
+  master?: number
+  /** Added by the picker. */
+  levelStatus?: LevelStatus
+  nextStep?: NextStepFlag
+}
+
+/** An age band of one aspect; `cycle_name` serves both languages. */
+export interface AgeBand {
+  ability_class_three_id: number
+  cycle_name: string
+  four_list: EyfsStatement[]
+}
+
+/** An aspect with its age bands, in tab order. */
+export interface EyfsAspectNode {
+  /** Unique across all areas. */
+  ability_class_two_id: number
+  content: string
+  class_english_name: string
+  three_list: AgeBand[]
+  /** Added by the picker: the position, from 1, of the band shown. */
+  tabsCurrent?: number
+}
+
+/** The key of an aspect: also the field name of its cell in the summary rows. */
+export type EyfsAspectKey =
+  | 'mr' | 'sa' | 'mfb' | 'la' | 'u' | 's' | 'mh' | 'hsc' | 'r' | 'w' | 'n' | 'ssm' | 'ps' | 'world' | 'tech' | 'emm' | 'bi'
+
+/** The eight age-band codes of the statistics tables. */
+export type AgeBandCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8

@@ -1,4 +1,5 @@
-/** The app object's launch, show and hide handlers. */
+/** The app object's launch, show and hide handlers, and the answer to an expired session. */
+import { onSessionExpired } from '@/api/nursery/client'
 import { appConfig } from '@/app/app.config'
 import { globalData } from '@/app/globalData'
 import { t } from '@/locale'
@@ -6,7 +7,9 @@ import { settings } from '@/app/settings'
 import { closeSplashscreen, lockPortrait } from '@/platform/screen'
 import { pushService, setAppBadge } from '@/platform/push'
 import { writeStored } from '@/app/storageKeys'
-import { setTabBarItem } from '@/platform/tabbar'
+import { setTabTexts } from '@/locale/tabTexts'
+import { currentPage, reLaunch } from '@/platform/navigation'
+import { routes } from '@/app/routes'
 
 function resetBadges(): void {
   pushService.setBadge(0)
@@ -37,13 +40,6 @@ export function launch(): void {
   resetBadges()
 }
 
-/** Sets the tab texts in the current language. */
-export function setTabTexts(): void {
-  setTabBarItem({ index: 0, text: t('tabBar.garden') })
-  setTabBarItem({ index: 1, text: t('tabBar.application') })
-  setTabBarItem({ index: 2, text: t('tabBar.my') })
-}
-
 /** At launch and every return to the foreground. */
 export function show(): void {
   console.log('App Show')
@@ -53,4 +49,12 @@ export function show(): void {
 /** Every time the app goes to the background. */
 export function hide(): void {
   console.log('App Hide')
+}
+
+/** An expired nursery session relaunches the sign-in page, unless it is already on screen. */
+export function installSessionExpiry(): void {
+  const login = routes.login.login.path
+  onSessionExpired(() => {
+    if (currentPage()?.route.path !== login) reLaunch(login)
+  })
 }

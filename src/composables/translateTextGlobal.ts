@@ -1,6 +1,6 @@
 /** The translation of a tapped text: the nursery API translates it, a dialog offers to copy the result. */
 import { postTran } from '@/api/nursery/tran'
-import { replyError } from '@/api/nursery/client'
+import { isRefusal, replyError } from '@/api/nursery/client'
 import { copyText } from '@/composables/copyText'
 import { resolveLocale } from '@/locale/choice'
 import { t } from '@/locale'
@@ -18,18 +18,18 @@ async function showTranslation(text: string): Promise<void> {
   // This helper follows the platform's app locale, not the page's shown language.
   const zh = resolveLocale(getAppLocale()) === 'zh-Hans'
   showLoading(zh ? '加载中' : 'loading')
-  const reply = await postTran(text).then((r) => r.data, () => null)
+  const answer = await postTran(text).then((r) => ({ dst: r.data?.dst as unknown }), (e: unknown) => e)
   hideLoading()
   const failed = () => toast(t('general.requestFail'), { icon: 'fail', duration: 2000 })
-  if (!reply) return failed()
-  // A 404 has already relaunched the sign-in page in the nursery client.
-  if (reply.code === -1) {
-    log('tran/PostTran refused', reply.error_msg ?? '')
-    toast(replyError(reply, zh), { duration: 2000 })
+  // An expired session has already relaunched the sign-in page.
+  if (isRefusal(answer)) {
+    if (answer.kind !== 'refused') return
+    log('tran/PostTran refused', answer.errMsg)
+    toast(replyError(answer.reply, zh), { duration: 2000 })
     return
   }
-  if (reply.code !== 0) return
-  const dst = reply.data?.dst
+  if (answer instanceof Error || !answer || typeof answer !== 'object' || !('dst' in answer)) return failed()
+  const dst = answer.dst
   if (typeof dst !== 'string') return failed()
   const choice = await modal({ title: text, content: dst, confirmText: zh ? '复制' : 'copy' })
   if (choice.confirm) await copyText(dst, { successText: zh ? '复制成功' : 'Copied' })

@@ -1,4 +1,7 @@
 /** The fixed tables of the EYFS framework: areas of learning, aspects and the statistics age bands. */
+import type { AgeBandCode, EyfsAspectKey } from '@/api/types'
+
+export type { AgeBandCode, EyfsAspectKey } from '@/api/types'
 
 /** An area of learning. `cn` is its Chinese name (also `name`); its English label is its code `en`. */
 export interface EyfsArea {
@@ -43,10 +46,6 @@ export function areaBackground(color: string): string {
   return `rgba(${r},${g},${b},.1)`
 }
 
-/** The key of an aspect: also the field name of its cell in the summary rows. */
-export type EyfsAspectKey =
-  | 'mr' | 'sa' | 'mfb' | 'la' | 'u' | 's' | 'mh' | 'hsc' | 'r' | 'w' | 'n' | 'ssm' | 'ps' | 'world' | 'tech' | 'emm' | 'bi'
-
 /** One of the seventeen aspects, with the id the server's tree gives it. */
 export interface EyfsAspect {
   id: number
@@ -82,9 +81,6 @@ export const EYFS_ASPECTS: readonly EyfsAspect[] = [
   aspect(16, 'emm', 7, 'EMM', '探索和使用媒介与材料', 'Exploring and using media and materials'),
   aspect(17, 'bi', 7, 'BI', '富有想象力', 'Being imaginative'),
 ]
-
-/** The eight age-band codes of the statistics tables. */
-export type AgeBandCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
 /** The statistics age bands, code and label, in order (the bands overlap). */
 export const AGE_BANDS: readonly { code: AgeBandCode; label: string }[] = [

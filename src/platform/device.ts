@@ -2,13 +2,13 @@
  * Device services over browser APIs. Where a browser cannot do a thing, the result says
  * `{ type: 'unsupported' }` instead of pretending it was done.
  */
-import { appConfig } from '@/app/app.config'
+import type { Done, Unsupported } from './outcome'
+import { platformSetup } from './setup'
 
 // The two that start-up uses live apart, so that the start loads none of the rest.
 export { closeSplashscreen, lockPortrait } from './screen'
 
-export type Unsupported = { type: 'unsupported'; reason: string }
-export type Done = { type: 'done' }
+export type { Done, Unsupported } from './outcome'
 
 /** One picked file, with a local address for showing it before it is uploaded. */
 export interface PickedFile {
@@ -199,7 +199,8 @@ export function getSystemInfoSync(): SystemInfo {
 
 /** The installed version. */
 export function getAppVersion(): { versionName: string; versionCode: number } {
-  return { versionName: appConfig.versionName, versionCode: appConfig.versionCode }
+  const { versionName, versionCode } = platformSetup().version
+  return { versionName, versionCode }
 }
 
 /** Bytes held in the browser's Cache Storage. */

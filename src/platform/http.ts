@@ -3,8 +3,7 @@
  * resolves with `data`; any refusal or transport failure rejects with a RequestFailure.
  */
 import { ref } from 'vue'
-import { settings } from '@/app/settings'
-import { readStored } from '@/app/storageKeys'
+import { platformSetup } from './setup'
 import { fetchJson, RequestFailure } from './transport'
 
 export { RequestFailure } from './transport'
@@ -25,7 +24,7 @@ interface Envelope {
 }
 
 function sessionHeader(): { token?: string } {
-  const token = readStored('token')
+  const token = platformSetup().sessionToken()
   return token ? { token } : {}
 }
 
@@ -35,7 +34,7 @@ function sessionHeader(): { token?: string } {
  */
 export function sessionHeaderFor(address: string): { token?: string } {
   try {
-    const base = new URL(settings.mainApiHost || '/', window.location.href).origin
+    const base = new URL(platformSetup().hosts.mainApiHost || '/', window.location.href).origin
     return new URL(address, window.location.href).origin === base ? sessionHeader() : {}
   } catch {
     return {}
@@ -46,7 +45,7 @@ async function post<T = unknown>(path: string, body?: object, options: HttpOptio
   const showLoad = options.load !== false
   if (showLoad) pendingRequests.value++
   try {
-    const reply = await fetchJson(`${settings.mainApiHost}/apiwx${path}`, {
+    const reply = await fetchJson(`${platformSetup().hosts.mainApiHost}/apiwx${path}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json;charset=UTF-8',

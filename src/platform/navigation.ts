@@ -3,40 +3,15 @@
  * relaunch; every other page lives while it is on the stack. The browser's back button is the
  * back key (see installHistory).
  */
-import { reactive, shallowReactive, ref, type Ref } from 'vue'
-import type { PageQuery, RouteEntry } from './router-types'
+import { reactive, shallowReactive, ref } from 'vue'
+import type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry } from './router-types'
+import { normalisePath, parseUrl } from './address'
 import { cancelKitOverlays, cancelTopOverlay } from './overlays'
+import { call, pageActing } from './pageCalls'
 
-export type { PageQuery, RouteEntry, RouteFlags, TitleBarButton } from './router-types'
-
-/** The handlers a page registers through lifecycle.ts. */
-export interface PageHooks {
-  load: ((query: PageQuery) => void)[]
-  show: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  pullDownRefresh: (() => void)[]
-  reachBottom: (() => void)[]
-  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
-  navigationBarButtonTap: ((e: { index: number; text?: string }) => void)[]
-}
-
-/** One live page. */
-export interface PageInstance {
-  id: number
-  route: RouteEntry
-  query: PageQuery
-  /** The full url it was opened with. */
-  url: string
-  title: Ref<string>
-  hooks: PageHooks
-  loaded: boolean
-  visible: boolean
-  refreshing: Ref<boolean>
-}
-
-/** Outcome of a navigation call. */
-export type NavResult = { ok: true } | { ok: false; errMsg: string }
+export type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry, RouteFlags, TitleBarButton } from './router-types'
+export { buildUrl, parseUrl } from './address'
+export { actAs, pageActing, runPageHooks, setHandlerErrorReporter } from './pageCalls'
 
 const routes = new Map<string, RouteEntry>()
 let nextId = 1
@@ -71,43 +46,6 @@ export function allRoutes(): RouteEntry[] {
   return [...routes.values()]
 }
 
-function normalisePath(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`
-}
-
-/** Splits a url into its path and decoded query. */
-export function parseUrl(url: string): { path: string; query: PageQuery } {
-  // Only the first "?" ends the path: a value may carry more of them.
-  const mark = url.indexOf('?')
-  const rawPath = mark < 0 ? url : url.slice(0, mark)
-  const rawQuery = mark < 0 ? '' : url.slice(mark + 1)
-  const query: PageQuery = {}
-  for (const part of rawQuery.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    const k = eq < 0 ? part : part.slice(0, eq)
-    const v = eq < 0 ? '' : part.slice(eq + 1)
-    query[safeDecode(k)] = safeDecode(v)
-  }
-  return { path: normalisePath(rawPath), query }
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
-
-/** Builds a url whose query values are encoded once; records become JSON text. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | object | null | undefined> = {}): string {
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? ''))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
-}
-
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [] }
 }
@@ -124,55 +62,6 @@ function createInstance(route: RouteEntry, query: PageQuery, url: string): PageI
     visible: false,
     refreshing: ref(false),
   }
-}
-
-const logHandlerError = (e: unknown) => console.log('page handler failed', e)
-let reportHandlerError: (e: unknown) => void = logHandlerError
-
-/** Where a throwing page handler is reported (the log by default; tests make it fail the test). */
-export function setHandlerErrorReporter(fn: ((e: unknown) => void) | null): void {
-  reportHandlerError = fn ?? logHandlerError
-}
-
-// The page whose handler or delay is running, so that what it sets lands on it, not on the top.
-let actingPage: PageInstance | undefined
-
-/** The page whose handler or delay is running, if any. */
-export const pageActing = (): PageInstance | undefined => actingPage
-
-/** Runs `fn` on behalf of page `p`: a title set meanwhile is that page's. */
-export function actAs<R>(p: PageInstance | undefined, fn: () => R): R {
-  const before = actingPage
-  actingPage = p
-  try {
-    return fn()
-  } finally {
-    actingPage = before
-  }
-}
-
-// One failing handler must not stop the others nor the navigation that ran it.
-function call<A extends unknown[], R>(p: PageInstance, list: ((...a: A) => R)[], ...args: A): R[] {
-  const results: R[] = []
-  actAs(p, () => {
-    for (const fn of list) {
-      try {
-        results.push(fn(...args))
-      } catch (e) {
-        reportHandlerError(e)
-      }
-    }
-  })
-  return results
-}
-
-/** Runs the page's handlers of one kind (the page host's scroll, pull-down and title-bar events). */
-export function runPageHooks<K extends 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'>(
-  p: PageInstance,
-  kind: K,
-  ...args: Parameters<PageHooks[K][number]>
-): void {
-  call(p, p.hooks[kind] as ((...a: Parameters<PageHooks[K][number]>) => void)[], ...args)
 }
 
 /** The page on screen. */
@@ -333,7 +222,7 @@ export function pressBack(): 'held' | 'back' | 'leave' {
  * any page's, of the page on screen.
  */
 export function setNavigationBarTitle(opts: { title: string }, page?: PageInstance): void {
-  const target = page ?? actingPage ?? currentPage()
+  const target = page ?? pageActing() ?? currentPage()
   if (target) target.title.value = opts.title
 }
 

@@ -1,5 +1,5 @@
 /** Form-encoded requests to the nursery API, returning the reply and its headers. */
-import { settings } from '@/app/settings'
+import { platformSetup } from './setup'
 import { fetchJson } from './transport'
 
 /** Every nursery API reply. */
@@ -32,7 +32,7 @@ export async function nurseryFetch<T = unknown>(
   method: 'GET' | 'POST',
   fields: FormFields,
 ): Promise<NurseryResponse<T>> {
-  const base = `${settings.nurseryHost}/apiV2/nursery/${path}`
+  const base = `${platformSetup().hosts.nurseryHost}/apiV2/nursery/${path}`
   const query = encode(fields)
   // Every nursery request names the form content type, GET ones included.
   const headers = { 'Content-Type': 'application/x-www-form-urlencoded' }

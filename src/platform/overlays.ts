@@ -2,7 +2,7 @@
  * Open overlays (dialogs, sheets, popups, pickers): the back key closes the newest one as a
  * cancel before it may leave a page. The kit's popup reports each one it opens (kit.ts).
  */
-import type { PageInstance } from './navigation'
+import type { PageInstance } from './router-types'
 
 /** One open overlay: the page it belongs to (none for the kit's own) and how it is cancelled. */
 export interface OpenOverlay {

@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import type { Component, Ref } from 'vue'
 
 /** A title-bar button declared by a route. */
 export interface TitleBarButton {
@@ -34,3 +34,32 @@ export interface RouteEntry {
 
 /** Query values as a page receives them: decoded once. */
 export type PageQuery = Record<string, string>
+
+/** The handlers a page registers through lifecycle.ts. */
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+  navigationBarButtonTap: ((e: { index: number; text?: string }) => void)[]
+}
+
+/** One live page. */
+export interface PageInstance {
+  id: number
+  route: RouteEntry
+  query: PageQuery
+  /** The full url it was opened with. */
+  url: string
+  title: Ref<string>
+  hooks: PageHooks
+  loaded: boolean
+  visible: boolean
+  refreshing: Ref<boolean>
+}
+
+/** Outcome of a navigation call. */
+export type NavResult = { ok: true } | { ok: false; errMsg: string }

@@ -1,5 +1,5 @@
 /** The screen services that start-up uses: the portrait lock and the splash overlay. */
-import type { Done, Unsupported } from './device'
+import type { Done, Unsupported } from './outcome'
 
 /** Locks the screen upright where the browser allows it. */
 export async function lockPortrait(): Promise<Done | Unsupported> {

@@ -1,9 +1,11 @@
 /** The tab bar's item texts, which can be set at run time. */
 import { reactive } from 'vue'
-import { appConfig } from '@/app/app.config'
+import { onPlatformInstalled } from './setup'
 
 /** Texts of the three tab items, in order. */
-export const tabBarTexts = reactive<string[]>(appConfig.tabBar.items.map((i) => i.text))
+export const tabBarTexts = reactive<string[]>([])
+
+onPlatformInstalled(({ tabBar }) => tabBarTexts.splice(0, tabBarTexts.length, ...tabBar.map((i) => i.text)))
 
 /** Sets the text of one tab item. */
 export function setTabBarItem(opts: { index: number; text: string }): void {

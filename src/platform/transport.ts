@@ -1,5 +1,5 @@
 /** The fetch underneath both API clients: one time-out per request, and failures as RequestFailure. */
-import { appConfig } from '@/app/app.config'
+import { platformSetup } from './setup'
 
 /** What a failed API call rejects with; `errMsg` is the server's reason or the transport's text. */
 export class RequestFailure extends Error {
@@ -28,7 +28,7 @@ export interface JsonReply {
  * Fetches and reads a JSON reply. Rejects with a RequestFailure on a network failure, a time-out
  * (the whole exchange, reading the body included), a status outside 2xx or a body that is not JSON.
  */
-export async function fetchJson(url: string, init: RequestInit, timeout = appConfig.networkTimeout.request): Promise<JsonReply> {
+export async function fetchJson(url: string, init: RequestInit, timeout = platformSetup().timeouts.request): Promise<JsonReply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   const transportText = () => (controller.signal.aborted ? 'request:fail timeout' : 'request:fail')

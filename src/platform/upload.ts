@@ -1,5 +1,5 @@
 /** Multipart upload to the storage service, with progress and a time-out (XMLHttpRequest). */
-import { appConfig } from '@/app/app.config'
+import { platformSetup } from './setup'
 
 /** The raw outcome of one upload: the HTTP status and the reply text. */
 export interface UploadOutcome {
@@ -25,7 +25,7 @@ export function uploadFile(opts: UploadOptions): Promise<UploadOutcome> {
     form.append('file', opts.file, opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file'))
     const xhr = new XMLHttpRequest()
     xhr.open('POST', opts.url)
-    xhr.timeout = opts.timeout ?? appConfig.networkTimeout.uploadFile
+    xhr.timeout = opts.timeout ?? platformSetup().timeouts.uploadFile
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable) opts.onProgress?.(Math.round((e.loaded / e.total) * 100))
     }

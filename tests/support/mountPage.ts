@@ -20,7 +20,7 @@ import { aliveTabs, allRoutes, currentPage, installRoutes, pressBack, reLaunch, 
 import { setStorageSync } from '@/platform/storage'
 import { setTabBarItem } from '@/platform/tabbar'
 import { appConfig } from '@/app/app.config'
-import { setTabTexts } from '@/app/appHandlers'
+import { setTabTexts } from '@/locale/tabTexts'
 import { applyLocale, i18n } from '@/locale'
 import { useAppStore } from '@/store'
 import { afterThisTest } from './cleanup'

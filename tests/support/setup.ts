@@ -5,9 +5,12 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { loadLocale } from '@/locale'
 import { routeTable } from '@/app/pages'
+import { installServices } from '@/app/services'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
 import { fetchLazyControls } from '@/platform/lazyControl'
 import { afterThisTest, runCleanups } from './cleanup'
+
+installServices()
 
 // The app loads a table when its language is first used; tests switch freely, so both are loaded.
 await Promise.all([loadLocale('en'), loadLocale('zh-Hans')])

@@ -1,9 +1,9 @@
 /** The nursery API's student lists. */
 import type { StudentGroup } from '@/api/student'
-import { nursery, sessionAuth, type NurseryResponse } from './client'
+import { nursery, sessionAuth, type NurseryAnswer } from './client'
 
 /** The children of a class, by group. */
-export function getStudentListByParkId(parkClassID: number | string): Promise<NurseryResponse<{ stuList: StudentGroup[] } | null>> {
+export function getStudentListByParkId(parkClassID: number | string): Promise<NurseryAnswer<{ stuList: StudentGroup[] } | null>> {
   return nursery<{ stuList: StudentGroup[] } | null>('student/getStudentListByParkId', 'POST', {
     ...sessionAuth(),
     firstRow: '',
@@ -15,6 +15,6 @@ export function getStudentListByParkId(parkClassID: number | string): Promise<Nu
 }
 
 /** The signed-in account's class by group, with the registrations awaiting review (`is_stu_reg` 1). */
-export function getStudentListNew(): Promise<NurseryResponse<StudentGroup[] | null>> {
+export function getStudentListNew(): Promise<NurseryAnswer<StudentGroup[] | null>> {
   return nursery<StudentGroup[] | null>('student/getStudentListNew', 'POST', { ...sessionAuth(), isOtherClass: 0, isNewStudent: 1 })
 }

@@ -1,7 +1,7 @@
 /** The nursery API's registrations of children by parents. */
-import { nursery, sessionAuth, type NurseryResponse } from './client'
+import { nursery, sessionAuth, type NurseryAnswer } from './client'
 
 /** Passes (1) or rejects (0) a registration. */
-export function confirmRegistration(studentRegisterID: number | string, isConfirm: 0 | 1): Promise<NurseryResponse<null>> {
+export function confirmRegistration(studentRegisterID: number | string, isConfirm: 0 | 1): Promise<NurseryAnswer<null>> {
   return nursery<null>('studentregister/confirm', 'POST', { ...sessionAuth(), studentRegisterID, isConfirm })
 }

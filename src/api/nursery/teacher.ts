@@ -1,5 +1,5 @@
 /** The nursery API's teacher requests. */
-import { nursery, type NurseryResponse } from './client'
+import { nursery, type NurseryAnswer } from './client'
 
 /** Fields of `teacher/bindPark`, in the order sent; `sex` 1 男, 2 女, 3 保密. */
 export interface BindParkRequest {
@@ -18,6 +18,6 @@ export interface BindParkReply {
 }
 
 /** Asks to join a kindergarten's class; GET without the auth block. The page answers a 404 itself. */
-export function bindPark(body: BindParkRequest): Promise<NurseryResponse<BindParkReply | null>> {
+export function bindPark(body: BindParkRequest): Promise<NurseryAnswer<BindParkReply | null>> {
   return nursery<BindParkReply | null>('teacher/bindPark', 'GET', { ...body }, 'caller')
 }

@@ -1,5 +1,5 @@
 /** The nursery translation service. */
-import { nursery, sessionAuth, type NurseryResponse } from './client'
+import { nursery, sessionAuth, type NurseryAnswer } from './client'
 
 /** The translation of one text (`data` of a `tran/PostTran` reply). */
 export interface TranResult {
@@ -10,6 +10,6 @@ export interface TranResult {
 }
 
 /** Translates a text between Chinese and English; the service detects both languages. */
-export function postTran(query: string): Promise<NurseryResponse<TranResult>> {
+export function postTran(query: string): Promise<NurseryAnswer<TranResult>> {
   return nursery<TranResult>('tran/PostTran', 'POST', { ...sessionAuth(), from: 'auto', query, to: 'auto' })
 }

@@ -1,15 +1,15 @@
 /** The nursery API's session requests. */
-import { settings } from '@/app/settings'
+import { apiSetup } from '@/api/setup'
 import type { ParkInfo, UserInfo } from '@/api/session'
-import { nursery, sessionAuth, type NurseryResponse } from './client'
+import { nursery, sessionAuth, type NurseryAnswer } from './client'
 
 // The sign-in pages and sign-out answer every reply code themselves, a 404 included.
 
 /** Sign-in from the form: POST with NurseryToken; `password` is the digest. */
-export function loginWithForm(body: { username: string; password: string }): Promise<NurseryResponse<ParkInfo>> {
+export function loginWithForm(body: { username: string; password: string }): Promise<NurseryAnswer<ParkInfo>> {
   return nursery<ParkInfo>('user/login', 'POST', {
     appid: 2,
-    token: settings.nurseryToken,
+    token: apiSetup().nurseryTokens.token,
     username: body.username,
     password: body.password,
     mobile: '',
@@ -19,7 +19,7 @@ export function loginWithForm(body: { username: string; password: string }): Pro
 }
 
 /** The remembered sign-in of the entry page: GET without the auth block. */
-export function loginRemembered(body: { username: string; password: string; role_type: number }): Promise<NurseryResponse<ParkInfo>> {
+export function loginRemembered(body: { username: string; password: string; role_type: number }): Promise<NurseryAnswer<ParkInfo>> {
   return nursery<ParkInfo>('user/login', 'GET', {
     username: body.username,
     password: body.password,
@@ -30,10 +30,10 @@ export function loginRemembered(body: { username: string; password: string; role
 }
 
 /** The user information of a session just opened. */
-export function getUserInfo(body: { sessionID: string; user_id: number | string; role_type: number | string }): Promise<NurseryResponse<UserInfo>> {
+export function getUserInfo(body: { sessionID: string; user_id: number | string; role_type: number | string }): Promise<NurseryAnswer<UserInfo>> {
   return nursery<UserInfo>('user/getUserInfo', 'GET', {
     appid: 2,
-    token: settings.nurseryInfoToken,
+    token: apiSetup().nurseryTokens.infoToken,
     sessionID: body.sessionID,
     user_id: body.user_id,
     role_type: body.role_type,
@@ -41,6 +41,6 @@ export function getUserInfo(body: { sessionID: string; user_id: number | string;
 }
 
 /** Ends the stored session (sent with the session kept under `token`). */
-export function loginOut(): Promise<NurseryResponse<null>> {
+export function loginOut(): Promise<NurseryAnswer<null>> {
   return nursery<null>('user/loginOut', 'POST', { ...sessionAuth('token') }, 'caller')
 }

@@ -15,21 +15,6 @@ const RESEND_MS = 60_000
 /** Wrong tries after which a code is spent, so six digits cannot be guessed through. */
 const MAX_FAILURES = 5
 
-const DIGEST = /^[0-9a-f]{32}$/
-const MOBILE = /^1[3-9][0-9]{9}$/
-
-/** A lowercase MD5 hex digest, the only form in which passwords may arrive. */
-export const isDigest = (v: unknown): v is string => typeof v === 'string' && DIGEST.test(v)
-
-/** A mainland mobile number. */
-export const isMobile = (v: unknown): v is string => typeof v === 'string' && MOBILE.test(v)
-
-/** The purpose of a code, from a JSON number (or its text). */
-export function verifyCodeType(v: unknown): VerifyCodeType | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return n === 1 || n === 2 || n === 3 ? n : undefined
-}
-
 const keyOf = (mobile: string, type: VerifyCodeType) => `${mobile}|${type}`
 
 const TOO_OFTEN = '验证码发送过于频繁，请稍后再试'

@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { posix } from 'node:path'
 import type { FastifyRequest } from 'fastify'
 import type { NurseryReply } from '../src/api/nursery/client'
+import type { FormFields } from './fields'
 import { nurseryExpired, nurseryRefuse } from './envelope'
 import type { Account } from './seed/accounts'
 import type { Session, Store } from './store'
@@ -60,16 +61,6 @@ export function digestMatches(account: Account, sent: string): boolean {
   return got.length === want.length && timingSafeEqual(got, want)
 }
 
-/** The fields of a nursery request: query string and form body together, one text per name. */
-export function formFields(req: FastifyRequest): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const src of [req.query, req.body]) {
-    if (!src || typeof src !== 'object') continue
-    for (const [k, v] of Object.entries(src)) out[k] = String(Array.isArray(v) ? v[0] : v)
-  }
-  return out
-}
-
 export function createAuth(store: () => Store) {
   const now = () => Math.floor(Date.now() / 1000)
   const live = (session: Session) => now() - session.issued_at < SESSION_LIFE_S
@@ -86,7 +77,7 @@ export function createAuth(store: () => Store) {
     const token = req.headers.token
     return accountOf(Array.isArray(token) ? token[0] : token)
   }
-  const nurseryApp = (fields: Record<string, string>, token: NurseryTokenKind = 'main'): NurseryReply<null> | undefined => {
+  const nurseryApp = (fields: FormFields, token: NurseryTokenKind = 'main'): NurseryReply<null> | undefined => {
     const want = token === 'info' ? NURSERY_INFO_TOKEN : NURSERY_TOKEN
     return fields.appid === '2' && fields.token === want ? undefined : nurseryRefuse('非法请求', 'Invalid request')
   }
@@ -121,7 +112,7 @@ export function createAuth(store: () => Store) {
     /** The appid and token number alone, for requests made before a session exists. */
     nurseryApp,
     /** Checks a nursery request's `appid`, its token number and its `sessionID`. */
-    nursery(fields: Record<string, string>, token: NurseryTokenKind = 'main'): NurseryCheck {
+    nursery(fields: FormFields, token: NurseryTokenKind = 'main'): NurseryCheck {
       const refused = nurseryApp(fields, token)
       if (refused) return { ok: false, reply: refused }
       const account = accountOf(fields.sessionID)

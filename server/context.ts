@@ -1,6 +1,7 @@
 /** The context the stand-in hands every module of routes/. */
 import type { FastifyRequest } from 'fastify'
-import type { Auth, formFields } from './auth'
+import type { Auth } from './auth'
+import type { formFields } from './fields'
 import type { nurseryExpired, nurseryOk, nurseryRefuse, ok, refuse } from './envelope'
 import type { Store } from './store'
 

@@ -2,11 +2,12 @@
 import type { FastifyRequest } from 'fastify'
 import type { Comment, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '../src/api/interaction'
 import type { FeedAuthor } from '../src/api/gardenCircle'
+import type { OffsetPaging } from '../src/api/types'
 import type { RouteContext } from './context'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
 import type { SeedRecipe } from './seed/recipes'
-import { isWhole, withinLimit } from './fields'
+import { type Body, idOf, isWhole } from './fields'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -71,7 +72,7 @@ export const FEED_COMMENTS = 20
  * The rows a comment-list body asks for: `first_row` and `per_page_num` when sent (the window
  * capped at COMMENT_WINDOW), else the first window; undefined when they are not row numbers.
  */
-export function commentWindow(b: { first_row?: unknown; per_page_num?: unknown }): { first: number; size: number } | undefined {
+export function commentWindow(b: NonNullable<Body<OffsetPaging>>): { first: number; size: number } | undefined {
   const first = b.first_row ?? 0
   const size = b.per_page_num ?? COMMENT_WINDOW
   if (!isWhole(first, 0, Number.MAX_SAFE_INTEGER) || !isWhole(size, 1, Number.MAX_SAFE_INTEGER)) return undefined
@@ -122,19 +123,9 @@ export function removeComment(r: SeedReaction, commentId: unknown): boolean {
   return true
 }
 
-/** A record id as the bodies send it (number or digits). */
-export function idOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
-
 /** The longest comment, in characters. */
 export const COMMENT_MAX = 2000
 
-/** A comment text as the add-comment bodies send it; undefined when it is missing or blank. */
-export function commentText(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' && withinLimit(v, COMMENT_MAX) ? v : undefined
-}
 
 /** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */
 export function replyTarget(ctx: RouteContext, req: FastifyRequest, isPrivate: unknown, privateUserId: unknown): number | undefined | null {

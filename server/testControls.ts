@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { routedPath } from './auth'
 import type { RouteContext } from './context'
 import { collectionJson, resetStore, type CollectionName } from './store'
+import { wholeField } from './fields'
 
 interface Rule {
   path: string
@@ -36,10 +37,6 @@ const LOGGED = /^\/(apiwx|apiV2|qiniu)\//
 const pathOf = (req: FastifyRequest) => routedPath(req)
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const names = (v: unknown) => (v && typeof v === 'object' && !Buffer.isBuffer(v) ? Object.keys(v) : [])
-
-function int(v: unknown, min: number, max: number): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined
-}
 
 /** Takes one use of the first rule for this path, if any. */
 function take<R extends Rule>(rules: R[], path: string): R | undefined {
@@ -82,7 +79,7 @@ export function installTestControls(app: FastifyInstance, ctx: RouteContext): vo
   const bad = (reply: FastifyReply, error: string) => reply.code(400).send({ error })
   const ruleBase = (body: Record<string, unknown>) => {
     const path = typeof body.path === 'string' && body.path.startsWith('/') ? body.path : undefined
-    const left = body.times === undefined ? 1 : int(body.times, 1, 1000)
+    const left = body.times === undefined ? 1 : wholeField(body.times, 1, 1000)
     return path && left ? { path, left } : undefined
   }
 
@@ -96,8 +93,8 @@ export function installTestControls(app: FastifyInstance, ctx: RouteContext): vo
   app.post<{ Body: Record<string, unknown> }>('/__test/fail', async (req, reply) => {
     const body = req.body ?? {}
     const base = ruleBase(body)
-    const code = body.code === undefined ? undefined : int(body.code, -1e9, 1e9)
-    const status = body.status === undefined ? undefined : int(body.status, 100, 599)
+    const code = body.code === undefined ? undefined : wholeField(body.code, -1e9, 1e9)
+    const status = body.status === undefined ? undefined : wholeField(body.status, 100, 599)
     const msg = body.msg === undefined || typeof body.msg === 'string' ? body.msg : null
     if (!base || (body.code !== undefined && code === undefined) || (body.status !== undefined && status === undefined) || msg === null) {
       return bad(reply, 'expected { path, code?, status?, msg?, times? }')
@@ -108,7 +105,7 @@ export function installTestControls(app: FastifyInstance, ctx: RouteContext): vo
   app.post<{ Body: Record<string, unknown> }>('/__test/delay', async (req, reply) => {
     const body = req.body ?? {}
     const base = ruleBase(body)
-    const ms = int(body.ms, 0, 120_000)
+    const ms = wholeField(body.ms, 0, 120_000)
     if (!base || ms === undefined) return bad(reply, 'expected { path, ms, times? }')
     delays.push({ ...base, ms })
     return { ok: true }

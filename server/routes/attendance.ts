@@ -2,10 +2,12 @@
  * Main API `/attendance`: children due and present over a period, counted day by day from the
  * children of each class (weekdays since they started) and a fixed pattern of absences.
  */
+import type * as attendanceApi from '../../src/api/attendance'
 import type { FastifyInstance } from 'fastify'
 import type { AttendanceSummary, ClassAttendance } from '../../src/api/attendance'
 import type { RouteContext } from '../context'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
+import { type BodyOf } from '../fields'
 
 const DAY = 86400000
 
@@ -30,7 +32,7 @@ function periodStart(code: number, today: number): number {
 const away = (childId: number, day: number) => ((childId * 31 + Math.floor(day / DAY) * 17) % 8) === 0
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: { queryTimeType?: unknown } | null }>('/apiwx/attendance/getAttendanceSumForPark', async (req) => {
+  app.post<{ Body: BodyOf<typeof attendanceApi.getAttendanceSumForPark> }>('/apiwx/attendance/getAttendanceSumForPark', async (req) => {
     const code = req.body?.queryTimeType
     if (code !== 1 && code !== 2 && code !== 3 && code !== 4 && code !== 5) return ctx.refuse('参数错误')
     const { park_id } = ctx.auth.requireAccount(req)

@@ -1,11 +1,13 @@
 /** Main API `/class`: a class's invitation for parents to register their child. */
+import type * as classApi from '../../src/api/class'
 import type { FastifyInstance } from 'fastify'
 import type { ClassInvitation } from '../../src/api/class'
 import type { RouteContext } from '../context'
 import { callerClass } from './park'
+import { type BodyOf } from '../fields'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: { park_class_id?: unknown } | null }>('/apiwx/class/inviteCode', async (req) => {
+  app.post<{ Body: BodyOf<typeof classApi.inviteCode> }>('/apiwx/class/inviteCode', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
     if (!cls) return ctx.refuse('班级不存在')
     const invitation: ClassInvitation = {

@@ -1,38 +1,33 @@
 /** Main API `/classPhoto`: the folders of the class cloud albums, their photos and the photos linked to children. */
+import type * as classPhotoApi from '../../src/api/classPhoto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
-import { jsonList, wholeOrDigits, withinLimit } from '../fields'
-
-interface ClassBody {
-  parkClassId?: unknown
-  parkClassID?: unknown
-  park_class_id?: unknown
-}
+import { type Body, type BodyOf, isBlank, jsonList, wholeOrDigits, withinLimit } from '../fields'
 
 const MAX_NAME = 30
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The class a body names (any spelling), else the account's own; undefined when it is not of the account's kindergarten. */
-  function classOf(req: FastifyRequest, body: ClassBody | null | undefined): number | undefined {
+  function classOf(req: FastifyRequest, body: BodyOf<typeof classPhotoApi.photoPathList> | undefined): number | undefined {
     const account = ctx.auth.requireAccount(req)
-    const named = [body?.parkClassId, body?.parkClassID, body?.park_class_id].find((v) => v !== undefined && v !== '' && v !== null)
+    const named = [body?.parkClassId, body?.parkClassID, body?.park_class_id].find((v) => !isBlank(v))
     const id = named === undefined ? account.park_class_id : Number(named)
     const found = ctx.store.classes.find((c) => c.park_class_id === id && c.park_id === account.park_id)
     return found?.park_class_id
   }
 
-  app.post<{ Body: ClassBody | null }>('/apiwx/classPhoto/photoPathList', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.photoPathList> }>('/apiwx/classPhoto/photoPathList', async (req) => {
     const classId = classOf(req, req.body)
     if (classId === undefined) return ctx.refuse('班级不存在')
     return ctx.ok(ctx.store.photoPaths.filter((p) => p.park_class_id === classId).map(({ photoPathId, pathName }) => ({ photoPathId, pathName })))
   })
 
   // An empty id creates a folder, a folder's id renames it.
-  app.post<{ Body: (ClassBody & { photoPathId?: unknown; pathName?: unknown }) | null }>('/apiwx/classPhoto/addPath', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.addPath> }>('/apiwx/classPhoto/addPath', async (req) => {
     const body = req.body ?? {}
     const name = typeof body.pathName === 'string' ? body.pathName.trim() : ''
     if (!name) return ctx.refuse('请输入相册名称')
@@ -53,7 +48,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: { firstRow?: unknown; perPageNum?: unknown }): ListPage<PathClassPhoto> | undefined {
+  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: NonNullable<Body<classPhotoApi.PathPaging>>): ListPage<PathClassPhoto> | undefined {
     const first = wholeOrDigits(body.firstRow, 0)
     const size = wholeOrDigits(body.perPageNum, 1)
     if (first === undefined || size === undefined) return undefined
@@ -78,9 +73,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.store.children.find((c) => String(c.user_id) === String(id) && c.park_class_id === classId)
   }
 
-  type PageBody = { firstRow?: unknown; perPageNum?: unknown }
 
-  app.post<{ Body: (PageBody & { photoPathId?: unknown }) | null }>('/apiwx/classPhoto/listForPath', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.listForPath> }>('/apiwx/classPhoto/listForPath', async (req) => {
     const b = req.body ?? {}
     const folder = folderOf(req, b.photoPathId)
     if (!folder) return ctx.refuse('文件夹不存在')
@@ -88,7 +82,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
   })
 
-  app.post<{ Body: (PageBody & { studentId?: unknown }) | null }>('/apiwx/classPhoto/listForStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.listForStudent> }>('/apiwx/classPhoto/listForStudent', async (req) => {
     const b = req.body ?? {}
     const child = childOf(req, b.studentId)
     if (!child) return ctx.refuse('学生不存在')
@@ -97,7 +91,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // A folder view names its folder; a child view sends no folder and names the child.
-  app.post<{ Body: { imgUrlArr?: unknown; photoPathId?: unknown; studentIds?: unknown } | null }>('/apiwx/classPhoto/add', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.add> }>('/apiwx/classPhoto/add', async (req) => {
     const b = req.body ?? {}
     const urls = addressList(ctx, req, b.imgUrlArr)
     if (!urls) return ctx.refuse('imgUrlArr 参数错误')
@@ -112,7 +106,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { classPhotoIDs?: unknown } | null }>('/apiwx/classPhoto/delBatch', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.delBatch> }>('/apiwx/classPhoto/delBatch', async (req) => {
     const ids = jsonList(req.body?.classPhotoIDs)
     if (!ids || !ids.length) return ctx.refuse('classPhotoIDs 参数错误')
     const classId = accountClass(ctx, req)
@@ -124,7 +118,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // The folder's photos stay in the class album, outside any folder.
-  app.post<{ Body: { photoPathId?: unknown } | null }>('/apiwx/classPhoto/delPath', async (req) => {
+  app.post<{ Body: BodyOf<typeof classPhotoApi.delPath> }>('/apiwx/classPhoto/delPath', async (req) => {
     const folder = folderOf(req, req.body?.photoPathId)
     if (!folder) return ctx.refuse('文件夹不存在')
     ctx.store.photoPaths = ctx.store.photoPaths.filter((p) => p !== folder)

@@ -2,20 +2,18 @@
  * Main API `/cook`: one recipe in full, saving a recipe and its meal photos, its read receipts,
  * likes and comments. Media travel as public addresses of this stand-in's storage and are kept by key.
  */
+import type * as cookApi from '../../src/api/cook'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AddCookRequest, MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
+import type { MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
 import type { RouteContext } from '../context'
-import { jsonList, textField } from '../fields'
+import { type BodyOf, filledText, idOf, isUnset, jsonList, textField, weekRange } from '../fields'
 import {
-  addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
+  addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, praiseOf, reactionOf, readStatusFor, recipeChildren, removeComment, removeLike, replyTarget, userBrief,
 } from '../reactions'
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
 import { storedImage, storedPdf } from '../addresses'
-import { isParkMidnight, parkClock, parkDay } from '../../src/common/zone'
-
-type Body = Record<string, unknown> | null
-type SaveBody = Partial<Record<keyof AddCookRequest, unknown>> | null
+import { parkClock, parkDay } from '../../src/common/zone'
 
 const RECIPE = 6
 const TITLE_MAX = 300
@@ -23,7 +21,7 @@ const CONTENTS_MAX = 3000
 const MAX_PHOTOS = 9
 
 /** The recipe a body names, if the caller's kindergarten has it. */
-export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedRecipe | undefined {
+export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: BodyOf<typeof cookApi.getCookDetail>): SeedRecipe | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
   const id = idOf(body?.cook_id)
   return ctx.store.recipes.find((r) => r.cook_id === id && r.park_id === park_id)
@@ -32,14 +30,6 @@ export function recipeOf(ctx: RouteContext, req: FastifyRequest, body: Body): Se
 /** The seven kindergarten midnights of the week that begins on `start`. */
 function weekDays(start: number): number[] {
   return Array.from({ length: 7 }, (_, i) => parkDay(start, i))
-}
-
-const isSeconds = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 1e11
-
-/** A week given as its Sunday and Saturday at the kindergarten's 00:00; null when it is not one. */
-function weekOf(start: unknown, end: unknown): [number, number] | null {
-  if (!isSeconds(start) || !isSeconds(end)) return null
-  return isParkMidnight(start) && parkClock(start).weekday === 0 && weekDays(start)[6] === end ? [start, end] : null
 }
 
 function mealDays(ctx: RouteContext, req: FastifyRequest, meals: SeedMeal[]): MealPhotoDay[] {
@@ -63,7 +53,7 @@ export function recipeRow(ctx: RouteContext, req: FastifyRequest, r: SeedRecipe)
 }
 
 /** The recipe a valid save leaves behind, or the reason it is refused. */
-function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
+function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof cookApi.addCook>>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
   const title = textField(b.title, TITLE_MAX)
   if (!title) return '请输入食谱标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
@@ -77,7 +67,7 @@ function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<Save
   const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   const noWeek = b.start_time === '' && b.end_time === ''
-  const week = noWeek ? null : weekOf(b.start_time, b.end_time)
+  const week = noWeek ? null : weekRange(b.start_time, b.end_time)
   if (!noWeek && !week) return 'start_time 参数错误'
   if (old && week && week[0] !== old.start_time) return '食谱的周不能修改'
   const start = week?.[0] ?? old?.start_time ?? weekStart(Math.floor(Date.now() / 1000))
@@ -124,7 +114,7 @@ function savedMeals(ctx: RouteContext, req: FastifyRequest, parkId: number, text
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('食谱不存在')
 
-  app.post<{ Body: Body }>('/apiwx/cook/getCookDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.getCookDetail> }>('/apiwx/cook/getCookDetail', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     const recipe: Recipe = {
@@ -137,11 +127,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(recipe)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/cook/addCook', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addCook> }>('/apiwx/cook/addCook', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.cook_id !== '' && b.cook_id !== undefined
-    const old = editing ? recipeOf(ctx, req, b as Body) : undefined
+    const editing = !isUnset(b.cook_id)
+    const old = editing ? recipeOf(ctx, req, b) : undefined
     if (editing && !old) return missing()
     if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
     const saved = savedRecipe(ctx, req, b, old)
@@ -165,7 +155,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/addImg', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addImg> }>('/apiwx/cook/addImg', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const saved = savedMeals(ctx, req, caller.park_id, req.body?.mealJson)
     if (typeof saved === 'string') return ctx.refuse(saved)
@@ -173,30 +163,30 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/readStatus', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.readStatus> }>('/apiwx/cook/readStatus', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     return r ? ctx.ok(readStatusFor(ctx, req, recipeChildren(ctx, r), r.read_by)) : missing()
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/praiseList', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.praiseList> }>('/apiwx/cook/praiseList', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return ctx.ok(praiseOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id))
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/addPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addPraise> }>('/apiwx/cook/addPraise', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return addLike(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/delPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.delPraise> }>('/apiwx/cook/delPraise', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return removeLike(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/commentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.commentList> }>('/apiwx/cook/commentList', async (req) => {
     const b = req.body ?? {}
     const r = recipeOf(ctx, req, b)
     if (!r) return missing()
@@ -205,11 +195,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), rows.first, rows.size) })
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/addComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.addComment> }>('/apiwx/cook/addComment', async (req) => {
     const b = req.body ?? {}
     const r = recipeOf(ctx, req, b)
     if (!r) return missing()
-    const text = commentText(b.contents)
+    const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
     const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
@@ -217,7 +207,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/cook/delComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof cookApi.delComment> }>('/apiwx/cook/delComment', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
     return removeComment(reactionOf(ctx, RECIPE, r.cook_id), req.body?.comment_id) ? ctx.ok(null) : ctx.refuse('评论不存在')

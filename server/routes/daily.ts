@@ -1,18 +1,18 @@
 /** Main API `/daily`: children's daily records by class and day, their templates, sending them to parents. */
+import type * as dailyApi from '../../src/api/daily'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ChildDayRecord, StudyTemplate } from '../../src/api/daily'
 import type { Attachment, ListPage } from '../../src/api/post'
 import type { Account } from '../seed/accounts'
 import type { SeedChild } from '../seed/children'
 import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
-import { isParkMidnight, PARK_OFFSET, parkMidnight } from '../../src/common/zone'
+import { PARK_OFFSET, parkMidnight } from '../../src/common/zone'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { firstRowField, jsonList, pageSizeField, readJson, textField, timeField, wholeOrDigits, withinLimit } from '../fields'
+import {
+  type BodyOf, firstRowField, idList, isBlank, jsonList, midnightField, pageSizeField, readJson, textField, timeField, wholeOrDigits, withinLimit,
+} from '../fields'
 
-type Body = Record<string, unknown> | null
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The children of the caller's kindergarten. */
 function parkChildren(ctx: RouteContext, caller: Account): SeedChild[] {
@@ -20,6 +20,7 @@ function parkChildren(ctx: RouteContext, caller: Account): SeedChild[] {
 }
 
 const DAY = 86400
+/** The days a body may name: kindergarten midnights of this century. */
 const FIRST_DAY = parkMidnight(2000, 0, 1)
 const LAST_DAY = parkMidnight(2099, 11, 31)
 // A day not stored yet answers with an id made of its day and child, so that a save can find it again.
@@ -27,11 +28,6 @@ const ID_SPAN = 1_000_000
 const dayNumber = (zero: number) => (zero + PARK_OFFSET) / DAY
 const draftId = (childId: number, zero: number) => dayNumber(zero) * ID_SPAN + childId
 
-/** The day a body names: a kindergarten midnight, or undefined. */
-export function dayField(v: unknown): number | undefined {
-  const n = wholeOrDigits(v)
-  return n !== undefined && n >= FIRST_DAY && n <= LAST_DAY && isParkMidnight(n) ? n : undefined
-}
 
 interface DailyIndex {
   days: StoredDay[]
@@ -83,7 +79,7 @@ export function recordById(ctx: RouteContext, caller: Account, id: unknown): { d
   if (!child) return undefined
   if (stored) return { day: stored, child }
   const zero = Math.floor(n! / ID_SPAN) * DAY - PARK_OFFSET
-  return dayField(zero) === undefined ? undefined : { day: dayOf(ctx, child, zero), child }
+  return midnightField(zero, FIRST_DAY, LAST_DAY) === undefined ? undefined : { day: dayOf(ctx, child, zero), child }
 }
 
 /** The copy kept under `id`, made from `record` on first use. */
@@ -167,17 +163,9 @@ function studiesOf(ctx: RouteContext, caller: Account, day: StoredDay): StoredSt
   return own
 }
 
-/** JSON text of a list of whole numbers, or undefined. */
-export function idList(v: unknown): number[] | undefined {
-  const parsed = jsonList(v)
-  if (!parsed) return undefined
-  const ids = parsed.map((x) => wholeOrDigits(x, 1))
-  return ids.every((x) => x !== undefined) ? (ids as number[]) : undefined
-}
-
 /** The class a list body names: '' is the caller's own class. */
 function listClass(ctx: RouteContext, caller: Account, v: unknown) {
-  const wanted = blank(v) ? caller.park_class_id : wholeOrDigits(v, 1)
+  const wanted = isBlank(v) ? caller.park_class_id : wholeOrDigits(v, 1)
   return ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
 }
 
@@ -188,10 +176,6 @@ const REASON_MAX = 200
 const PLAY_MAX = 200
 const STUDY_MAX = 500
 const KINDS = [1, 2, 3, 4, 7]
-const inRange = (v: unknown, lo: number, hi: number) => {
-  const n = wholeOrDigits(v)
-  return n !== undefined && n >= lo && n <= hi ? n : undefined
-}
 /** JSON text of a list of stored picture or video addresses, or undefined. */
 function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): StoredAttachment[] | undefined {
   const list = jsonList(v)
@@ -206,26 +190,26 @@ const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text |
 
 
 /** Applies one single-child change to its record; a text names what is wrong. */
-function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: Record<string, unknown>): string | undefined {
-  const kind = blank(b.attach_type) ? '' : wholeOrDigits(b.attach_type)
+function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.teacherUpdateDaily>>): string | undefined {
+  const kind = isBlank(b.attach_type) ? '' : wholeOrDigits(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
   const reason = textField(b.absence_reason, REASON_MAX)
   if (reason === undefined) return 'absence_reason 参数错误'
   // Times are read as numbers; the templates' arrival may be none.
-  const start = blank(b.start_time) ? undefined : timeField(b.start_time)
-  if (!blank(b.start_time) && start === undefined) return 'start_time 参数错误'
+  const start = isBlank(b.start_time) ? undefined : timeField(b.start_time)
+  if (!isBlank(b.start_time) && start === undefined) return 'start_time 参数错误'
   if (kind === '') {
     if (wholeOrDigits(b.absence_status) !== 1) return 'absence_status 参数错误'
-    const type = inRange(b.absence_type, 1, 2)
+    const type = wholeOrDigits(b.absence_type, 1, 2)
     if (type === undefined) return 'absence_type 参数错误'
     if (day.absence.start_time) return '该学生已到校'
     Object.assign(day, { absence_status: 1, absence_type: type, absence_reason: reason, holiday_start_time: start ?? day.zero_time, holiday_end_time: day.zero_time + 86399 })
     return undefined
   }
   if (day.absence_status === 1) return '该学生请假了!'
-  const id = blank(b.daily_attach_id) ? undefined : wholeOrDigits(b.daily_attach_id, 1)
-  if (!blank(b.daily_attach_id) && id === undefined) return 'daily_attach_id 参数错误'
-  const end = blank(b.end_time) ? 0 : timeField(b.end_time)
+  const id = isBlank(b.daily_attach_id) ? undefined : wholeOrDigits(b.daily_attach_id, 1)
+  if (!isBlank(b.daily_attach_id) && id === undefined) return 'daily_attach_id 参数错误'
+  const end = isBlank(b.end_time) ? 0 : timeField(b.end_time)
   if (kind !== 7 && (start === undefined || start === 0)) return 'start_time 参数错误'
   if (end === undefined) return 'end_time 参数错误'
   const next = () => ctx.store.dailyIds.attach++
@@ -247,7 +231,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
       return undefined
     }
     case 3: {
-      const type = inRange(b.dining_type, 1, 5)
+      const type = wholeOrDigits(b.dining_type, 1, 5)
       if (type === undefined) return 'dining_type 参数错误'
       const eating = textField(b.dining_eating, AMOUNT_MAX)
       const englishEating = textField(b.english_dining_eating, AMOUNT_MAX)
@@ -267,7 +251,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
       return undefined
     }
     case 4: {
-      const type = inRange(b.wc_type, 1, 7)
+      const type = wholeOrDigits(b.wc_type, 1, 7)
       if (type === undefined) return 'wc_type 参数错误'
       if (b.img_url !== undefined && !addressList(ctx, req, b.img_url)) return 'img_url 参数错误'
       if (id === undefined) {
@@ -288,7 +272,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
         const ids = Array.isArray(item?.dailyStudyId) ? item.dailyStudyId : []
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
         const attach = Array.isArray(item?.attach) ? addressList(ctx, req, JSON.stringify(item.attach)) : undefined
-        const show = inRange(item?.isShow, 0, 1)
+        const show = wholeOrDigits(item?.isShow, 0, 1)
         if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, STUDY_MAX)) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
       }
@@ -300,18 +284,18 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
 }
 
 /** Applies a batch to the day `head` names; a text names what is wrong. */
-function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, head: StoredDay, b: Record<string, unknown>): string | undefined {
+function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, head: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.batchUpdate>>): string | undefined {
   const type = wholeOrDigits(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
   if (wholeOrDigits(b.updateMode) !== 1) return 'updateMode 参数错误'
   const json = readJson(b.updateJson)
   const mine = parkChildren(ctx, caller)
-  if (!blank(b.isStudyModal)) {
+  if (!isBlank(b.isStudyModal)) {
     if (wholeOrDigits(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
     const u = json as Record<string, unknown> | undefined
     const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === wholeOrDigits(id, 1))) : []
     const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
-    const show = inRange(u?.isShow, 0, 1)
+    const show = wholeOrDigits(u?.isShow, 0, 1)
     if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || textField(u.content, STUDY_MAX) === undefined) return 'updateJson 参数错误'
     const targets = kids.map((k) => edit.day(dayOf(ctx, k!, head.zero_time)))
     const studies = targets.map((d) => edit.studiesOf(caller, d).find((x) => String(x.activity_id) === String(u.activityId)))
@@ -331,8 +315,8 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
     if (found.day.absence_status === 1) return '该学生请假了!'
     if (!timeField(e.time) || textField(e.remark, PLAY_MAX) === undefined) return 'updateJson 参数错误'
     const need = type === 0 ? [1, 2] : type === 1 ? [1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
-    if (need && inRange(e.type, need[0]!, need[1]!) === undefined) return 'updateJson 参数错误'
-    if (type === 2 && inRange(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
+    if (need && wholeOrDigits(e.type, need[0]!, need[1] ?? Number.NaN) === undefined) return 'updateJson 参数错误'
+    if (type === 2 && wholeOrDigits(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
     if (type !== 0 && !found.day.absence.start_time) return '该学生尚未到校!'
     days.push(edit.day(found.day))
   }
@@ -355,15 +339,15 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Body }>('/apiwx/daily/getDailyListForTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.getDailyListForTeacher> }>('/apiwx/daily/getDailyListForTeacher', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = dayField(b.zero_time)
+    const zero = midnightField(b.zero_time, FIRST_DAY, LAST_DAY)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
-    const status = blank(b.status) ? '' : wholeOrDigits(b.status)
+    const status = isBlank(b.status) ? '' : wholeOrDigits(b.status)
     if (status !== '' && status !== 0 && status !== 1) return ctx.refuse('status 参数错误')
-    if (!blank(b.class_group_id) && wholeOrDigits(b.class_group_id, -1) === undefined) return ctx.refuse('class_group_id 参数错误')
-    if (!blank(b.attach_type) && !KINDS.includes(wholeOrDigits(b.attach_type) ?? -1)) return ctx.refuse('attach_type 参数错误')
+    if (!isBlank(b.class_group_id) && wholeOrDigits(b.class_group_id, -1) === undefined) return ctx.refuse('class_group_id 参数错误')
+    if (!isBlank(b.attach_type) && !KINDS.includes(wholeOrDigits(b.attach_type) ?? -1)) return ctx.refuse('attach_type 参数错误')
     const cls = listClass(ctx, caller, b.park_class_id)
     if (!cls) return ctx.refuse('班级不存在')
     const list = ctx.store.children
@@ -375,14 +359,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/sendDaily', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.sendDaily> }>('/apiwx/daily/sendDaily', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = dayField(b.zero_time)
+    const zero = midnightField(b.zero_time, FIRST_DAY, LAST_DAY)
     const ids = idList(b.student_ids)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     if (!ids) return ctx.refuse('student_ids 参数错误')
-    if (!blank(b.is_cancel) && wholeOrDigits(b.is_cancel) !== 0 && wholeOrDigits(b.is_cancel) !== 1) return ctx.refuse('is_cancel 参数错误')
+    if (!isBlank(b.is_cancel) && wholeOrDigits(b.is_cancel) !== 0 && wholeOrDigits(b.is_cancel) !== 1) return ctx.refuse('is_cancel 参数错误')
     const mine = parkChildren(ctx, caller)
     const kids = ids.map((id) => mine.find((c) => c.user_id === id))
     if (kids.some((k) => !k)) return ctx.refuse('学生不存在')
@@ -397,7 +381,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/studentLog', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.studentLog> }>('/apiwx/daily/studentLog', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = firstRowField(b.first_row)
@@ -410,7 +394,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/getStudyDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.getStudyDetail> }>('/apiwx/daily/getStudyDetail', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const found = recordById(ctx, caller, (req.body ?? {}).user_daily_id)
     if (!found) return ctx.refuse('日报不存在')
@@ -426,10 +410,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(list)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/teacherUpdateDaily', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.teacherUpdateDaily> }>('/apiwx/daily/teacherUpdateDaily', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = dayField(b.zero_time)
+    const zero = midnightField(b.zero_time, FIRST_DAY, LAST_DAY)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === wholeOrDigits(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
@@ -440,10 +424,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/teacherUpdateDailyNew', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.teacherUpdateDailyNew> }>('/apiwx/daily/teacherUpdateDailyNew', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const zero = dayField(b.zero_time)
+    const zero = midnightField(b.zero_time, FIRST_DAY, LAST_DAY)
     if (zero === undefined) return ctx.refuse('zero_time 参数错误')
     const child = parkChildren(ctx, caller).find((c) => c.user_id === wholeOrDigits(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
@@ -457,7 +441,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/delDailyAttach', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.delDailyAttach> }>('/apiwx/daily/delDailyAttach', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const found = recordById(ctx, caller, b.user_daily_id)
@@ -472,18 +456,18 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/cancelAbsence', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.cancelAbsence> }>('/apiwx/daily/cancelAbsence', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const found = recordById(ctx, caller, b.user_daily_id)
     if (!found) return ctx.refuse('日报不存在')
-    if (wholeOrDigits(b.attach_type) !== 1 || !blank(b.daily_attach_id)) return ctx.refuse('参数错误')
+    if (wholeOrDigits(b.attach_type) !== 1 || !isBlank(b.daily_attach_id)) return ctx.refuse('参数错误')
     if (found.day.absence_status !== 1) return ctx.refuse('该学生没有请假')
     Object.assign(found.day, { absence_status: 0, absence_type: '', absence_reason: '', holiday_start_time: 0, holiday_end_time: 0 })
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/daily/batchUpdate', async (req) => {
+  app.post<{ Body: BodyOf<typeof dailyApi.batchUpdate> }>('/apiwx/daily/batchUpdate', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const head = recordById(ctx, caller, b.dailyID)

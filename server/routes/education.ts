@@ -1,13 +1,13 @@
 /** Main API `/education`: the learning materials for parents, with their children's read status. */
+import type * as educationApi from '../../src/api/education'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { LearningMaterial } from '../../src/api/education'
 import type { ListPage } from '../../src/api/types'
 import type { RouteContext } from '../context'
-import { dayRange, isWhole } from '../fields'
-import { authorOf, idOf, readStatusFor, recipeChildren } from '../reactions'
+import { type BodyOf, dayRange, idOf, isWhole } from '../fields'
+import { authorOf, readStatusFor, recipeChildren } from '../reactions'
 import type { SeedMaterial } from '../seed/education'
 
-type Body = Record<string, unknown> | null
 
 function materialOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedMaterial | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
@@ -34,7 +34,7 @@ function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMaterial, full: boo
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Body }>('/apiwx/education/list', async (req) => {
+  app.post<{ Body: BodyOf<typeof educationApi.getEducationList, educationApi.MaterialListQuery> }>('/apiwx/education/list', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const status = b.status
@@ -51,12 +51,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body }>('/apiwx/education/info', async (req) => {
+  app.post<{ Body: BodyOf<typeof educationApi.getEducationInfo> }>('/apiwx/education/info', async (req) => {
     const m = materialOf(ctx, req, req.body?.educationID)
     return m ? ctx.ok(wire(ctx, req, m, true)) : ctx.refuse('资料不存在')
   })
 
-  app.post<{ Body: Body }>('/apiwx/education/del', async (req) => {
+  app.post<{ Body: BodyOf<typeof educationApi.delEducation> }>('/apiwx/education/del', async (req) => {
     const m = materialOf(ctx, req, req.body?.educationID)
     if (!m) return ctx.refuse('资料不存在')
     ctx.store.materials.splice(ctx.store.materials.indexOf(m), 1)

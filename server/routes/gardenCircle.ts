@@ -2,12 +2,13 @@
  * Main API `/gardenCircle`: the kindergarten's feed (notices and news posts from their own
  * collections, the other kinds from the feed's), its likes and comments, and news posts.
  */
+import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AttachmentV2, CirclePost, CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
-import { isWhole, jsonList, storedKey, textField } from '../fields'
+import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
+import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, storedKey, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
-  addCommentTo, addLike, authorOf, commentText, commentsOf, FEED_COMMENTS, idOf, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
+  addCommentTo, addLike, authorOf, COMMENT_MAX, commentsOf, FEED_COMMENTS, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
 } from '../reactions'
 import { reactionKey, type SeedFeedItem } from '../seed/feed'
 import type { SeedMedia, SeedNews } from '../seed/news'
@@ -17,8 +18,6 @@ import type { SeedPost } from '../seed/posts'
 import { storedImage } from '../addresses'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
-type Body = Record<string, unknown> | null
-type SaveBody = Partial<Record<keyof CirclePostSave, unknown>> | null
 
 const NOTICE = 2
 const RECIPE = 6
@@ -125,10 +124,8 @@ export function nextCircleId(ctx: RouteContext): number {
   return Math.max(1000, ...[...ctx.store.feed, ...ctx.store.notices, ...ctx.store.news, ...ctx.store.recipes].map((e) => e.gardenCircleId)) + 1
 }
 
-const optionalId = (v: unknown) => (v === '' || v === undefined ? '' : idOf(v))
-
 /** The item a body names by `circleType` and `postId`, if the caller's kindergarten has it. */
-function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | undefined {
+function itemOf(ctx: RouteContext, parkId: number, body: BodyOf<typeof gardenCircleApi.delFeedItem>): SeedFeedItem | undefined {
   const type = idOf(body?.circleType)
   const postId = idOf(body?.postId)
   if (type === undefined || postId === undefined) return undefined
@@ -136,7 +133,7 @@ function itemOf(ctx: RouteContext, parkId: number, body: Body): SeedFeedItem | u
 }
 
 /** The news post a valid save leaves behind, or the reason it is refused. */
-function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
+function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof gardenCircleApi.addCirclePost>>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
   if (b.circleType !== NEWS) return 'circleType 参数错误'
   const title = textField(b.title, NEWS_TITLE_MAX)
   if (!title) return '请输入标题'
@@ -155,11 +152,11 @@ function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/list', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.getFeedList> }>('/apiwx/gardenCircle/list', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const classId = optionalId(b.parkClassId)
-    const type = optionalId(b.circleType)
+    const classId = idOrNone(b.parkClassId)
+    const type = idOrNone(b.circleType)
     const timeType = b.timeType === '' || b.timeType === undefined ? '' : b.timeType
     const hasDay = b.startTime !== undefined || b.endTime !== undefined
     if (classId === undefined || type === undefined || (timeType !== '' && !isWhole(timeType, 1, 6))
@@ -179,7 +176,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     })
   })
 
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/del', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.delFeedItem> }>('/apiwx/gardenCircle/del', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const item = itemOf(ctx, caller.park_id, req.body)
     if (!item) return ctx.refuse('数据不存在')
@@ -196,26 +193,26 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/addPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.addFeedPraise> }>('/apiwx/gardenCircle/addPraise', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const item = itemOf(ctx, caller.park_id, req.body)
     if (!item) return ctx.refuse('数据不存在')
     return addLike(reactionOf(ctx, item.circleType, item.postId), caller.user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/delPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.delFeedPraise> }>('/apiwx/gardenCircle/delPraise', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const item = itemOf(ctx, caller.park_id, req.body)
     if (!item) return ctx.refuse('数据不存在')
     return removeLike(reactionOf(ctx, item.circleType, item.postId), caller.user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/addComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.addFeedComment> }>('/apiwx/gardenCircle/addComment', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const item = itemOf(ctx, caller.park_id, b)
     if (!item) return ctx.refuse('数据不存在')
-    const text = commentText(b.comment)
+    const text = filledText(b.comment, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
     const to = replyTarget(ctx, req, b.isPrivate, b.privateUserId)
     if (to === null) return ctx.refuse('回复对象不存在')
@@ -223,14 +220,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/delComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.delFeedComment> }>('/apiwx/gardenCircle/delComment', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const item = itemOf(ctx, caller.park_id, req.body)
     if (!item) return ctx.refuse('数据不存在')
     return removeComment(reactionOf(ctx, item.circleType, item.postId), req.body?.commentId) ? ctx.ok(null) : ctx.refuse('评论不存在')
   })
 
-  app.post<{ Body: Body }>('/apiwx/gardenCircle/info', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.getCirclePost> }>('/apiwx/gardenCircle/info', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const id = idOf(req.body?.gardenCircleId)
     const p = ctx.store.news.find((n) => n.gardenCircleId === id && n.park_id === caller.park_id)
@@ -244,13 +241,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(post)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/gardenCircle/add', async (req) => {
+  app.post<{ Body: BodyOf<typeof gardenCircleApi.addCirclePost> }>('/apiwx/gardenCircle/add', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.gardenCircleId !== '' && b.gardenCircleId !== undefined
+    const editing = !isUnset(b.gardenCircleId)
     const old = editing ? ctx.store.news.find((n) => n.gardenCircleId === idOf(b.gardenCircleId) && n.park_id === caller.park_id) : undefined
     if (editing && (!old || idOf(b.postId) !== old.postId)) return ctx.refuse('动态不存在')
-    if (!editing && b.postId !== '' && b.postId !== undefined) return ctx.refuse('postId 参数错误')
+    if (!editing && !isUnset(b.postId)) return ctx.refuse('postId 参数错误')
     const saved = savedNews(ctx, req, b)
     if (typeof saved === 'string') return ctx.refuse(saved)
     if (old) {

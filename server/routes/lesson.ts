@@ -1,23 +1,19 @@
 /** Main API `/lesson`: lesson plans with their read receipts, teaching activities, and the lessons behind lesson sub-tasks. */
+import type * as lessonApi from '../../src/api/lesson'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
+import type { LessonPlan, TeachingActivity } from '../../src/api/lesson'
 import type { RouteContext } from '../context'
-import { dayRange, isWhole, jsonList, textField, wholeField } from '../fields'
-import { idOf, readStatusFor, recipeChildren, userBrief } from '../reactions'
+import { type BodyOf, dayRange, idOf, idOrNone, isWhole, jsonList, textField, wholeField } from '../fields'
+import { readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
 import { storedImage, storedPdf } from '../addresses'
 import { parkClock, parkMidnight } from '../../src/common/zone'
 
-type SaveBody = Partial<Record<keyof LessonPlanSave, unknown>> | null
-
 const TEXT_MAX = 300
 const MAX_PHOTOS = 3
 const MAX_WINDOW = 1000
 
-const blank = (v: unknown) => v === '' || v === undefined
-/** An optional id filter: "" for none, the id, or undefined when it is not an id. */
-const idFilter = (v: unknown): number | '' | undefined => (blank(v) ? '' : idOf(v))
 
 /** The start, in Unix seconds, of today (1), this week from Monday (2) or this month (3), on the kindergarten's calendar. */
 function periodStart(kind: number, nowMs = Date.now()): number {
@@ -61,7 +57,7 @@ function activityOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedTe
 }
 
 /** The plan a valid save leaves behind, or the reason it is refused; without `img_url` the stored attachments stay. */
-function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBody>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
+function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof lessonApi.addLessonPlan>>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
   // `PlanType`: weekly, monthly or term.
   const type = wholeField(b.type, 1, 3)
   if (type === undefined) return '请选择类型'
@@ -86,7 +82,7 @@ function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<SaveBo
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/info', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonInfo> }>('/apiwx/lesson/info', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const taskID = String(req.body?.taskID ?? '')
     const lessonID = String(req.body?.lessonID ?? '')
@@ -98,17 +94,17 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(lesson)
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonPlanDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanDetail> }>('/apiwx/lesson/getLessonPlanDetail', async (req) => {
     const p = planOf(ctx, req, req.body?.lesson_plan_id)
     if (!p) return ctx.refuse('计划不存在')
     const read = readStatusFor(ctx, req, recipeChildren(ctx, p), p.read_by)
     return ctx.ok({ ...planRow(ctx, req, p), ...read })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanListForTeacher> }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const classId = idFilter(b.park_class_id)
+    const classId = idOrNone(b.park_class_id)
     const okType = b.type === -1 || isWhole(b.type, 1, 3)
     const okTime = b.time_type === undefined || isWhole(b.time_type, 1, 3)
     if (b.first_row !== 0 || !isWhole(b.per_page_num, 1, MAX_WINDOW) || !okType || !isWhole(b.status, -1, 1) || !okTime || classId === undefined) return ctx.refuse('参数错误')
@@ -123,14 +119,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: matching.slice(0, b.per_page_num).map((p) => planRow(ctx, req, p)), total: matching.length })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/delLessonPlan', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.delLessonPlan> }>('/apiwx/lesson/delLessonPlan', async (req) => {
     const p = planOf(ctx, req, req.body?.less_plan_id)
     if (!p) return ctx.refuse('计划不存在')
     ctx.store.lessonPlans = ctx.store.lessonPlans.filter((x) => x !== p)
     return ctx.ok(null)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/lesson/addLessonPlan', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.addLessonPlan> }>('/apiwx/lesson/addLessonPlan', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.lesson_plan_id !== undefined) return ctx.refuse('lesson_plan_id 参数错误')
@@ -144,7 +140,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/lesson/editLessonPlan', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.editLessonPlan> }>('/apiwx/lesson/editLessonPlan', async (req) => {
     const b = req.body ?? {}
     const old = planOf(ctx, req, b.lesson_plan_id)
     if (!old) return ctx.refuse('计划不存在')
@@ -154,18 +150,18 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonDetail> }>('/apiwx/lesson/getLessonDetail', async (req) => {
     const a = activityOf(ctx, req, req.body?.lesson_id)
     if (!a) return ctx.refuse('活动不存在')
     return ctx.ok(activityRecord(ctx, req, a))
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/getLessonList', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.getLessonList> }>('/apiwx/lesson/getLessonList', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const author = idFilter(b.user_id)
-    const classId = idFilter(b.park_class_id)
-    const age = idFilter(b.age)
+    const author = idOrNone(b.user_id)
+    const classId = idOrNone(b.park_class_id)
+    const age = idOrNone(b.age)
     const keyword = textField(b.keyword ?? '', 100)
     const range = dayRange(b.start_time, b.end_time)
     const timeType = b.query_time_type ?? 1
@@ -185,7 +181,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: matching.slice(0, b.per_page_num).map((a) => activityRecord(ctx, req, a)), total: matching.length })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/lesson/delLesson', async (req) => {
+  app.post<{ Body: BodyOf<typeof lessonApi.delLesson> }>('/apiwx/lesson/delLesson', async (req) => {
     const a = activityOf(ctx, req, req.body?.lesson_id)
     if (!a) return ctx.refuse('活动不存在')
     ctx.store.teachingActivities = ctx.store.teachingActivities.filter((x) => x !== a)

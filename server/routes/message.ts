@@ -1,20 +1,15 @@
 /** Main API `/message`: parents' messages to the leader and to the classes, their categories and counts. */
+import type * as messageApi from '../../src/api/message'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { firstRowField, pageSizeField, textField, timeField } from '../fields'
-import { COMMENT_MAX, idOf, userBrief } from '../reactions'
+import { type BodyOf, firstRowField, idOf, pageSizeField, textField, timeField, timeFilter } from '../fields'
+import { COMMENT_MAX, userBrief } from '../reactions'
 import type { SeedMessage } from '../seed/messages'
-
-type Body = Record<string, unknown> | null
 
 const DAY = 86400
 const CATEGORIES = ['教学类', '保育类', '叮嘱类', '投诉类', '分享类', '其他']
-
-/** A time field: '' for none, else whole Unix seconds; null when malformed. */
-/** A list filter's time: '' for none, null when it is no time. */
-const filterTime = (v: unknown): number | '' | null => (v === '' ? '' : timeField(v) ?? null)
 
 function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMessage): ParentMessage {
   const child = ctx.store.children.find((c) => c.user_id === m.student_id)
@@ -47,13 +42,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   }
 
   function list(toDirector: boolean) {
-    return async (req: FastifyRequest<{ Body: Body }>) => {
+    return async (req: FastifyRequest<{ Body: BodyOf<typeof messageApi.getMessageListToDirector | typeof messageApi.getMessageListForTeacher> }>) => {
       const b = req.body ?? {}
       const first = firstRowField(b.first_row)
       const size = pageSizeField(b.per_page_num)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-      const start = filterTime(b.start_time)
-      const end = filterTime(b.end_time)
+      const start = timeFilter(b.start_time)
+      const end = timeFilter(b.end_time)
       if (start === null || end === null || (start === '') !== (end === '')) return ctx.refuse('时间参数错误')
       const classId = b.park_class_id
       if (classId !== '' && idOf(classId) === undefined) return ctx.refuse('班级参数错误')
@@ -66,15 +61,15 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     }
   }
 
-  app.post<{ Body: Body }>('/apiwx/message/getMessageListToDirector', list(true))
-  app.post<{ Body: Body }>('/apiwx/message/getMessageListForTeacher', list(false))
+  app.post<{ Body: BodyOf<typeof messageApi.getMessageListToDirector> }>('/apiwx/message/getMessageListToDirector', list(true))
+  app.post<{ Body: BodyOf<typeof messageApi.getMessageListForTeacher> }>('/apiwx/message/getMessageListForTeacher', list(false))
 
   app.post('/apiwx/message/messageType', async () => {
     const entries: MessageTypeEntry[] = CATEGORIES.map((messageType, i) => ({ messageType, messageID: i + 1 }))
     return ctx.ok(entries)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/updateMessType', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.updateMessType> }>('/apiwx/message/updateMessType', async (req) => {
     const b = req.body ?? {}
     const m = find(req, true, b.messageID)
     if (!m) return ctx.refuse('留言不存在')
@@ -85,7 +80,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/updateMessageToDirector', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.updateMessageToDirector> }>('/apiwx/message/updateMessageToDirector', async (req) => {
     const b = req.body ?? {}
     const m = find(req, true, b.message_id)
     if (!m) return ctx.refuse('留言不存在')
@@ -106,7 +101,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/updateMessage', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.updateMessage> }>('/apiwx/message/updateMessage', async (req) => {
     const b = req.body ?? {}
     const m = find(req, false, b.message_id)
     if (!m) return ctx.refuse('留言不存在')
@@ -115,7 +110,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/message/messageSum', async (req) => {
+  app.post<{ Body: BodyOf<typeof messageApi.messageSum> }>('/apiwx/message/messageSum', async (req) => {
     const b = req.body ?? {}
     const start = timeField(b.startTime)
     const end = timeField(b.endTime)

@@ -1,27 +1,25 @@
 /** Main API `/monthlyReport`: one report per class, school year and month, with its seven areas. */
+import type * as monthlyReportApi from '../../src/api/monthlyReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MonthlyReport } from '../../src/api/monthlyReport'
 import type { RouteContext } from '../context'
 import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
-import { jsonList, timeField, wholeField, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, idOf, isUnset, jsonList, timeField, wholeField, withinLimit } from '../fields'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000
 const PHOTOS_MAX = 5
 const VIDEO = /\.(mp4|mov|webm|m4v)$/i
 
-type KeyBody = { schoolYearId?: unknown; parkClassId?: unknown; month?: unknown }
-
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The report's key when the class is the caller's kindergarten's and the year and month exist. */
-  function keyOf(req: FastifyRequest, b: KeyBody): { park_class_id: number; schoolYearId: number; month: number } | string {
+  function keyOf(req: FastifyRequest, b: NonNullable<BodyOf<typeof monthlyReportApi.get>>): { park_class_id: number; schoolYearId: number; month: number } | string {
     const caller = ctx.auth.requireAccount(req)
     const month = wholeField(b.month, 1, 12)
     if (month === undefined) return 'month 参数错误'
     const year = ctx.store.schoolYears.find((y) => String(y.school_year_id) === String(b.schoolYearId))
-    if (!year || b.schoolYearId === '' || b.schoolYearId === undefined) return '学年不存在'
+    if (!year || isUnset(b.schoolYearId)) return '学年不存在'
     const cls = ctx.store.classes.find((c) => String(c.park_class_id) === String(b.parkClassId) && c.park_id === caller.park_id)
     if (!cls || b.parkClassId === '') return '班级不存在'
     return { park_class_id: cls.park_class_id, schoolYearId: Number(year.school_year_id), month }
@@ -32,7 +30,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   const address = (req: FastifyRequest, ref: string) => (ref.includes('://') ? ref : ctx.mediaUrl(req, ref))
 
-  app.post<{ Body: KeyBody | null }>('/apiwx/monthlyReport/get', async (req) => {
+  app.post<{ Body: BodyOf<typeof monthlyReportApi.get> }>('/apiwx/monthlyReport/get', async (req) => {
     const key = keyOf(req, req.body ?? {})
     if (typeof key === 'string') return ctx.refuse(key)
     const found = find(key)
@@ -54,7 +52,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(reply)
   })
 
-  app.post<{ Body: (KeyBody & { theme?: unknown; updateJson?: unknown; zeroTime?: unknown }) | null }>('/apiwx/monthlyReport/update', async (req) => {
+  app.post<{ Body: BodyOf<typeof monthlyReportApi.update> }>('/apiwx/monthlyReport/update', async (req) => {
     const b = req.body ?? {}
     const key = keyOf(req, b)
     if (typeof key === 'string') return ctx.refuse(key)
@@ -83,7 +81,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // The month's stored reports of the caller's kindergarten go out for review.
-  app.post<{ Body: { month?: unknown; schoolYearId?: unknown } | null }>('/apiwx/monthlyReport/send', async (req) => {
+  app.post<{ Body: BodyOf<typeof monthlyReportApi.send> }>('/apiwx/monthlyReport/send', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const month = wholeField(b.month, 1, 12)

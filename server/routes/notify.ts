@@ -3,21 +3,21 @@
  * receipts, likes and comments. Media travel as public addresses of this stand-in's storage and
  * are kept by key.
  */
+import type * as notifyApi from '../../src/api/notify'
+import type { OffsetPaging } from '../../src/api/types'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ReadStatus } from '../../src/api/interaction'
-import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
+import type { Notice } from '../../src/api/notify'
 import type { RouteContext } from '../context'
 import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
-import { addCommentTo, addLike, commentText, commentsOf, commentWindow, idOf, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
+import { addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
-import { dayRange, isWhole, jsonList, storedKey, textField } from '../fields'
+import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, storedKey, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
 import { storedImage } from '../addresses'
 
-type Body = Record<string, unknown> | null
-type SaveBody = Partial<Record<keyof AddBatchNotifyRequest, unknown>> | null
 
 const NOTICE = 2
 const TITLE_MAX = 300
@@ -25,7 +25,7 @@ const CONTENTS_MAX = 300
 const MAX_PHOTOS = 18
 const MAX_WINDOW = 1000
 
-function noticeOf(ctx: RouteContext, req: FastifyRequest, body: Body): SeedNotice | undefined {
+function noticeOf(ctx: RouteContext, req: FastifyRequest, body: BodyOf<typeof notifyApi.deleteNotify>): SeedNotice | undefined {
   const { park_id } = ctx.auth.requireAccount(req)
   const id = idOf(body?.inform_id)
   return ctx.store.notices.find((n) => n.inform_id === id && n.park_id === park_id)
@@ -54,7 +54,7 @@ function listRow(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Notice 
 }
 
 /** The notice a valid save leaves behind, or the reason it is refused. */
-function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<SaveBody>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
+function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<BodyOf<typeof notifyApi.addBatchNotify>>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
   const title = textField(b.title, TITLE_MAX)
   if (!title) return '请输入通知标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
@@ -81,7 +81,7 @@ function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('通知不存在')
 
-  app.post<{ Body: Body }>('/apiwx/notify/getNotifyForTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.getNotifyForTeacher> }>('/apiwx/notify/getNotifyForTeacher', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const classId = b.park_class_id === '' || b.park_class_id === undefined ? '' : idOf(b.park_class_id)
@@ -94,7 +94,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((n) => listRow(ctx, req, n)), total: matching.length })
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/getCookList', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.getCookList> }>('/apiwx/notify/getCookList', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const range = dayRange(b.start_time, b.end_time)
@@ -107,7 +107,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((r) => recipeRow(ctx, req, r)), total: matching.length })
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/delCook', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.delCook> }>('/apiwx/notify/delCook', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return ctx.refuse('食谱不存在')
     ctx.store.recipes = ctx.store.recipes.filter((x) => x !== r)
@@ -115,7 +115,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/deleteNotify', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.deleteNotify> }>('/apiwx/notify/deleteNotify', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     ctx.store.notices = ctx.store.notices.filter((x) => x !== n)
@@ -123,10 +123,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: SaveBody }>('/apiwx/notify/addBatchNotify', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.addBatchNotify> }>('/apiwx/notify/addBatchNotify', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.inform_id !== '' && b.inform_id !== undefined
+    const editing = !isUnset(b.inform_id)
     const old = editing ? noticeOf(ctx, req, b) : undefined
     if (editing && !old) return missing()
     const saved = savedNotice(ctx, req, caller.park_id, b)
@@ -148,7 +148,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/getNotifyDetailForTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.getNotifyDetailForTeacher> }>('/apiwx/notify/getNotifyDetailForTeacher', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     const notice: Notice = {
@@ -169,30 +169,30 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(notice)
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/readStatus', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.readStatus> }>('/apiwx/notify/readStatus', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     return n ? ctx.ok(readStatusOf(ctx, req, n)) : missing()
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/praiseList', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.praiseList> }>('/apiwx/notify/praiseList', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     return ctx.ok(praiseOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id))
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/addPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.addPraise> }>('/apiwx/notify/addPraise', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     return addLike(reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/delPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.delPraise> }>('/apiwx/notify/delPraise', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     return removeLike(reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/commentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.commentList, OffsetPaging> }>('/apiwx/notify/commentList', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     const rows = commentWindow(req.body ?? {})
@@ -200,11 +200,11 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id), rows.first, rows.size) })
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/addComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.addComment> }>('/apiwx/notify/addComment', async (req) => {
     const b = req.body ?? {}
     const n = noticeOf(ctx, req, b)
     if (!n) return missing()
-    const text = commentText(b.contents)
+    const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
     const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
@@ -212,7 +212,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/notify/delComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof notifyApi.delComment> }>('/apiwx/notify/delComment', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
     return removeComment(reactionOf(ctx, NOTICE, n.inform_id), req.body?.comment_id) ? ctx.ok(null) : ctx.refuse('评论不存在')

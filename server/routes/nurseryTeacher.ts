@@ -1,5 +1,6 @@
 /** Nursery API teacher requests: the kindergarten binding of an account that belongs to none. */
 import type { FastifyInstance } from 'fastify'
+import type { BindParkRequest } from '../../src/api/nursery/teacher'
 import type { RouteContext } from '../context'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -7,7 +8,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   // Sent before any session exists, so it carries no auth block.
   app.get('/apiV2/nursery/teacher/bindPark', async (req) => {
-    const f = ctx.fields(req)
+    const f = ctx.fields<BindParkRequest>(req)
     const account = ctx.store.accounts.find((a) => String(a.user_id) === f.teacherID)
     if (!account) return nurseryRefuse('账号不存在', 'The account does not exist')
     if (account.park_id !== 0) return nurseryRefuse('该账号已绑定园所', 'The account is already bound to a kindergarten')

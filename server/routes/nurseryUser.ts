@@ -3,12 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ParkInfo } from '../../src/api/session'
 import { digestMatches } from '../auth'
 import type { RouteContext } from '../context'
+import { isDigest, type RequestOf } from '../fields'
+import type * as userApi from '../../src/api/nursery/user'
 import { lockLeft, signInFailed, signInSucceeded, type SignInKey } from '../throttle'
 import { userInfoOf } from '../userInfo'
 import type { Account } from '../seed/accounts'
 
 const BASE = '/apiV2/nursery/user'
-const DIGEST = /^[0-9a-f]{32}$/
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const { auth, nurseryOk, nurseryRefuse } = ctx
@@ -33,7 +34,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   // The sign-in form posts with the app's token; the entry page's remembered sign-in is a bare GET.
   const login = (fromForm: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const f = ctx.fields(req)
+    const f = ctx.fields<RequestOf<typeof userApi.loginWithForm | typeof userApi.loginRemembered>>(req)
     if (fromForm) {
       const refused = auth.nurseryApp(f)
       if (refused) return refused
@@ -45,7 +46,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const locked = lockLeft(ctx.store.signInStrikes, keys, now)
     if (locked > 0) return lockedOut(locked)
     const account = ctx.store.accounts.find((a) => a.username === f.username)
-    if (!account || !DIGEST.test(f.password) || !digestMatches(account, f.password)) {
+    if (!account || !isDigest(f.password) || !digestMatches(account, f.password)) {
       signInFailed(ctx.store.signInStrikes, keys, now)
       return nurseryRefuse('账号或密码错误', 'Incorrect account or password')
     }
@@ -63,7 +64,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post(`${BASE}/login`, login(true))
 
   app.get(`${BASE}/getUserInfo`, async (req) => {
-    const f = ctx.fields(req)
+    const f = ctx.fields<RequestOf<typeof userApi.getUserInfo>>(req)
     const check = auth.nursery(f, 'info')
     if (!check.ok) return check.reply
     const { account } = check

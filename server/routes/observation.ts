@@ -1,11 +1,12 @@
 /** Main API `/observation`: the observation tasks of the caller's kindergarten. */
+import type * as observationApi from '../../src/api/observation'
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
 import { taskOf } from '../tasks'
-import { wholeField } from '../fields'
+import { type BodyOf, wholeField } from '../fields'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/observation/list', async (req) => {
+  app.post<{ Body: BodyOf<typeof observationApi.getObservationList> }>('/apiwx/observation/list', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const first = wholeField(req.body?.firstRow, 0, 100000)
     const size = wholeField(req.body?.perPageNum, 1, 100)
@@ -14,7 +15,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list: all.slice(first, first + size).map((t) => taskOf(ctx, req, t)), total: all.length })
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/observation/info', async (req) => {
+  app.post<{ Body: BodyOf<typeof observationApi.getObservationInfo> }>('/apiwx/observation/info', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const task = ctx.store.tasks.find((t) => String(t.taskID) === String(req.body?.taskID ?? '') && t.park_id === caller.park_id)
     return task ? ctx.ok(taskOf(ctx, req, task)) : ctx.refuse('任务不存在')

@@ -1,4 +1,5 @@
 /** Main API `/park`: the kindergarten's classes, their teachers and groups. */
+import type * as parkApi from '../../src/api/park'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ClassGroup, ClassNameOption, ClassTeacher, KeyPerson, ParentInfo, ParkClass } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
@@ -6,15 +7,12 @@ import type { RouteContext } from '../context'
 import type { Account } from '../seed/accounts'
 import { CLASS_NAMES, type SeedClass } from '../seed/park'
 import type { SeedTeacher } from '../seed/teachers'
-import { isDigest, isMobile, setPasswordDigest } from '../accounts'
+import { setPasswordDigest } from '../accounts'
 import { ADMINISTRATION_NEED, allows } from '../grants'
-import { FIRST_DAY_ANYWHERE, firstRowField, jsonList, pageSizeField, pastTimeField, textField, withinLimit } from '../fields'
+import {
+  type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, flagField, isDigest, isMobile, jsonList, pageSizeField, pastTimeField, stringField, textField, withinLimit,
+} from '../fields'
 
-type Body = Record<string, unknown> | null
-
-/** A flag sent as a number or its text. */
-const flag = (v: unknown): 0 | 1 | undefined => (v === 0 || v === '0' ? 0 : v === 1 || v === '1' ? 1 : undefined)
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 const blank = (v: string) => v.replace(/\s/g, '') === ''
 
 /** The caller's class with this id (number or text), if it is one of the caller's kindergarten. */
@@ -62,40 +60,40 @@ function groupRecords(ctx: RouteContext, classId: number): ClassGroup[] {
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
   /** The class a body names, or a refusal to send. */
-  const named = (req: FastifyRequest<{ Body: Body }>) => callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
+  const named = (req: FastifyRequest<{ Body: BodyOf<typeof parkApi.getClassDetail> }>) => callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
 
   // The signed-in leader's kindergarten; `parkID` is sent empty and not read.
-  app.post<{ Body: Body }>('/apiwx/park/getClassList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getClassList> }>('/apiwx/park/getClassList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = b.first_row === undefined ? 0 : firstRowField(b.first_row)
     const size = b.per_page_num === undefined ? Number.MAX_SAFE_INTEGER : pageSizeField(b.per_page_num)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-    if (b.isEnable !== undefined && flag(b.isEnable) !== 1) return ctx.refuse('isEnable 参数错误')
+    if (b.isEnable !== undefined && flagField(b.isEnable) !== 1) return ctx.refuse('isEnable 参数错误')
     const all = caller.park_id === 0 ? [] : ctx.store.classes.filter((c) => c.park_id === caller.park_id && (b.isEnable === undefined || c.isuse === 1))
     const page: ListPage<ParkClass> = { list: all.slice(first, first + size).map((c) => classRecord(ctx, c)), total: all.length }
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getClassDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getClassDetail> }>('/apiwx/park/getClassDetail', async (req) => {
     const cls = named(req)
     return cls ? ctx.ok(classRecord(ctx, cls)) : ctx.refuse('班级不存在')
   })
 
   for (const [path, role] of [['getClassLeader', 3], ['getClassAssistant', 4]] as const) {
-    app.post<{ Body: Body }>(`/apiwx/park/${path}`, async (req) => {
+    app.post<{ Body: BodyOf<typeof parkApi.getClassLeader | typeof parkApi.getClassAssistant> }>(`/apiwx/park/${path}`, async (req) => {
       const cls = named(req)
       if (!cls) return ctx.refuse('班级不存在')
       return ctx.ok(ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id && t.role_type === role).map((t) => teacherRecord(ctx, req, t)))
     })
   }
 
-  app.post<{ Body: Body }>('/apiwx/park/likeComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.likeComment> }>('/apiwx/park/likeComment', async (req) => {
     const cls = named(req)
     if (!cls) return ctx.refuse('班级不存在')
     const b = req.body ?? {}
-    const like = flag(b.is_like)
-    const comment = flag(b.is_comment)
+    const like = flagField(b.is_like)
+    const comment = flagField(b.is_comment)
     if (like === undefined || comment === undefined) return ctx.refuse('参数错误')
     cls.is_like = like
     cls.is_comment = comment
@@ -116,13 +114,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     ]
   }
 
-  app.post<{ Body: Body }>('/apiwx/park/classNameList', async (req) => ctx.ok(classNames(ctx.auth.requireAccount(req))))
+  app.post<{ Body: BodyOf<typeof parkApi.classNameList> }>('/apiwx/park/classNameList', async (req) => ctx.ok(classNames(ctx.auth.requireAccount(req))))
 
-  app.post<{ Body: Body }>('/apiwx/park/addClass', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addClass> }>('/apiwx/park/addClass', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const name = text(b.className)
-    const nick = b.classNickname === undefined ? '' : text(b.classNickname)
+    const name = stringField(b.className)
+    const nick = b.classNickname === undefined ? '' : stringField(b.classNickname)
     if (caller.park_id === 0) return ctx.refuse('未绑定园所')
     if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
@@ -138,7 +136,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/addTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addTeacher> }>('/apiwx/park/addTeacher', async (req) => {
     const cls = named(req)
     const b = req.body ?? {}
     if (!cls) return ctx.refuse('班级不存在')
@@ -172,21 +170,21 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getGroupList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getGroupList> }>('/apiwx/park/getGroupList', async (req) => {
     const cls = named(req)
     // An unknown or empty class has no groups.
     return ctx.ok({ class_group_list: cls ? groupRecords(ctx, cls.park_class_id) : [] })
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getGroupNameList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getGroupNameList> }>('/apiwx/park/getGroupNameList', async (req) => {
     const cls = named(req)
     const list = cls ? groupRecords(ctx, cls.park_class_id).map(({ class_group_id, group_name }) => ({ class_group_id, group_name })) : []
     return ctx.ok({ list: list.length ? list : [{ class_group_id: -1, group_name: '' }] })
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/addGroup', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addGroup> }>('/apiwx/park/addGroup', async (req) => {
     const cls = named(req)
-    const name = text((req.body ?? {}).group_name)
+    const name = stringField((req.body ?? {}).group_name)
     if (!cls) return ctx.refuse('班级不存在')
     if (name === undefined || blank(name)) return ctx.refuse('分组名称为空')
     if (!withinLimit(name, 30)) return ctx.refuse('名称过长')
@@ -196,7 +194,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/delGroup', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.delGroup> }>('/apiwx/park/delGroup', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const ids = jsonList((req.body ?? {}).class_group_id)
     if (!ids || !ids.length) return ctx.refuse('分组参数错误')
@@ -208,7 +206,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getKeypersonList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getKeypersonList> }>('/apiwx/park/getKeypersonList', async (req) => {
     const cls = named(req)
     if (!cls) return ctx.refuse('班级不存在')
     const list: KeyPerson[] = ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id)
@@ -217,7 +215,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // The directory's member lists of one class.
-  app.post<{ Body: Body }>('/apiwx/park/getParentsInfoList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getParentsInfoList> }>('/apiwx/park/getParentsInfoList', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
     if (!cls) return ctx.refuse('班级不存在')
     const kids = new Set(ctx.store.children.filter((k) => k.park_class_id === cls.park_class_id).map((k) => k.user_id))
@@ -227,13 +225,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/park/getTeacherInfoList', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getTeacherInfoList> }>('/apiwx/park/getTeacherInfoList', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
     if (!cls) return ctx.refuse('班级不存在')
     return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, req, t)) })
   })
 
-  app.post<{ Body: { user_id?: unknown; password?: unknown } | null }>('/apiwx/park/editTeacher', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.editTeacher> }>('/apiwx/park/editTeacher', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const { user_id, password } = req.body ?? {}
     const teacher = ctx.store.accounts.find((a) => String(a.user_id) === String(user_id))

@@ -1,9 +1,10 @@
 /** Main API `/park`, the class album's time view: its periods, its pages and additions to it. */
+import type * as parkApi from '../../src/api/park'
 import type { FastifyInstance } from 'fastify'
 import type { AlbumPeriodEntry, TimeClassPhoto } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { firstRowField, pageSizeField } from '../fields'
+import { type BodyOf, firstRowField, pageSizeField } from '../fields'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
 import { parkClock } from '../../src/common/zone'
 
@@ -34,7 +35,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(list)
   })
 
-  app.post<{ Body: { year_month?: unknown; first_row?: unknown; per_page_num?: unknown } | null }>('/apiwx/park/getClassPhotos', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.getClassPhotos> }>('/apiwx/park/getClassPhotos', async (req) => {
     const b = req.body ?? {}
     const month = b.year_month ?? ''
     if (typeof month !== 'string' || (month !== '' && !/^\d{4}-(0[1-9]|1[0-2])$/.test(month))) return ctx.refuse('year_month 参数错误')
@@ -52,7 +53,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: { img_url?: unknown } | null }>('/apiwx/park/addClassPhoto', async (req) => {
+  app.post<{ Body: BodyOf<typeof parkApi.addClassPhoto> }>('/apiwx/park/addClassPhoto', async (req) => {
     const urls = addressList(ctx, req, req.body?.img_url)
     if (!urls) return ctx.refuse('img_url 参数错误')
     addItems(ctx, accountClass(ctx, req), urls, { photoPathId: null, student_ids: [] })

@@ -3,20 +3,20 @@
  * forms, a post whole, approval, sending to parents and a statement's observing tips. Posts are
  * kept by reference (people by id, media by key) and built into the wire form on each reply.
  */
+import type * as postApi from '../../src/api/post'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type {
-  AbilityPrompt, Attachment, AuditStatus, ListPage, ObservationPost, PostAbilityEntry, PostFeatureEntry,
-  PostListFields, PostListQuery, PostListRow, UserBrief,
+  AbilityPrompt, Attachment, AuditStatus, ListPage, ObservationPost, PostAbilityEntry, PostFeatureEntry, PostListFields, PostListRow, UserBrief,
 } from '../../src/api/post'
 import type { Student } from '../../src/api/student'
 import type { Account } from '../seed/accounts'
 import type { RouteContext } from '../context'
-import { idOf, userBrief } from '../reactions'
+import { userBrief } from '../reactions'
 import { AREA_ENGLISH_NAMES, adultTips, statementIndex, type StatementInfo } from '../seed/eyfs'
 import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'
 import { EYFS_AREAS } from '../../src/eyfs/areas'
 import { parkClock, parkMidnight } from '../../src/common/zone'
-import { wholeField } from '../fields'
+import { type BodyOf, idOf, numberFilter, wholeField } from '../fields'
 
 const MAX_ROWS = 1000
 const VFRAME = '?vframe/jpg/offset/0'
@@ -154,15 +154,6 @@ export function findPost(ctx: RouteContext, caller: Account, postId: unknown): S
   return id === undefined ? undefined : ctx.store.posts.find((p) => p.post_id === id && p.park_id === caller.park_id && caller.park_id !== 0)
 }
 
-type Body<K extends string> = Partial<Record<K, unknown>> | null
-
-/** A filter value: "" (or absent) for all, else a whole number; undefined when malformed. */
-function filterOf(v: unknown): number | '' | undefined {
-  if (v === undefined || v === null || v === '') return ''
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : Number.NaN
-  return Number.isSafeInteger(n) ? n : undefined
-}
-
 /** The start of today, this week (Monday) or this month on the kindergarten's calendar, in Unix seconds. */
 function periodStart(kind: number, nowMs: number): number | undefined {
   const c = parkClock(Math.floor(nowMs / 1000))
@@ -171,8 +162,6 @@ function periodStart(kind: number, nowMs: number): number | undefined {
   return kind === 1 ? parkMidnight(c.year, c.month, c.date) : undefined
 }
 
-type ListBody = Body<keyof PostListQuery>
-
 /** The fields of a list query that filter or order the posts; "" stands for all. */
 const FILTERS = [
   'type', 'status', 'share_parents_status', 'student_id', 'park_class_id', 'query_time_type', 'ascending_order',
@@ -180,10 +169,10 @@ const FILTERS = [
 ] as const
 type Filters = Record<(typeof FILTERS)[number], number | ''>
 
-function filtersOf(b: NonNullable<ListBody>): Filters | undefined {
+function filtersOf(b: NonNullable<BodyOf<typeof postApi.getPostListNew>>): Filters | undefined {
   const out: Partial<Filters> = {}
   for (const k of FILTERS) {
-    const v = filterOf(b[k])
+    const v = numberFilter(b[k])
     if (v === undefined) return undefined
     out[k] = v
   }
@@ -191,7 +180,7 @@ function filtersOf(b: NonNullable<ListBody>): Filters | undefined {
 }
 
 /** The posts a list query asks for, in reply order, or a reason to refuse it. */
-function listPosts(ctx: RouteContext, caller: Account, b: NonNullable<ListBody>): SeedPost[] | string {
+function listPosts(ctx: RouteContext, caller: Account, b: NonNullable<BodyOf<typeof postApi.getPostListNew>>): SeedPost[] | string {
   const f = filtersOf(b)
   if (!f) return '参数错误'
   if (f.type !== 1 && f.type !== 2) return 'type 参数错误'
@@ -221,7 +210,7 @@ function listPosts(ctx: RouteContext, caller: Account, b: NonNullable<ListBody>)
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: ListBody }>('/apiwx/post/getPostListNew', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getPostListNew> }>('/apiwx/post/getPostListNew', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = wholeField(b.first_row, 0, Number.MAX_SAFE_INTEGER)
@@ -236,12 +225,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body<'post_id'> }>('/apiwx/post/getPostDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getPostDetail> }>('/apiwx/post/getPostDetail', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     return post ? ctx.ok(postRecord(ctx, req, post)) : ctx.refuse('记录不存在')
   })
 
-  app.post<{ Body: Body<'post_id' | 'status'> }>('/apiwx/post/checkPost', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.checkPost> }>('/apiwx/post/checkPost', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     const status = req.body?.status
     if (!post) return ctx.refuse('记录不存在')
@@ -251,7 +240,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body<'post_id'> }>('/apiwx/post/sendPostToParents', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.sendPostToParents> }>('/apiwx/post/sendPostToParents', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     if (!post) return ctx.refuse('记录不存在')
     if (post.is_draft === 1) return ctx.refuse('草稿不能发送')
@@ -259,7 +248,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body<'abilityId'> }>('/apiwx/post/getPromptInfo', async (req) => {
+  app.post<{ Body: BodyOf<typeof postApi.getPromptInfo> }>('/apiwx/post/getPromptInfo', async (req) => {
     const id = idOf(req.body?.abilityId)
     const s = id === undefined ? undefined : statementsOf(ctx).get(id)
     if (!s) return ctx.refuse('能力不存在')

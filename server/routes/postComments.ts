@@ -1,14 +1,13 @@
 /** Main API `/post`: a post's comment thread and likes, kept in the store's `comments` and `praises` by post id. */
+import type * as postCommentsApi from '../../src/api/postComments'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CommentList, PraiseSummary } from '../../src/api/interaction'
 import type { RouteContext } from '../context'
-import { addCommentTo, addLike, commentText, commentsOf, idOf, praiseOf, removeComment, removeLike, replyTarget } from '../reactions'
+import { addCommentTo, addLike, COMMENT_MAX, commentsOf, praiseOf, removeComment, removeLike, replyTarget } from '../reactions'
 import type { SeedReaction } from '../seed/feed'
 import type { SeedPost } from '../seed/posts'
 import { findPost } from './post'
-import { wholeField } from '../fields'
-
-type Body = Record<string, unknown> | null
+import { type BodyOf, filledText, idOf, wholeField } from '../fields'
 
 const MAX_ROWS = 1000
 
@@ -23,9 +22,9 @@ const sameType = (post: SeedPost, sent: unknown) => idOf(sent) === post.post_typ
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const missing = () => ctx.refuse('记录不存在')
-  const postOf = (req: FastifyRequest<{ Body: Body }>) => findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
+  const postOf = (req: FastifyRequest<{ Body: BodyOf<typeof postCommentsApi.getPostPraise> }>) => findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
 
-  app.post<{ Body: Body }>('/apiwx/post/getComments', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.getComments> }>('/apiwx/post/getComments', async (req) => {
     const b = req.body ?? {}
     const post = postOf(req)
     if (!post) return missing()
@@ -37,12 +36,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/addComments', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.addComments> }>('/apiwx/post/addComments', async (req) => {
     const b = req.body ?? {}
     const post = postOf(req)
     if (!post) return missing()
     if (!sameType(post, b.postType)) return ctx.refuse('postType 参数错误')
-    const text = commentText(b.contents)
+    const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
     const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
@@ -50,13 +49,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/delComment', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.delComment> }>('/apiwx/post/delComment', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     return removeComment(reactionOfPost(ctx, post), req.body?.comment_id) ? ctx.ok(null) : ctx.refuse('评论不存在')
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/getPostPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.getPostPraise> }>('/apiwx/post/getPostPraise', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     // The post family tells the like state only through the likers.
@@ -64,13 +63,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list, like_num })
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/addPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.addPraise> }>('/apiwx/post/addPraise', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     return addLike(reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('已点赞')
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/delPraise', async (req) => {
+  app.post<{ Body: BodyOf<typeof postCommentsApi.delPraise> }>('/apiwx/post/delPraise', async (req) => {
     const post = postOf(req)
     if (!post) return missing()
     return removeLike(reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id) ? ctx.ok(null) : ctx.refuse('尚未点赞')

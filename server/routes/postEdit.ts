@@ -3,18 +3,15 @@
  * counts, and the save that creates or updates an observation. Every field of a save is checked
  * for its form before anything is written; a refused save changes nothing.
  */
+import type * as postEditApi from '../../src/api/postEdit'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { AddPostRequest } from '../../src/api/postEdit'
 import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import type { Account } from '../seed/accounts'
 import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import type { RouteContext } from '../context'
-import { jsonList, pastTimeField, readJson, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, flagField, idOf, jsonList, pastTimeField, readJson, withinLimit } from '../fields'
 import { findPost, statementsOf } from './post'
 import { storedKeyOf, type StoredKind } from '../addresses'
-
-type Body<K extends string> = Partial<Record<K, unknown>> | null
 
 const TITLE_MAX = 30
 const CONTENT_MAX = 1000
@@ -25,23 +22,8 @@ class Refusal {
   constructor(readonly reason: string) {}
 }
 
-/** A post's time in Unix seconds: a whole number no later than a day from now (a device clock may run ahead). */
-export function addtimeOf(v: unknown): number | undefined {
-  return pastTimeField(v, 1)
-}
-
 function refuse(reason: string): never {
   throw new Refusal(reason)
-}
-
-/** JSON text of an array, or a refusal naming the field. */
-function jsonArray(text: unknown, field: string): unknown[] {
-  return jsonList(text) ?? refuse(`${field} 参数错误`)
-}
-
-function flag(v: unknown, field: string): 0 | 1 {
-  if (v === 0 || v === 1 || v === '0' || v === '1') return Number(v) as 0 | 1
-  refuse(`${field} 参数错误`)
 }
 
 /** A stored file's key from its public address; only files of our own storage service. */
@@ -72,7 +54,7 @@ function abilitiesOf(ctx: RouteContext, text: unknown): SeedPostAbility[] | unde
 
 /** The chosen characteristics' ids, each checked against its group and item. */
 function featuresOf(ctx: RouteContext, text: unknown): number[] {
-  return jsonArray(text, 'feature').map((entry) => {
+  return (jsonList(text) ?? refuse('feature 参数错误')).map((entry) => {
     const [one, two, three] = typeof entry === 'string' && /^\d+,\d+,\d+$/.test(entry) ? entry.split(',').map(Number) : []
     const item = ctx.store.features.find((g) => g.learning_feature_one_id === one)?.list.find((i) => i.learning_feature_two_id === two)
     if (!item?.three_list.some((c) => c.learning_feature_three_id === three)) refuse('feature 特征不存在')
@@ -88,15 +70,15 @@ function behaviorOf(ctx: RouteContext, v: unknown): number | '' {
 }
 
 /** The post a valid save leaves behind (without its id for a new post). */
-function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<Body<keyof AddPostRequest>>, old: SeedPost | undefined): Omit<SeedPost, 'post_id'> {
+function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof postEditApi.addPost | typeof postEditApi.addGuidedPost>>, old: SeedPost | undefined): Omit<SeedPost, 'post_id'> {
   const classGiven = b.park_class_id === '' || b.park_class_id === undefined ? undefined : idOf(b.park_class_id)
   if (b.park_class_id !== '' && b.park_class_id !== undefined && classGiven === undefined) refuse('park_class_id 参数错误')
   const classId = classGiven ?? old?.park_class_id ?? caller.park_class_id
   if (!ctx.store.classes.some((c) => c.park_class_id === classId && c.park_id === caller.park_id)) refuse('班级不存在')
 
-  const studentIds = jsonArray(b.student_id, 'student_id').map((v) => idOf(v) ?? refuse('student_id 参数错误'))
+  const studentIds = (jsonList(b.student_id) ?? refuse('student_id 参数错误')).map((v) => idOf(v) ?? refuse('student_id 参数错误'))
   // Without a scope (the guided material step sends none) the post keeps its own, else the children tell.
-  const isGroup = b.is_group === '' ? old?.is_group ?? (studentIds.length > 1 ? 1 : 0) : flag(b.is_group, 'is_group')
+  const isGroup = b.is_group === '' ? old?.is_group ?? (studentIds.length > 1 ? 1 : 0) : (flagField(b.is_group) ?? refuse('is_group 参数错误'))
   if (!studentIds.length) refuse('请选择学生')
   if (new Set(studentIds).size !== studentIds.length) refuse('student_id 学生重复')
   if (isGroup === 0 && studentIds.length !== 1) refuse('个体观察只能选择一个学生')
@@ -110,13 +92,14 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   if (!content.trim()) refuse('请输入内容')
   if (!withinLimit(content, CONTENT_MAX) && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
 
-  const photos = jsonArray(b.img_url, 'img_url').map((url) => mediaKey(ctx, req, url, 'img_url', 'image'))
+  const photos = (jsonList(b.img_url) ?? refuse('img_url 参数错误')).map((url) => mediaKey(ctx, req, url, 'img_url', 'image'))
   if (photos.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
   const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, req, b.video, 'video', 'video')
   if (typeof (b.video_cover ?? '') !== 'string') refuse('video_cover 参数错误')
   if (video && photos.length) refuse('不能同时上传照片和视频')
 
-  const addtime = addtimeOf(b.addtime)
+  // A post's time is no later than a day from now: a device clock may run ahead.
+  const addtime = pastTimeField(b.addtime, 1)
   if (addtime === undefined) refuse('addtime 参数错误')
   if (b.teach_activity !== '' && b.teach_activity !== undefined) refuse('teach_activity 参数错误')
 
@@ -133,7 +116,7 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
     photoPathInfo = { photoPathId: folder.photoPathId, pathName: folder.pathName, isPhotoPath: 1 }
   }
 
-  const isDraft = flag(b.is_draft, 'is_draft')
+  const isDraft = flagField(b.is_draft) ?? refuse('is_draft 参数错误')
   return {
     post_type: 1,
     is_group: isGroup,
@@ -144,7 +127,7 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
     addtime,
     status: old?.status ?? 0,
     is_draft: isDraft,
-    share_parents_status: flag(b.share_parents_status, 'share_parents_status'),
+    share_parents_status: flagField(b.share_parents_status) ?? refuse('share_parents_status 参数错误'),
     teacher_id: old?.teacher_id ?? caller.user_id,
     student_ids: studentIds,
     attachments: video ? [{ attach_type: 2, key: video }] : photos.map((key) => ({ attach_type: 1, key })),
@@ -174,7 +157,7 @@ function levelCounts(ctx: RouteContext, childId: number): Map<number, [number, n
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Body<'abilityClassOneId' | 'studentId'> }>('/apiwx/post/getAbilityList', async (req) => {
+  app.post<{ Body: BodyOf<typeof postEditApi.getAbilityList> }>('/apiwx/post/getAbilityList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const area = idOf(req.body?.abilityClassOneId)
     const aspects = area === undefined ? undefined : ctx.store.eyfsTree[area]
@@ -197,7 +180,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body<keyof AddPostRequest> }>('/apiwx/post/addPost', async (req) => {
+  app.post<{ Body: BodyOf<typeof postEditApi.addPost | typeof postEditApi.addGuidedPost> }>('/apiwx/post/addPost', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const editing = b.post_id !== '' && b.post_id !== undefined && b.post_id !== null

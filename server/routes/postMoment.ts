@@ -3,15 +3,13 @@
  * `post_id` and updates it otherwise) and deleting a post. Media travel as public addresses of
  * this stand-in's storage and are kept by key.
  */
+import type * as postMomentApi from '../../src/api/postMoment'
 import type { FastifyInstance } from 'fastify'
 import type { PostAlbumLink } from '../../src/api/post'
-import type { AddBrillianceRequest } from '../../src/api/postMoment'
 import type { RouteContext } from '../context'
 import type { SeedPost } from '../seed/posts'
-import { jsonList, storedKey, withinLimit } from '../fields'
-import { idOf } from '../reactions'
+import { type BodyOf, idOf, isUnset, jsonList, pastTimeField, storedKey, textField } from '../fields'
 import { findPost } from './post'
-import { addtimeOf } from './postEdit'
 import { storedImage } from '../addresses'
 
 const MAX_TITLE = 30
@@ -19,38 +17,35 @@ const MAX_CONTENT = 500
 const MAX_NOTE = 300
 const MAX_PHOTOS = 36
 
-type Body = Partial<Record<keyof AddBrillianceRequest, unknown>> | null
-
-// The limits hold for new text: a longer text written elsewhere, sent back unchanged, is kept.
-const text = (v: unknown, max: number, stored?: string): string | undefined => (typeof v === 'string' && (withinLimit(v, max) || v === stored) ? v : undefined)
-
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   /** The class the body names: its three spellings must agree; empty in all three means none. */
-  function namedClass(b: NonNullable<Body>): number | '' | undefined {
+  function namedClass(b: NonNullable<BodyOf<typeof postMomentApi.addBrilliance>>): number | '' | undefined {
     const spellings = [b.parkClassId, b.parkClassID, b.park_class_id].map((v) => (v === undefined || v === null ? '' : String(v)))
     if (new Set(spellings).size !== 1) return undefined
     if (spellings[0] === '') return ''
     return idOf(spellings[0])
   }
 
-  app.post<{ Body: Body }>('/apiwx/post/addBrilliance', async (req) => {
+  app.post<{ Body: BodyOf<typeof postMomentApi.addBrilliance | typeof postMomentApi.addGuidedBrilliance> }>('/apiwx/post/addBrilliance', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
-    const editing = b.post_id !== '' && b.post_id !== undefined
+    const editing = !isUnset(b.post_id)
     const post = editing ? findPost(ctx, caller, b.post_id) : undefined
     if (editing && (!post || post.post_type !== 2)) return ctx.refuse('记录不存在')
 
-    const title = text(b.title, MAX_TITLE, post?.title)?.trim()
-    const content = text(b.content, MAX_CONTENT, post?.content)?.trim()
+    // The limits hold for new text: a longer text written elsewhere, sent back unchanged, is kept.
+    const title = textField(b.title, MAX_TITLE, post?.title)?.trim()
+    const content = textField(b.content, MAX_CONTENT, post?.content)?.trim()
     if (!title) return ctx.refuse('请输入标题')
     if (!content) return ctx.refuse('请输入内容')
-    const ability = text(b.ability ?? '', MAX_NOTE, post?.ability)
-    const teachActivity = text(b.teach_activity ?? '', MAX_NOTE, post?.teacher_activity)
+    const ability = textField(b.ability ?? '', MAX_NOTE, post?.ability)
+    const teachActivity = textField(b.teach_activity ?? '', MAX_NOTE, post?.teacher_activity)
     if (ability === undefined || teachActivity === undefined) return ctx.refuse('备注过长')
     // The guided step's reduced body carries no draft flag: it saves for good.
     const isDraft = b.is_draft === undefined ? 0 : b.is_draft
     if (isDraft !== 0 && isDraft !== 1) return ctx.refuse('is_draft 参数错误')
-    const addtime = addtimeOf(b.addtime)
+    // A post's time is no later than a day from now: a device clock may run ahead.
+    const addtime = pastTimeField(b.addtime, 1)
     if (addtime === undefined) return ctx.refuse('addtime 参数错误')
 
     const ids = jsonList(b.student_id)?.map(idOf)
@@ -110,7 +105,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { post_id?: unknown } | null }>('/apiwx/post/delObservation', async (req) => {
+  app.post<{ Body: BodyOf<typeof postMomentApi.delObservation> }>('/apiwx/post/delObservation', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
     if (!post) return ctx.refuse('记录不存在')
     ctx.store.posts.splice(ctx.store.posts.indexOf(post), 1)

@@ -1,7 +1,8 @@
 /** Main API `/post/delNextStep` and `/post/completeNextStep`: a child's next step deleted or done. */
+import type * as postNextStepApi from '../../src/api/postNextStep'
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
-import { idOf } from '../reactions'
+import { type BodyOf, idOf } from '../fields'
 
 /** A next step's key: its post and its statement. */
 export function nextStepId(postId: number, statementId: number): number {
@@ -18,7 +19,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ability && { key, ability }
   }
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/post/delNextStep', async (req) => {
+  app.post<{ Body: BodyOf<typeof postNextStepApi.delNextStep> }>('/apiwx/post/delNextStep', async (req) => {
     const b = req.body ?? {}
     const step = find(ctx.auth.requireAccount(req).park_id, b.post_ability_id)
     if (b.is_update !== 1) return ctx.refuse('参数错误')
@@ -29,7 +30,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/post/completeNextStep', async (req) => {
+  app.post<{ Body: BodyOf<typeof postNextStepApi.completeNextStep> }>('/apiwx/post/completeNextStep', async (req) => {
     const b = req.body ?? {}
     const step = find(ctx.auth.requireAccount(req).park_id, b.post_ability_id)
     if (b.is_update !== 1) return ctx.refuse('参数错误')

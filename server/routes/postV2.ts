@@ -1,21 +1,18 @@
 /** Main API `/post/v2`: task records, their approval moves and their deletion. */
+import type * as postV2Api from '../../src/api/postV2'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteContext } from '../context'
 import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/approval'
 import { recordOf } from '../tasks'
 import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
 import { isStored } from '../addresses'
-import { jsonList, pastTimeField, withinLimit } from '../fields'
-
-type Body = Record<string, unknown> | null
+import { type BodyOf, isNumberFlag, jsonList, pastTimeField, withinLimit } from '../fields'
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 1000
 
-const flag = (v: unknown, emptyToo: boolean) => v === 0 || v === 1 || (emptyToo && v === '')
-
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  const find = (req: FastifyRequest<{ Body: Body }>): SeedRecordV2 | undefined => {
+  const find = (req: FastifyRequest<{ Body: BodyOf<typeof postV2Api.delPostV2> }>): SeedRecordV2 | undefined => {
     const caller = ctx.auth.requireAccount(req)
     const id = req.body?.postID
     return ctx.store.recordsV2.find((r) => sameId(r.postID, id as string | number | undefined) && r.park_id === caller.park_id)
@@ -26,12 +23,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return approvalButtons(caller.role_type, r.buttonStatus, r.author === caller.user_id)
   }
 
-  app.post<{ Body: Body }>('/apiwx/post/v2/getDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof postV2Api.getPostDetailV2> }>('/apiwx/post/v2/getDetail', async (req) => {
     const record = find(req)
     return record ? ctx.ok(recordOf(ctx, req, record)) : ctx.refuse('记录不存在')
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/v2/updateStatus', async (req) => {
+  app.post<{ Body: BodyOf<typeof postV2Api.updatePostStatusV2> }>('/apiwx/post/v2/updateStatus', async (req) => {
     const record = find(req)
     if (!record) return ctx.refuse('记录不存在')
     const status = req.body?.status
@@ -44,7 +41,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   /** Checks a body of `/post/v2/add`; the reason of the first fault, or the record's new fields. */
-  const checkAdd = (req: FastifyRequest<{ Body: Body }>): string | { abilities: SeedRecordAbility[]; photos: string[]; fields: Partial<SeedRecordV2> } => {
+  const checkAdd = (req: FastifyRequest<{ Body: BodyOf<typeof postV2Api.addPostV2> }>): string | { abilities: SeedRecordAbility[]; photos: string[]; fields: Partial<SeedRecordV2> } => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const postType = b.postType
@@ -52,7 +49,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const guided = postType === 1 && b.isDraft === '' && b.recordTime === ''
     if (typeof b.title !== 'string' || b.title === '' || (!guided && !withinLimit(b.title, MAX_TITLE))) return '请输入标题'
     if (typeof b.content !== 'string' || !withinLimit(b.content, MAX_CONTENT)) return '描述内容错误'
-    if (!flag(b.isDraft, guided) || !flag(b.shareParentsStatus, guided)) return '参数错误'
+    if (!isNumberFlag(b.isDraft, guided) || !isNumberFlag(b.shareParentsStatus, guided)) return '参数错误'
     const recordTime = b.recordTime
     const now = Math.floor(Date.now() / 1000)
     if (!guided && pastTimeField(recordTime, 1, now) === undefined) return '观察时间错误'
@@ -98,7 +95,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     !!ctx.store.abilityTreeV2.get(one)?.find((n) => n.classTwoID === two)?.threeList.find((n) => n.classThreeID === three)
       ?.fourList.find((n) => n.classFourID === four)?.fiveList.find((n) => n.classFiveID === five)
 
-  app.post<{ Body: Body }>('/apiwx/post/v2/add', async (req) => {
+  app.post<{ Body: BodyOf<typeof postV2Api.addPostV2> }>('/apiwx/post/v2/add', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const checked = checkAdd(req)
     if (typeof checked === 'string') return ctx.refuse(checked)
@@ -128,7 +125,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/post/v2/del', async (req) => {
+  app.post<{ Body: BodyOf<typeof postV2Api.delPostV2> }>('/apiwx/post/v2/del', async (req) => {
     const record = find(req)
     if (!record) return ctx.refuse('记录不存在')
     if (!offered(req, record).some((b) => b.status === DELETE)) return ctx.refuse('当前状态不能删除')

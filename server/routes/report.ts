@@ -1,9 +1,10 @@
 /** Main API `/report`: school years, terms, evaluation report types and the evaluation report documents. */
+import type * as reportApi from '../../src/api/report'
 import type { FastifyInstance } from 'fastify'
 import type { EvaluationReport } from '../../src/api/report'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { firstRowField, jsonList, pageSizeField } from '../fields'
+import { type BodyOf, firstRowField, jsonList, pageSizeField } from '../fields'
 
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -23,7 +24,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   // `student_ids` is the JSON text of a list of child ids; absent for every child.
-  app.post<{ Body: { first_row?: unknown; per_page_num?: unknown; report_type?: unknown; student_ids?: unknown } | null }>('/apiwx/report/getReportList', async (req) => {
+  app.post<{ Body: BodyOf<typeof reportApi.getReportList> }>('/apiwx/report/getReportList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = firstRowField(b.first_row)
@@ -59,7 +60,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(page)
   })
 
-  app.post<{ Body: { report_id?: unknown } | null }>('/apiwx/report/delReport', async (req) => {
+  app.post<{ Body: BodyOf<typeof reportApi.delReport> }>('/apiwx/report/delReport', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const id = req.body?.report_id
     const found = ctx.store.evaluationReports.find((r) => String(r.report_id) === String(id) && r.park_id === caller.park_id)

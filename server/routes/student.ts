@@ -1,4 +1,5 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
+import type * as studentApi from '../../src/api/student'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
 import { UNPICKED_KEY_PERSON } from '../../src/api/types'
@@ -8,9 +9,7 @@ import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
 import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
-import { firstRowField, pageSizeField, pastTimeField, timeField, withinLimit } from '../fields'
-
-type Body = Partial<Record<'parkClassID' | 'park_class_id' | 'isEnable' | 'isOtherClass' | 'isNewStudent' | 'first_row' | 'per_page_num', unknown>> | null
+import { type BodyOf, firstRowField, isBlank, pageSizeField, pastTimeField, stringField, textField, timeField } from '../fields'
 
 /** The last time a child was in a saved observation (1) or wow moment (2), or 0. */
 function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
@@ -45,7 +44,7 @@ export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild):
  * an empty id asks for the whole kindergarten: one group of the children of all its classes.
  */
 function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }, emptyIsPark = false): StudentGroup[] {
-  const none = classId === undefined || classId === null || classId === ''
+  const none = isBlank(classId)
   if (none && emptyIsPark) return parkGroup(ctx, req, caller, page)
   const wanted = none ? caller.park_class_id : Number(classId)
   const cls = ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
@@ -108,15 +107,14 @@ function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student
   }
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string'
 const LIMITS = { realname: 30, english_name: 50, address: 100, hobby: 200, sleep_habit: 500, food_habit: 500, eating_habit: 500, initia_chat_log: 2000 } as const
 
 /** The fields of a child a form sets, or the reason it is refused. */
-function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Partial<Record<keyof StudentForm, unknown>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
+function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof studentApi.addStudent>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
   for (const [k, max] of Object.entries(LIMITS)) {
     const v = b[k as keyof StudentForm]
-    if (!isText(v)) return { refused: `${k} 参数错误` }
-    if (!withinLimit(v, max)) return { refused: `${k} 过长` }
+    if (stringField(v) === undefined) return { refused: `${k} 参数错误` }
+    if (textField(v, max) === undefined) return { refused: `${k} 过长` }
   }
   const realname = b.realname as string
   if (!realname.trim()) return { refused: '请输入姓名' }
@@ -139,7 +137,7 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
       ?? (String(b.key_person) === String(UNPICKED_KEY_PERSON) ? UNPICKED_KEY_PERSON : undefined)
   if (keyPerson === undefined) return { refused: '成长关键人不存在' }
   const avatar = b.headimgurl
-  if (!isText(avatar) || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }
+  if (typeof avatar !== 'string' || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }
   return {
     realname,
     english_name: b.english_name as string,
@@ -160,12 +158,12 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: Pa
 }
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: { student_id?: unknown } | null }>('/apiwx/student/getStudentDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getStudentDetail> }>('/apiwx/student/getStudentDetail', async (req) => {
     const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
     return child ? ctx.ok(detailOf(ctx, req, child)) : ctx.refuse('学生不存在')
   })
 
-  app.post<{ Body: Partial<Record<keyof StudentForm, unknown>> | null }>('/apiwx/student/editStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.editStudent> }>('/apiwx/student/editStudent', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const child = callerChild(ctx, caller, b.user_id)
@@ -176,7 +174,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Partial<Record<keyof StudentForm, unknown>> | null }>('/apiwx/student/addStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.addStudent> }>('/apiwx/student/addStudent', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.user_id !== '' && b.user_id !== undefined) return ctx.refuse('user_id 参数错误')
@@ -187,25 +185,25 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  app.post<{ Body: { student_id?: unknown } | null }>('/apiwx/student/delStudent', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.delStudent> }>('/apiwx/student/delStudent', async (req) => {
     const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
     if (!child) return ctx.refuse('学生不存在')
     ctx.store.children = ctx.store.children.filter((c) => c !== child)
     return ctx.ok(null)
   })
 
-  app.post<{ Body: Body }>('/apiwx/student/getParkStudentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getParkStudentList> }>('/apiwx/student/getParkStudentList', async (req) => {
     const b = req.body ?? {}
     return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID, undefined, true))
   })
 
-  app.post<{ Body: Body }>('/apiwx/student/getStudentListNew', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getStudentListNew> }>('/apiwx/student/getStudentListNew', async (req) => {
     const b = req.body ?? {}
     if (b.isOtherClass !== 0 && b.isOtherClass !== '0') return ctx.refuse('isOtherClass 参数错误')
     return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), ''))
   })
 
-  app.post<{ Body: Body }>('/apiwx/student/getStudentList', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentApi.getStudentList> }>('/apiwx/student/getStudentList', async (req) => {
     const b = req.body ?? {}
     const caller = ctx.auth.requireAccount(req)
     if (b.park_class_id !== undefined) {

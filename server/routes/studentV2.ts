@@ -1,11 +1,13 @@
 /** Main API `/student/v2`: the children of a class (or of every class) in camelCase. */
+import type * as studentV2Api from '../../src/api/studentV2'
 import type { FastifyInstance } from 'fastify'
 import type { StudentV2 } from '../../src/api/studentV2'
 import type { RouteContext } from '../context'
 import { avatarOf } from './student'
+import { type BodyOf } from '../fields'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: Record<string, unknown> | null }>('/apiwx/student/v2/getList', async (req) => {
+  app.post<{ Body: BodyOf<typeof studentV2Api.getStudentListV2> }>('/apiwx/student/v2/getList', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const classId = req.body?.parkClassID
     if (classId === undefined || classId === null) return ctx.refuse('参数错误')

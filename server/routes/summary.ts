@@ -2,6 +2,7 @@
  * Main API `/summary`: counts and EYFS summaries, all worked out from the stand-in's own posts
  * (drafts left out), so that a new, edited or completed record shows in them at once.
  */
+import type * as summaryApi from '../../src/api/summary'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type {
   AbilitySummaryRow, AreaSum, AspectSummaryCell, ClassPostSum, FeatureSummaryRow, NextStepEntry, PostCounts,
@@ -9,8 +10,7 @@ import type {
 } from '../../src/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { RouteContext } from '../context'
-import { firstRowField, pageSizeField, timeField } from '../fields'
-import { idOf } from '../reactions'
+import { type Body, type BodyOf, firstRowField, idOf, isUnset, pageSizeField, timeField } from '../fields'
 import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'
 import type { SeedPost } from '../seed/posts'
@@ -18,15 +18,13 @@ import { statementsOf } from './post'
 import { nextStepId } from './postNextStep'
 import { parkClock, parkMidnight } from '../../src/common/zone'
 
-type Body = Record<string, unknown> | null
-
 const DAY = 86400
 const FEATURE_FIELDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const
 /** The nine characteristics by `learning_feature_two_id`, in column order. */
 const FEATURE_ITEMS = [11, 12, 13, 21, 22, 23, 31, 32, 33]
 
 /** A period: '' for both or two whole times; the end names a day, which counts whole. */
-function periodOf(b: Record<string, unknown>): { start: number; end: number } | null | undefined {
+function periodOf(b: NonNullable<Body<summaryApi.PeriodFields>>): { start: number; end: number } | null | undefined {
   if (b.start_time === '' && b.end_time === '') return null
   const start = timeField(b.start_time)
   const end = timeField(b.end_time)
@@ -81,8 +79,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return { cycle: atBand[0]!.info.cycle_name, status: Math.max(...atBand.map((l) => l.levelStatus)) }
   }
 
-  function childrenOf(req: FastifyRequest, b: Record<string, unknown>): SeedChild[] | undefined {
-    const sex = b.sex === '' || b.sex === 0 || b.sex === undefined ? 0 : b.sex
+  function childrenOf(req: FastifyRequest, b: NonNullable<BodyOf<typeof summaryApi.abilitySummaryList | typeof summaryApi.featureSummaryList>>): SeedChild[] | undefined {
+    const sex = isUnset(b.sex) || b.sex === 0 ? 0 : b.sex
     if (sex !== 0 && sex !== 1 && sex !== 2) return undefined
     const classId = 'park_class_id' in b ? idOf(b.park_class_id) : null
     if (classId === undefined) return undefined
@@ -94,7 +92,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return { realname: p?.realname ?? '', english_name: p?.english_name ?? '' }
   }
 
-  app.post<{ Body: Body }>('/apiwx/summary/getPostSumForPark', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.getPostSumForPark | typeof summaryApi.getClassPostSums> }>('/apiwx/summary/getPostSumForPark', async (req) => {
     const b = req.body ?? {}
     if (b.type !== 1 && b.type !== 2) return ctx.refuse('参数错误')
     const posts = published(req).filter((p) => p.post_type === b.type)
@@ -120,7 +118,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/getPostSumForClass', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.getPostSumForClass> }>('/apiwx/summary/getPostSumForClass', async (req) => {
     const b = req.body ?? {}
     const classId = idOf(b.park_class_id)
     const period = periodOf(b)
@@ -134,7 +132,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/getPostTypeSum', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.getPostTypeSum> }>('/apiwx/summary/getPostTypeSum', async (req) => {
     const b = req.body ?? {}
     const classId = idOf(b.park_class_id)
     const period = periodOf(b)
@@ -153,7 +151,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok([{ teacherList, studentList }])
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/abilitySummaryList', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.abilitySummaryList> }>('/apiwx/summary/abilitySummaryList', async (req) => {
     const b = req.body ?? {}
     const type = b.summary_type
     if (type !== 1 && type !== 2 && type !== 3) return ctx.refuse('参数错误')
@@ -178,7 +176,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(type === 3 ? { list, sumList } : { list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/studentAbilityDetail', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.studentAbilityDetail> }>('/apiwx/summary/studentAbilityDetail', async (req) => {
     const b = req.body ?? {}
     const child = ctx.store.children.find((c) => c.user_id === idOf(b.student_id) && c.park_id === parkOf(req))
     if (b.type !== '' && b.type !== 1) return ctx.refuse('参数错误')
@@ -197,7 +195,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/featureSummaryList', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.featureSummaryList> }>('/apiwx/summary/featureSummaryList', async (req) => {
     const b = req.body ?? {}
     if (b.sex !== 0 && b.sex !== 1 && b.sex !== 2) return ctx.refuse('参数错误')
     let kids = childrenOf(req, { sex: b.sex }) ?? []
@@ -216,7 +214,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok({ list })
   })
 
-  app.post<{ Body: Body }>('/apiwx/summary/studentNextStep', async (req) => {
+  app.post<{ Body: BodyOf<typeof summaryApi.studentNextStep> }>('/apiwx/summary/studentNextStep', async (req) => {
     const b = req.body ?? {}
     const child = ctx.store.children.find((c) => c.user_id === idOf(b.student_id) && c.park_id === parkOf(req))
     const first = firstRowField(b.first_row)

@@ -1,13 +1,15 @@
 /** Main API `/user`: the signed-in user's information and avatar, and the account requests. */
+import type * as userApi from '../../src/api/user'
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
 import { userInfoOf } from '../userInfo'
-import { accountByMobile, checkCode, createAccount, isDigest, isMobile, issueCode, liveCode, removeAccount, setPasswordDigest, verifyCodeType } from '../accounts'
+import { accountByMobile, checkCode, createAccount, issueCode, liveCode, removeAccount, setPasswordDigest } from '../accounts'
+import { type BodyOf, isDigest, isMobile, verifyCodeType } from '../fields'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   registerAccountRoutes(app, ctx)
 
-  app.post<{ Body: { user_id?: unknown; role_type?: unknown } | null }>('/apiwx/user/getUserInfo', async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.getUserInfo> }>('/apiwx/user/getUserInfo', async (req) => {
     const account = ctx.auth.requireAccount(req)
     const { user_id, role_type } = req.body ?? {}
     if (String(user_id) !== String(account.user_id) || String(role_type) !== String(account.role_type)) {
@@ -16,7 +18,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(userInfoOf(ctx, req, account))
   })
 
-  app.post<{ Body: { head_imgurl?: unknown } | null }>('/apiwx/user/editHeadImg', async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.editHeadImg> }>('/apiwx/user/editHeadImg', async (req) => {
     const account = ctx.auth.requireAccount(req)
     const address = req.body?.head_imgurl
     // Only a file of our own storage service can become an avatar.
@@ -28,19 +30,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 }
 
-interface CodeBody {
-  mobile?: unknown
-  verify_code_type?: unknown
-  verify_code?: unknown
-}
-
-interface PasswordByCodeBody {
-  mobile?: unknown
-  verify_code?: unknown
-  password?: unknown
-  new_password?: unknown
-}
-
 /** Sign-up, password reset and cancellation: codes "sent" by SMS, checked and spent here. */
 function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
   // Registered after the core's test controls, so their presence tells a test run.
@@ -48,7 +37,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const open = { config: { public: true } }
 
   /** Why a sign-up or reset body is refused before its code is looked at, if it is. */
-  const passwordByCodeRefusal = (b: PasswordByCodeBody): string | undefined => {
+  const passwordByCodeRefusal = (b: NonNullable<BodyOf<typeof userApi.resetPassword>>): string | undefined => {
     if (!isMobile(b.mobile)) return '请输入正确的手机号'
     if (typeof b.verify_code !== 'string' || !b.verify_code.trim()) return '请输入验证码'
     if (!isDigest(b.password) || !isDigest(b.new_password)) return '密码格式错误'
@@ -56,13 +45,13 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return undefined
   }
 
-  app.post<{ Body: { mobile?: unknown } | null }>('/apiwx/user/checkMobileRegistered', open, async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.checkMobileRegistered> }>('/apiwx/user/checkMobileRegistered', open, async (req) => {
     const mobile = req.body?.mobile
     if (typeof mobile !== 'string' || !mobile.trim()) return ctx.refuse('请输入手机号')
     return accountByMobile(ctx.store, mobile) ? ctx.refuse('该手机号已注册') : ctx.ok(null)
   })
 
-  app.post<{ Body: CodeBody | null }>('/apiwx/user/sendVerifyCode', open, async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.sendVerifyCode> }>('/apiwx/user/sendVerifyCode', open, async (req) => {
     const { mobile, verify_code_type } = req.body ?? {}
     const type = verifyCodeType(verify_code_type)
     if (!type) return ctx.refuse('验证码类型错误')
@@ -85,7 +74,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return ctx.ok(null)
   })
 
-  app.post<{ Body: PasswordByCodeBody | null }>('/apiwx/user/registerUser', open, async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.registerUser> }>('/apiwx/user/registerUser', open, async (req) => {
     const b = req.body ?? {}
     const refused = passwordByCodeRefusal(b)
     if (refused) return ctx.refuse(refused)
@@ -96,7 +85,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return ctx.ok({ teacherID: createAccount(ctx.store, mobile, b.password as string).user_id })
   })
 
-  app.post<{ Body: PasswordByCodeBody | null }>('/apiwx/user/resetPassword', open, async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.resetPassword> }>('/apiwx/user/resetPassword', open, async (req) => {
     const b = req.body ?? {}
     const refused = passwordByCodeRefusal(b)
     if (refused) return ctx.refuse(refused)
@@ -108,7 +97,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return ctx.ok(null)
   })
 
-  app.post<{ Body: CodeBody | null }>('/apiwx/user/checkVerifyCodeValid', async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.checkVerifyCodeValid> }>('/apiwx/user/checkVerifyCodeValid', async (req) => {
     const account = ctx.auth.requireAccount(req)
     const { mobile, verify_code_type, verify_code } = req.body ?? {}
     const type = verifyCodeType(verify_code_type)
@@ -118,7 +107,7 @@ function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return wrongCode ? ctx.refuse(wrongCode) : ctx.ok(null)
   })
 
-  app.post<{ Body: { mobile?: unknown; userID?: unknown; verifyCode?: unknown } | null }>('/apiwx/user/unRegister', async (req) => {
+  app.post<{ Body: BodyOf<typeof userApi.unRegister> }>('/apiwx/user/unRegister', async (req) => {
     const account = ctx.auth.requireAccount(req)
     const { mobile, userID, verifyCode } = req.body ?? {}
     if (String(userID) !== String(account.user_id) || mobile !== account.username) return ctx.refuse('账号与当前登录不符')

@@ -1,12 +1,14 @@
 /** Main API `/version`: the current version's notes. */
+import type * as versionApi from '../../src/api/version'
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
 import { versions } from '../seed/version'
+import { type BodyOf } from '../fields'
 
 const known = versions()
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: { type?: unknown } | null }>('/apiwx/version/getVersion', async (req) => {
+  app.post<{ Body: BodyOf<typeof versionApi.getVersion> }>('/apiwx/version/getVersion', async (req) => {
     const found = known.find((v) => v.type === req.body?.type)
     return found ? ctx.ok(found.info) : ctx.refuse('参数错误')
   })

@@ -2,12 +2,14 @@
  * Main API `/video`: the kindergarten's cameras, and their live HLS streams under /hls/, made
  * from the seed's synthetic recording (see server/hls.ts). An offline camera's stream is not found.
  */
+import type * as videoApi from '../../src/api/video'
 import { readFileSync } from 'node:fs'
+import type { OffsetPaging } from '../../src/api/types'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { CameraEntry } from '../../src/api/video'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'
-import { firstRowField, pageSizeField } from '../fields'
+import { type BodyOf, firstRowField, pageSizeField } from '../fields'
 import { livePlaylist, segment, splitFragmented, type FragmentedVideo } from '../hls'
 
 const DEFAULT_COUNT = 10
@@ -20,7 +22,7 @@ const startedAt = Date.now()
 const liveEdge = () => Math.floor((Date.now() - startedAt) / 1000 / stream().seconds) + 2
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  app.post<{ Body: { first_row?: unknown; per_page_num?: unknown } | null }>('/apiwx/video/list', async (req) => {
+  app.post<{ Body: BodyOf<typeof videoApi.getVideoList, OffsetPaging> }>('/apiwx/video/list', async (req) => {
     const { park_id } = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     const first = firstRowField(b.first_row)

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { textField } from '../../server/fields'
+import type { addCook } from '../../src/api/cook'
+import {
+  type BodyOf, flagField, idList, idOf, idOrNone, isNumberFlag, midnightField, numberFilter, passesFilter, textField, timeFilter, weekRange, wholeOrDigits,
+} from '../../server/fields'
 import { kindergartenMidnight } from '../../server/seed/daily'
+import { parkClock } from '../../src/common/zone'
 import { mainApi, md5, signIn, standIn } from './helpers'
 
 // Characters as the app's field counters count them (code points), with their UTF-16 units.
@@ -119,5 +123,63 @@ describe('list windows read by type and range', () => {
       expect([first, size, await code(first, size)]).toEqual([first, size, -1])
     }
     expect(await code(1_000_000, 1000)).toBe(0)
+  })
+})
+
+describe('the shared field readers', () => {
+  const day0 = kindergartenMidnight(0)
+  it.each<[string, (v: unknown) => unknown, [unknown, unknown][]]>([
+    ['an id', idOf, [[7, 7], ['7', 7], [0, undefined], ['-7', undefined], ['7.5', undefined], [7.5, undefined], ['', undefined], [null, undefined], [2 ** 53, undefined]]],
+    ['an id filter', idOrNone, [['', ''], [undefined, ''], [null, undefined], [7, 7], ['x', undefined]]],
+    ['a number filter', numberFilter, [['', ''], [undefined, ''], [null, ''], [-1, -1], [' 2 ', 2], ['2.5', undefined], [2 ** 53, undefined]]],
+    ['a flag', flagField, [[0, 0], ['0', 0], [1, 1], ['1', 1], [2, undefined], ['', undefined], [true, undefined]]],
+    ['a time filter', timeFilter, [['', ''], [0, 0], [1_700_000_000, 1_700_000_000], ['1700000000', null], [-1, null], [undefined, null]]],
+    ['a list of ids', idList, [['[1,"2"]', [1, 2]], ['[]', []], ['[0]', undefined], ['[1,"x"]', undefined], ['1', undefined], [[1], undefined]]],
+  ])('%s is read as the bodies send it', (_kind, read, cases) => {
+    for (const [sent, read_] of cases) expect(read(sent), String(sent)).toEqual(read_)
+  })
+
+  it.each<[unknown, boolean, boolean]>([
+    [0, false, true], [1, false, true], ['1', false, false], ['', false, false], ['', true, true], [2, true, false],
+  ])('a number flag %j (empty allowed: %s) passes: %s', (sent, emptyToo, passes) => {
+    expect(isNumberFlag(sent, emptyToo)).toBe(passes)
+  })
+
+  it.each<[unknown, number, number, number | undefined]>([
+    [5, 1, 7, 5], ['5', 1, 7, 5], [0, 1, 7, undefined], [8, 1, 7, undefined], ['-1', -5, 5, -1], [1.5, 0, 9, undefined], ['', 0, 9, undefined],
+  ])('a whole number %j from %i to %i reads as %j', (sent, min, max, read) => {
+    expect(wholeOrDigits(sent, min, max)).toBe(read)
+  })
+
+  it('a day is a kindergarten midnight inside its range', () => {
+    expect(midnightField(day0, day0 - 86400, day0 + 86400)).toBe(day0)
+    expect(midnightField(String(day0), day0, day0)).toBe(day0)
+    expect(midnightField(day0 + 3600, day0, day0 + 86400)).toBeUndefined()
+    expect(midnightField(day0, day0 + 1, day0 + 86400)).toBeUndefined()
+  })
+
+  it('a week runs from a Sunday to the Saturday after it', () => {
+    const sunday = Array.from({ length: 7 }, (_, i) => day0 - i * 86400).find((d) => parkClock(d).weekday === 0)!
+    const saturday = sunday + 6 * 86400
+    expect(weekRange(sunday, saturday)).toEqual([sunday, saturday])
+    expect(weekRange(sunday + 86400, saturday + 86400)).toBeNull()
+    expect(weekRange(sunday, saturday - 86400)).toBeNull()
+    expect(weekRange(String(sunday), saturday)).toBeNull()
+  })
+
+  it.each<[unknown, number, boolean]>([['', 3, true], [undefined, 3, true], [null, 3, true], [3, 3, true], ['3', 3, true], [4, 3, false], ['x', 3, false]])(
+    'a record with %j passes the filter %j: %s', (filter, value, passes) => {
+      expect(passesFilter(filter, value)).toBe(passes)
+    })
+
+  it('a text kept from the record passes over the limit; a new one does not', () => {
+    expect(textField('长'.repeat(5), 4, '长'.repeat(5))).toBe('长'.repeat(5))
+    expect(textField('长'.repeat(5), 4, '短')).toBeUndefined()
+  })
+
+  it('a route body names only the fields of the app\'s request', () => {
+    const body: NonNullable<BodyOf<typeof addCook>> = { title: 'x', cook_id: '' }
+    // @ts-expect-error the app's recipe save sends no `name`
+    expect(body.name).toBeUndefined()
   })
 })

@@ -5,10 +5,9 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { Comment, CommentAction, CommentList, NewCommentFields } from '@/api/interaction'
 import { copyText as copyWithToast } from '@/composables/copyText'
-import { useSendOnce } from '@/composables/useSendOnce'
+import { sendOrTell, useSendOnce } from '@/composables/useSendOnce'
 import { t } from '@/locale'
 import { actionSheet, notify } from '@/platform/kit'
-import { log } from '@/platform/log'
 import type { CommentService, Id } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 
@@ -26,7 +25,7 @@ export interface CommentInput {
   restoreInput(text: string): void
 }
 
-export function useCommentThread(comments: CommentService | undefined, { userInfo, pick, fail }: InteractionContext) {
+export function useCommentThread(comments: CommentService | undefined, { userInfo, pick }: InteractionContext) {
   /** The page's `BtInput`, bound with `ref="comment"`. */
   const comment = ref<CommentInput | null>(null)
   const commentsList = shallowRef<CommentList>({ comment_list: [] })
@@ -44,13 +43,8 @@ export function useCommentThread(comments: CommentService | undefined, { userInf
   /** Loads the comment thread. */
   async function getComments(): Promise<void> {
     if (!comments) return
-    try {
-      const reply = await comments.list()
-      commentsList.value = { ...reply, comment_list: reply?.comment_list ?? [] }
-    } catch (e) {
-      log('comment list failed', e)
-      fail(pick(comments.listFail))
-    }
+    const sent = await sendOrTell(() => comments.list(), () => pick(comments.listFail), { label: 'comment list' })
+    if (sent) commentsList.value = { ...sent.data, comment_list: sent.data?.comment_list ?? [] }
   }
 
   /** Clears the reply target and leaves reply mode. */
@@ -73,15 +67,13 @@ export function useCommentThread(comments: CommentService | undefined, { userInf
   async function delComments(commentId: Id): Promise<void> {
     if (!comments || deleting.has(commentId)) return
     deleting.add(commentId)
+    let sent
     try {
-      await comments.remove(commentId)
-    } catch (e) {
-      log('comment delete failed', e)
-      fail(t('general.operationFail'))
-      return
+      sent = await sendOrTell(() => comments.remove(commentId), () => t('general.operationFail'), { label: 'comment delete' })
     } finally {
       deleting.delete(commentId)
     }
+    if (!sent) return
     notify({ type: 'success', message: t('general.deleteSuc') })
     await getComments()
   }

@@ -1,7 +1,6 @@
 /** What the families of one block share, and how a page hands each family down to its parts. */
 import { getCurrentInstance, inject, provide, type InjectionKey } from 'vue'
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
-import { notify } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import type { Bilingual } from './adapters'
 
@@ -11,8 +10,6 @@ export interface InteractionContext {
   userInfo: Partial<UserBriefSelf>
   /** A family's text in the shown language. */
   pick(text: Bilingual): string
-  /** A failure in the notification bar. */
-  fail(message: string): void
 }
 
 export function interactionContext(): InteractionContext {
@@ -21,7 +18,6 @@ export function interactionContext(): InteractionContext {
     store,
     userInfo: readUserInfo()?.user_info ?? {},
     pick: (text) => (store.isZh ? text.zh : text.en),
-    fail: (message) => notify({ type: 'error', message }),
   }
 }
 

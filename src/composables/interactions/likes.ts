@@ -2,13 +2,12 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { UserBrief } from '@/api/interaction'
 import { shownName } from '@/common/people'
-import { useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
+import { sendOrTell, useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
 import { notify, toast } from '@/platform/kit'
-import { log } from '@/platform/log'
 import type { LikeService } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 
-export function useLikes(likes: LikeService | undefined, { store, userInfo, pick, fail }: InteractionContext) {
+export function useLikes(likes: LikeService | undefined, { store, userInfo, pick }: InteractionContext) {
   const isLike = ref(false)
   /** Whether a like-list reply has arrived: until then `isLike` is only a default. */
   const likeKnown = ref(false)
@@ -34,16 +33,13 @@ export function useLikes(likes: LikeService | undefined, { store, userInfo, pick
   async function getPostPraise(): Promise<void> {
     if (!likes) return
     const load = (async () => {
-      try {
-        const reply = await likes.list()
-        thumbUpList.value = reply?.list ?? []
-        likeNumber.value = Number(reply?.like_num) || 0
-        isLike.value = !!reply && likes.isLiked(reply, userInfo.user_id)
-        likeKnown.value = true
-      } catch (e) {
-        log('like list failed', e)
-        fail(pick(likes.listFail))
-      }
+      const sent = await sendOrTell(() => likes.list(), () => pick(likes.listFail), { label: 'like list' })
+      if (!sent) return
+      const reply = sent.data
+      thumbUpList.value = reply?.list ?? []
+      likeNumber.value = Number(reply?.like_num) || 0
+      isLike.value = !!reply && likes.isLiked(reply, userInfo.user_id)
+      likeKnown.value = true
     })()
     likeListsOut.add(load)
     try {

@@ -2,13 +2,13 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { ReadStatus, ReadStatusStudent } from '@/api/interaction'
 import { parentName } from '@/common/people'
-import { log } from '@/platform/log'
+import { sendOrTell } from '@/composables/useSendOnce'
 import type { Bilingual, ReadStatusService } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 
 const READ_STATUS_FAIL: Bilingual = { zh: '获取读取详情失败！', en: 'Failed to get read details!' }
 
-export function useReadReceipts(service: ReadStatusService | undefined, { store, pick, fail }: InteractionContext) {
+export function useReadReceipts(service: ReadStatusService | undefined, { store, pick }: InteractionContext) {
   const readStatus = shallowRef<ReadStatus>({})
   /** Whether a read-status load has ended: until then no tab is known to be empty. */
   const readLoaded = ref(false)
@@ -22,10 +22,8 @@ export function useReadReceipts(service: ReadStatusService | undefined, { store,
   async function readingDetails(): Promise<void> {
     if (!service) return
     try {
-      readStatus.value = (await service.load()) ?? {}
-    } catch (e) {
-      log('read status failed', e)
-      fail(pick(READ_STATUS_FAIL))
+      const sent = await sendOrTell(() => service.load(), () => pick(READ_STATUS_FAIL), { label: 'read status' })
+      if (sent) readStatus.value = sent.data ?? {}
     } finally {
       readLoaded.value = true
     }

@@ -1,10 +1,10 @@
 /**
- * Records the seed video once with headless chromium; the result is committed beside this file,
- * so the stand-in itself never needs a browser.
- * Run: npx tsx server/seed/media/record.ts
+ * Records the stand-in's sample video once with headless chromium; the result is committed in
+ * server/seed/media/, so the stand-in itself never needs a browser.
+ * Run: npx tsx scripts/record-sample-video.ts
  */
 import { writeFileSync } from 'node:fs'
-import { recordCanvasClips } from '../../../scripts/record-canvas'
+import { recordCanvasClips } from './record-canvas'
 
 const [out] = await recordCanvasClips([{
   width: 320,
@@ -27,5 +27,5 @@ const [out] = await recordCanvasClips([{
   }`,
 }])
 const name = out.mimeType.startsWith('video/mp4') ? 'sample.mp4' : 'sample.webm'
-writeFileSync(new URL(name, import.meta.url), out.bytes)
+writeFileSync(new URL(`../server/seed/media/${name}`, import.meta.url), out.bytes)
 console.log(`${name} (${out.mimeType}) written`)

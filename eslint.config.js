@@ -83,7 +83,7 @@ export default tseslint.config(
   {
     // Page addresses come from the route builders, so a renamed route or query breaks the type check.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/app/routes.ts', 'src/app/pages.ts'],
+    ignores: ['src/app/routes.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...pageAddress],
       'vue/no-restricted-syntax': ['error', ...pageAddress],

@@ -314,8 +314,8 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
     if (!found || found.child.user_id !== wholeOrDigits(e.stuId, 1) || found.day.zero_time !== head.zero_time) return 'updateJson 参数错误'
     if (found.day.absence_status === 1) return '该学生请假了!'
     if (!timeField(e.time) || textField(e.remark, PLAY_MAX) === undefined) return 'updateJson 参数错误'
-    const need = type === 0 ? [1, 2] : type === 1 ? [1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
-    if (need && wholeOrDigits(e.type, need[0]!, need[1] ?? Number.NaN) === undefined) return 'updateJson 参数错误'
+    const need = type === 0 ? [1, 2] : type === 1 ? [1, 1] : type === 2 ? [1, 5] : type === 3 ? [1, 7] : undefined
+    if (need && wholeOrDigits(e.type, need[0]!, need[1]!) === undefined) return 'updateJson 参数错误'
     if (type === 2 && wholeOrDigits(e.value, 1, 6) === undefined) return 'updateJson 参数错误'
     if (type !== 0 && !found.day.absence.start_time) return '该学生尚未到校!'
     days.push(edit.day(found.day))

@@ -3,9 +3,8 @@
  * with a child's level counts, and the save that creates or updates an observation.
  */
 import { $http } from '@/platform/http'
-import type { EyfsAspectNode } from './types'
 import type { ObservationScope } from './post'
-import type { Flag } from './types'
+import type { EyfsAspectNode, Flag } from './types'
 import { eachOf, withNumbers } from './wire'
 
 /**

@@ -124,6 +124,22 @@ describe('the stand-in daily changes', () => {
     expect((await study('读'.repeat(500))).code).toBe(0)
   })
 
+  it('puts the ticked children to sleep at the batch time, and refuses an entry type a sleep does not have', async () => {
+    const call = await session()
+    const day = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list
+    const awake = day.filter((r) => r.absence.start_time && r.absence_status === 0 && !r.sleep[0]?.start_time).slice(0, 2)
+    expect(awake).toHaveLength(2)
+    const at = today() + 13 * 3600
+    const sleep = (type: number) => call('/daily/batchUpdate', {
+      updateType: 1, updateMode: 1, dailyID: awake[0]!.user_daily_id,
+      updateJson: JSON.stringify(awake.map((r) => ({ stuId: r.student_id, dailyId: r.user_daily_id, type, time: at, remark: '' }))),
+    })
+    expect((await sleep(2)).code).toBe(-1)
+    expect((await sleep(1)).code).toBe(0)
+    const after = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list
+    for (const r of awake) expect(after.find((x) => x.student_id === r.student_id)!.sleep[0]).toMatchObject({ start_time: at })
+  })
+
   it('applies a batch to every entry or to none', async () => {
     const call = await session()
     const day = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list

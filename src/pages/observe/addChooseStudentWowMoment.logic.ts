@@ -1,7 +1,7 @@
 /** Rules of the wow-moment editor, lifted out of the page so that they can be tested alone. */
 import type { AddBrillianceRequest } from '@/api/postMoment'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
-import type { ChildId } from './addObserve.logic'
+import type { ChildId } from './parts/editor/children'
 
 export const MOMENT_MAX_PHOTOS = 36
 /** The largest video, in MB (314572800 bytes). */
@@ -9,7 +9,6 @@ export const MOMENT_MAX_VIDEO_MB = 300
 export const MOMENT_OVERSIZE_TEXT = '视频大小超过300M，请重新上传!'
 export const MOMENT_TITLE_MAX = 30
 export const MOMENT_CONTENT_MAX = 500
-export const MOMENT_NOTE_MAX = 300
 /** The unit after the number of chosen children, in both languages. */
 export const CHILD_UNIT = '个'
 

@@ -1,16 +1,12 @@
-/** Rules of the older observation list: the role's actions, the editor links and the area badges. */
+/** Rules of the older observation list: the role's actions, the editor links and the new-post entries. */
 import type { PostListRow } from '@/api/post'
-import { DEFAULT_STUDENT_AVATAR } from '@/common/media'
-import { areaBackground, areaById } from '@/eyfs/areas'
 import type { RoleType, UserInfo } from '@/api/session'
 import { routes } from '@/app/routes'
-import { approvalButton, editUrl } from './list.logic'
+import { approvalButton } from './parts/approval'
+import { editUrl } from './parts/editorLinks'
 
 /** Classes asked for by the class menu. */
 export const CLASS_LIST_SIZE = 30
-export { DEFAULT_STUDENT_AVATAR }
-/** Most area badges a card shows. */
-export const MAX_BADGES = 5
 
 /** The navigation bar's button. */
 export const STATISTICS_URL = routes.statistics.observe()
@@ -79,29 +75,4 @@ export function newPostEntries(filterClass: ClassId): { key: string; url: string
     { key: 'student.groupObserve', url: routes.observe.addObserve({ addType: 1, isGroup: 1, parkClassId: cls }) },
     { key: 'student.moment', url: routes.observe.addChooseStudentWowMoment({ addType: 2, isGroup: 1, parkClassId: cls }) },
   ]
-}
-
-/** One area badge: its code in the area's colour on a pale ground; an unknown area gives an empty one. */
-export interface AreaBadge {
-  id: number
-  text: string
-  color: string
-  background: string
-}
-
-/** The distinct areas of a post's statements, ascending, at most five. */
-export function abilityType(list: readonly { ability_class_one_id: number | string }[] | null | undefined): number[] {
-  const ids = new Set((list ?? []).map((a) => Number(a.ability_class_one_id)))
-  return [...ids].sort((a, b) => a - b).slice(0, MAX_BADGES)
-}
-
-export function abilityName(id: number): AreaBadge {
-  const area = areaById(id)
-  if (!area) return { id, text: '', color: '', background: '' }
-  return { id, text: area.en, color: area.color, background: areaBackground(area.color) }
-}
-
-/** A child's picture in the avatar group. */
-export function childAvatar(headimgurl: string | null | undefined): string {
-  return headimgurl || DEFAULT_STUDENT_AVATAR
 }

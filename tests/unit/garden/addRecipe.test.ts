@@ -4,7 +4,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { MealPhotoDay } from '@/api/cook'
-import { buildAddCookRequest, buildMealJson, getWeekTimestamps, matchMealTypes, weekFrom, weekOfRecipe } from '@/pages/garden/addRecipe.logic'
+import { buildAddCookRequest } from '@/pages/garden/addRecipe.logic'
+import { buildMealJson, getWeekTimestamps, matchMealTypes, weekFrom, weekOfRecipe } from '@/pages/garden/parts/mealWeek'
 
 const secs = (y: number, m: number, d: number) => Math.floor(new Date(y, m - 1, d).getTime() / 1000)
 const ymd = (seconds: number) => {

@@ -3,10 +3,12 @@ import type { LearningFeature } from '@/api/ability'
 import type { PostFeatureEntry } from '@/api/post'
 import type { UploadItem } from '@/composables/useUpload'
 import { clearSelection, encodeAbility, selectionFromPost, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
-import {
-  behaviorEntries, behaviorEntryFor, buildAddPostRequest, featurePreview, featureTexts, gridsFromAttachments, holdsData,
-  removeAbilityRow, saveRefusal, storedBehaviorId, withPickedDate, withTicks, type EditorForm,
-} from '@/pages/observe/addObserve.logic'
+import { withPickedDate } from '@/components/post-editor'
+import { buildAddPostRequest, holdsData, removeAbilityRow, type EditorForm } from '@/pages/observe/addObserve.logic'
+import { gridsFromAttachments } from '@/pages/observe/parts/editor/attachments'
+import { behaviorEntries, behaviorEntryFor, storedBehaviorId } from '@/pages/observe/parts/editor/behavior'
+import { featurePreview, featureTexts, withTicks } from '@/pages/observe/parts/editor/features'
+import { saveRefusal } from '@/pages/observe/parts/editor/saveChecks'
 
 const photo = (url: string, status?: UploadItem['status']): UploadItem => ({ url, status })
 // 2024-05-01 10:30:00 in Shanghai.

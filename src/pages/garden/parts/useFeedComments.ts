@@ -10,7 +10,7 @@ import { copyText as copyWithToast } from '@/composables/copyText'
 import { t } from '@/locale'
 import { actionSheet, type NotifyType } from '@/platform/kit'
 import { useAppStore } from '@/store'
-import { commentActions, commentBody, dropComment, isOwnComment, offeredActions } from '../garden.logic'
+import { commentActions, commentBody, dropComment, isOwnComment, offeredActions } from './feedComments'
 import { log } from '@/platform/log'
 
 export interface FeedCommentsOptions {

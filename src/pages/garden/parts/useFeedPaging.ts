@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue'
 import type { FeedItem, FeedListReply } from '@/api/gardenCircle'
 import type { ListFooter } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
-import { pageCount, PER_PAGE_NUM } from '../garden.logic'
+import { pageCount, PER_PAGE_NUM } from './feedPages'
 
 export interface FeedPagingOptions {
   /** Asks the server for the page `currentPage` (1-based) with the filters in force. */

@@ -8,7 +8,7 @@ import { videoCover } from '@/common/media'
 import type { AfterReadEvent, DeletePicEvent, PickedUpload, UseUpload } from '@/composables/useUpload'
 import { serverReasonOr } from '@/platform/http'
 import type { MealPhotoDay } from '@/api/cook'
-import { buildMealJson, dateRange, emptyWeek, mealsUploading, weekFrom, type MealKey, type WeekUpload } from '../addRecipe.logic'
+import { buildMealJson, dateRange, emptyWeek, mealsUploading, weekFrom, type MealKey, type WeekUpload } from './mealWeek'
 
 /** The outcome of the save step; "skipped" when no cell has anything to send. */
 export type MealSaveResult = { type: 'success' | 'skipped' } | { type: 'error'; message: string }

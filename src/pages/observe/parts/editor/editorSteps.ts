@@ -5,10 +5,11 @@ import { notify } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
 import { routes } from '@/app/routes'
 import { HANDOVER, readStored, removeStored, writeStored } from '@/app/storageKeys'
-import { entriesFromAlbum, saveRefusal, type EditorForm } from '../../addObserve.logic'
+import { entriesFromAlbum } from './attachments'
+import { saveRefusal, type CheckedFields } from './saveChecks'
 
 /** Whether a save may go; otherwise warns with its first failing check. */
-export function saveAllowed(form: Pick<EditorForm, 'title' | 'content' | 'selectList'>, upload: Pick<UseUpload, 'isAllUploadCompleted'>): boolean {
+export function saveAllowed(form: CheckedFields, upload: Pick<UseUpload, 'isAllUploadCompleted'>): boolean {
   const refusal = saveRefusal(form, upload.isAllUploadCompleted.value)
   if (refusal) notify({ type: 'warning', message: refusal.map((key) => t(key)).join('') })
   return !refusal

@@ -4,7 +4,7 @@ import { getBehaviorList } from '@/api/ability'
 import { t } from '@/locale'
 import { actionSheet } from '@/platform/kit'
 import { useAppStore } from '@/store'
-import { behaviorEntries, behaviorEntryFor, storedBehaviorId, type ShownBehavior } from '../../addObserve.logic'
+import { behaviorEntries, behaviorEntryFor, storedBehaviorId, type ShownBehavior } from './behavior'
 import { log } from '@/platform/log'
 
 export interface UseEditorBehavior {

@@ -4,7 +4,7 @@ import { getFeatureList, type FeatureGroupId, type FeatureItem } from '@/api/abi
 import type { PostFeatureEntry } from '@/api/post'
 import { notify } from '@/platform/kit'
 import { useAppStore } from '@/store'
-import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from '../../addObserve.logic'
+import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from './features'
 import { log } from '@/platform/log'
 
 export interface UseEditorFeatures {

@@ -1,4 +1,4 @@
-/** Rules of the observation details page, lifted out so that they can be tested alone. */
+/** The observation details page's post and how its sections show it. */
 import type { ObservationPost, PostAbilityEntry, PostBehaviorInfo, PostFeatureEntry } from '@/api/post'
 import { avatarUrl, DEFAULT_STUDENT_AVATAR, MediaUrlSuffix } from '@/common/media'
 import { parseTime } from '@/common/validate'

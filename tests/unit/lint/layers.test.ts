@@ -39,10 +39,12 @@ describe('the layering rules', () => {
     ['eyfs', 'src/eyfs/probe.ts', '@/components/nav-bar', true],
     ['locale', 'src/locale/probe.ts', '@/pages/my/setting.logic', true],
     ['store', 'src/store/probe.ts', '@/app/pages', true],
-    // Composables and components never import pages nor the app's wiring.
+    // Composables import no component; neither imports pages nor the app's wiring.
     ['composables', 'src/composables/probe.ts', '@/app/routes', false],
     ['components', 'src/components/probe/Probe.vue', '@/composables/copyText', false],
     ['composables', 'src/composables/probe.ts', '@/pages/my/setting.logic', true],
+    ['composables', 'src/composables/probe.ts', '@/components/nav-bar', true],
+    ['components', 'src/components/probe/probe.ts', '@/components/nav-bar', false],
     ['components', 'src/components/probe/probe.ts', '@/app/appHandlers', true],
     ['components', 'src/components/probe/Probe.vue', '@/app/services', true],
     // Pages read the app's tables, never its wiring, nor the platform's set-up.

@@ -29,7 +29,8 @@ const layers = [
     message: 'The API imports only the platform and itself: start-up hands it what it needs (api/setup.ts).',
   },
   { files: rooms.map((r) => `src/${r.slice(2)}/**`), banned: ['@/composables', '@/components', '@/pages', ...appWiring], message: upwards },
-  { files: ['src/composables/**', 'src/components/**'], banned: ['@/pages', ...appWiring], message: upwards },
+  { files: ['src/composables/**'], banned: ['@/components', '@/pages', ...appWiring], message: upwards },
+  { files: ['src/components/**'], banned: ['@/pages', ...appWiring], message: upwards },
 ]
 
 export default tseslint.config(

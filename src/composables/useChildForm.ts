@@ -9,7 +9,7 @@ import type { StudentForm } from '@/api/student'
 import {
   blankChildForm, childFormWarning, keyPersonName, labelOf, languageOptions, sexOptions, studentFormBody,
   type ChildFormState, type ChildFormVariant, type ChildTextField,
-} from '@/components/child-form/childForm'
+} from '@/common/childForm'
 import { t } from '@/locale'
 import { useAppStore } from '@/store'
 import { chooseImage as pickImage } from '@/platform/device'

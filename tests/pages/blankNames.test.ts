@@ -5,15 +5,11 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer, refuse, type FakeServer } from '../support/fakeServer'
 import { mountPage, type MountedPage } from '../support/mountPage'
+import { tapSelector } from '../support/tap'
 import { answerTextDialog } from '../support/textDialog'
 
 const BLANK = '   '
 const PARK = JSON.stringify({ user_id: 1, role_type: 2, is_tourist: 0, park_id: 1, park_name: '鹭湖幼儿园', park_class_id: 101, class_name: '小一班' })
-
-async function tap(app: MountedPage, selector: string): Promise<void> {
-  await app.view().find(selector).trigger('click')
-  await app.flush()
-}
 
 interface NameDialog {
   path: string
@@ -30,7 +26,7 @@ const dialogs: [string, NameDialog][] = [
     path: '/pages/my/groupManage?classID=101',
     serve: (s) => s.main('/park/getGroupList', { class_group_list: [] }).main('/park/addGroup', refuse('分组名称为空')),
     name: async (app, name) => {
-      await tap(app, '[data-test="add-group"]')
+      await tapSelector(app, '[data-test="add-group"]')
       await answerTextDialog(name)
       await app.flush()
     },
@@ -42,19 +38,19 @@ const dialogs: [string, NameDialog][] = [
     name: async (app, name) => {
       await app.view().findAll('[data-test="modes"] .van-tab')[1]!.trigger('click')
       await app.flush()
-      await tap(app, '[data-test="new-folder"]')
+      await tapSelector(app, '[data-test="new-folder"]')
       await app.view().find('.album-dialog input').setValue(name)
-      await tap(app, '.album-dialog [data-test="album-dialog-confirm"]')
+      await tapSelector(app, '.album-dialog [data-test="album-dialog-confirm"]')
     },
     sent: { '/classPhoto/addPath': { photoPathId: '', pathName: BLANK } },
   }],
   ['a folder\'s new name', {
     path: '/pages/my/albumDetail?type=1&photoPathId=501&pageName=%E6%B2%99%E6%B1%A0',
-    serve: (s) => s.main('/Qiniu/getQiniuToken', { uptoken: 't' }).main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    serve: (s) => s.uploadToken('t')
       .main('/classPhoto/listForPath', { total: 0, list: [] }).main('/classPhoto/addPath', refuse('请输入相册名称')),
     name: async (app, name) => {
-      await tap(app, '[data-test="more"]')
-      await tap(app, '[data-test="menu-rename"]')
+      await tapSelector(app, '[data-test="more"]')
+      await tapSelector(app, '[data-test="menu-rename"]')
       await app.wrapper.find('.album-dialog textarea').setValue(name)
       await app.wrapper.find('.album-dialog [data-test="album-dialog-confirm"]').trigger('click')
       await app.flush()
@@ -66,7 +62,7 @@ const dialogs: [string, NameDialog][] = [
     storage: { parkInfo: PARK },
     serve: (s) => s.main('/park/getClassList', { list: [], total: 0 }).main('/park/addClass', refuse('班级名称为空')),
     name: async (app, name) => {
-      await tap(app, '[data-test="add-class"]')
+      await tapSelector(app, '[data-test="add-class"]')
       await app.view().find('[data-test="name"] input').setValue(name)
       document.querySelector<HTMLElement>('[data-test="add-dialog"] .van-dialog__confirm')!.click()
       await app.flush()

@@ -37,8 +37,7 @@ const families: [string, Family][] = [
       .main('/cook/readStatus', { unReadStudentList: [], hasReadStudentList: [] })
       .main('/cook/commentList', { comment_list: [] })
       .main('/cook/praiseList', { list: [], like_num: 0, is_like: 0 })
-      .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-      .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' }),
+      .uploadToken(),
   }],
 ]
 

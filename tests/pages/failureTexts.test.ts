@@ -7,6 +7,7 @@ import { h } from 'vue'
 import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
 import { fakeServer, refuse, type FakeServer } from '../support/fakeServer'
 import { mountPage, type MountedPage } from '../support/mountPage'
+import { tapSelector } from '../support/tap'
 import { click, openTab, tap as tapChild } from './daily/editor'
 import { dayRecord } from './daily/fixtures'
 import { editorServer, signedInAs } from './observe/taskFixtures'
@@ -19,8 +20,6 @@ const PARENT = { user_id: 30001, role_type: 1, realname: '王妈妈', english_na
 const author = { user_id: 10001, realname: '王园长', english_name: 'Ms Wang', headimgurl: '' }
 const windowOf = <T>(rows: T[], size = 'per_page_num') => (b: Record<string, unknown>) => ({ list: rows.slice(0, Number(b[size])), total: rows.length })
 
-const credentials = (s: FakeServer) => s.main('/Qiniu/getQiniuToken', { uptoken: 'tok' }).main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
-
 /** An editor opened over a page below it, with its record loaded. */
 async function editor(url: string, locale: 'en' | 'zh-Hans'): Promise<MountedPage> {
   const app = await mountPage(BELOW, { routes: [below], locale, storage: { token: 't' } })
@@ -32,7 +31,7 @@ async function editor(url: string, locale: 'en' | 'zh-Hans'): Promise<MountedPag
 /** Opens an editor over its record and taps save. */
 const saveIn = (url: string) => async (locale: 'en' | 'zh-Hans') => {
   const app = await editor(url, locale)
-  await tap(app, '[data-test="save"]')
+  await tapSelector(app, '[data-test="save"]')
   return app
 }
 
@@ -43,13 +42,8 @@ const deleteIn = (url: string, selector: string) => async (locale: 'en' | 'zh-Ha
   return app
 }
 
-async function tap(app: MountedPage, selector: string, at = 0): Promise<void> {
-  await app.view().findAll(selector)[at]!.trigger('click')
-  await app.flush()
-}
-
 async function confirmTap(app: MountedPage, selector: string): Promise<void> {
-  await tap(app, selector)
+  await tapSelector(app, selector)
   app.answerModal(true)
   await app.flush()
 }
@@ -67,9 +61,9 @@ const openNotice = async (locale: 'en' | 'zh-Hans') => {
   return app
 }
 async function sendComment(app: MountedPage, text: string): Promise<void> {
-  await tap(app, '[data-test="comment-open"]')
+  await tapSelector(app, '[data-test="comment-open"]')
   await app.view().find('[data-test="comment-input"] textarea').setValue(text)
-  await tap(app, '[data-test="comment-confirm"]')
+  await tapSelector(app, '[data-test="comment-confirm"]')
 }
 
 const plan = { lesson_plan_id: 1, type: 1, title: '计划1', addtime: Math.floor(Date.now() / 1000) - 90, attach_list: [], is_draft: 0 }
@@ -99,14 +93,14 @@ async function materialStep(url: string, locale: 'en' | 'zh-Hans'): Promise<Moun
   await app.flush()
   await app.view().find('[data-test="title"] input').setValue('搭积木')
   await app.view().find('[data-test="describe"] textarea').setValue('搭了一座桥')
-  await tap(app, '[data-test="save"]')
+  await tapSelector(app, '[data-test="save"]')
   return app
 }
 
 const flows: Record<string, Flow> = {
   'a notice like': { server: noticeServer, path: '/notify/addPraise', run: async (l) => {
     const app = await openNotice(l)
-    await tap(app, '[data-test="like"]')
+    await tapSelector(app, '[data-test="like"]')
     return app
   } },
   'a notice comment': { server: noticeServer, path: '/notify/addComment', run: async (l) => {
@@ -116,28 +110,28 @@ const flows: Record<string, Flow> = {
   } },
   'a notice comment delete': { server: noticeServer, path: '/notify/delComment', run: async (l) => {
     const app = await openNotice(l)
-    await tap(app, '[data-test="comment-row"]')
+    await tapSelector(app, '[data-test="comment-row"]')
     app.answerActionSheet(1)
     await app.flush()
     return app
   } },
   'a notice save': {
-    server: () => credentials(noticeServer()).main('/park/getClassList', { list: [{ park_class_id: 101, class_name: '小一班' }], total: 1 }),
+    server: () => noticeServer().uploadToken().main('/park/getClassList', { list: [{ park_class_id: 101, class_name: '小一班' }], total: 1 }),
     path: '/notify/addBatchNotify',
     run: saveIn('/pages/chat/addNotification?inform_id=501'),
   },
   'a recipe save': {
-    server: () => credentials(fakeServer()).main('/cook/getCookDetail', { cook_id: 301, title: '第12周食谱', contents: '南瓜粥', addtime: 1714540500, attach_list: [], start_time: 1717862400, end_time: 1718467199, picture_list: [] }),
+    server: () => fakeServer().uploadToken().main('/cook/getCookDetail', { cook_id: 301, title: '第12周食谱', contents: '南瓜粥', addtime: 1714540500, attach_list: [], start_time: 1717862400, end_time: 1718467199, picture_list: [] }),
     path: '/cook/addCook',
     run: saveIn('/pages/garden/addRecipe?cook_id=301'),
   },
   'a news save': {
-    server: () => credentials(fakeServer()).main('/gardenCircle/info', { gardenCircleId: 1001, postId: 7001, circleType: 11, title: '运动会', content: '圆满结束', addTime: 1714540500, isDraft: 0, attachList: [] }),
+    server: () => fakeServer().uploadToken().main('/gardenCircle/info', { gardenCircleId: 1001, postId: 7001, circleType: 11, title: '运动会', content: '圆满结束', addTime: 1714540500, isDraft: 0, attachList: [] }),
     path: '/gardenCircle/add',
     run: saveIn(buildUrl('/pages/chat/addDynamic', { editItem: { gardenCircleId: 1001, circleType: 11, postId: 7001 } })),
   },
   'a plan save': {
-    server: () => credentials(fakeServer()).main('/lesson/getLessonPlanDetail', { lesson_plan_id: 601, type: 1, title: '周计划', content: '种子', addtime: 1714540500, attach_list: [] }),
+    server: () => fakeServer().uploadToken().main('/lesson/getLessonPlanDetail', { lesson_plan_id: 601, type: 1, title: '周计划', content: '种子', addtime: 1714540500, attach_list: [] }),
     path: '/lesson/editLessonPlan',
     run: saveIn('/pages/teaching/addPlan?isEdit=1&id=601'),
   },
@@ -159,7 +153,7 @@ const flows: Record<string, Flow> = {
     run: deleteIn('/pages/learningMaterials/list', '[data-test="delete"]'),
   },
   'a daily change': {
-    server: () => credentials(fakeServer()).main('/daily/getDailyListForTeacher', {
+    server: () => fakeServer().uploadToken().main('/daily/getDailyListForTeacher', {
       list: [dayRecord(5001, { ding_list: [{ dining_type: 3, dining_eating: '一半', english_dining_eating: 'Half', daily_attach_id: 401, attach_list: [] }] })], total: 1,
     }),
     path: '/daily/teacherUpdateDaily',

@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer, type Gate } from '../support/fakeServer'
 import type { MountedPage } from '../support/mountPage'
+import { tap } from '../support/tap'
 import { BELOW, openAbove } from '../support/stack'
 
 const CHILD = '/pages/students/editStudent?studentID=5001&name=x'
@@ -16,18 +17,12 @@ const DETAIL = {
 
 function childServer(): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'up' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken('up')
     .main('/student/getStudentDetail', DETAIL)
     .main('/park/getGroupNameList', { list: [] })
     .main('/park/getKeypersonList', [])
     .main('/student/editStudent', null)
     .main('/student/delStudent', null)
-}
-
-async function tap(app: MountedPage, test: string): Promise<void> {
-  await app.view().find(`[data-test="${test}"]`).trigger('click')
-  await app.flush()
 }
 
 interface Wait {

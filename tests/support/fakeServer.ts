@@ -8,6 +8,7 @@
  *   server.main('/post/checkPost', refuse('已审核'))
  *   server.nursery('user/login', () => ({ code: 0, data: park }), { JAVASESSION: 's1' })
  *   server.upload((fields) => ({ key: fields.key }))
+ *   server.uploadToken('up-1')     // the storage token and the address uploads are served from
  *   ...
  *   expect(server.calls('/post/checkPost')).toEqual([{ post_id: '7', status: 1 }])
  */
@@ -102,6 +103,8 @@ export interface FakeServer {
   nursery(path: string, answer: Answer | Handler, headers?: Record<string, string>): FakeServer
   /** Answers uploads to the storage service: the fields (`file` a File) to the reply body, 200. */
   upload(answer: Answer | Handler): FakeServer
+  /** Answers the two calls an upload waits for: the storage token, and the address files are served from. */
+  uploadToken(token?: string, url?: string): FakeServer
   /** The bodies sent to a path, in order. */
   calls(path: string): Record<string, unknown>[]
   /** The requests sent to a path (or every request), in order. */
@@ -296,6 +299,9 @@ export function fakeServer(): FakeServer {
     upload(answer) {
       script('upload', UPLOAD, answer)
       return server
+    },
+    uploadToken(token = 'tok', url = 'https://cdn.test/') {
+      return server.main('/Qiniu/getQiniuToken', { uptoken: token }).main('/Qiniu/getQiniuUrl', { url })
     },
     calls: (path) => log.filter((r) => r.path === path).map((r) => r.body),
     requests: (path) => log.filter((r) => path === undefined || r.path === path),

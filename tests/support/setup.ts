@@ -1,6 +1,7 @@
 /**
- * Runs around every test: a fresh storage, page stack and route table, no fake left behind, and
- * a page handler that throws fails the test (the app itself only logs it).
+ * Runs around every test: a fresh storage, page stack and route table, no fake left behind, no
+ * request leaves the test unscripted, and a page handler that throws fails the test (the app itself
+ * only logs it).
  */
 import { afterEach, beforeEach, vi } from 'vitest'
 import { loadLocale } from '@/locale'
@@ -51,8 +52,43 @@ function freshPlatform(): void {
   installRoutes(routeTable)
 }
 
+/**
+ * Outside a fake server's scripts nothing answers: a request a test did not script fails as a
+ * lost connection would, and fails the test, instead of reaching for happy-dom's own origin.
+ */
+function noServerUnlessScripted(): void {
+  if (typeof window === 'undefined') return
+  const sent: string[] = []
+  const lost = (what: string) => {
+    sent.push(what)
+    return new TypeError('Failed to fetch')
+  }
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    throw lost(`${(init.method ?? 'GET').toUpperCase()} ${url}`)
+  })
+  vi.stubGlobal('XMLHttpRequest', class {
+    onerror: (() => void) | null = null
+    private url = ''
+    upload = {}
+    open(_method: string, url: string): void {
+      this.url = url
+    }
+    setRequestHeader(): void {}
+    abort(): void {}
+    send(): void {
+      lost(`upload to ${this.url}`)
+      queueMicrotask(() => this.onerror?.())
+    }
+  })
+  afterThisTest(() => {
+    if (sent.length) throw new Error(`requests sent with no fake server to answer them:\n  ${sent.join('\n  ')}`)
+  })
+}
+
 beforeEach(() => {
   freshPlatform()
+  noServerUnlessScripted()
   const thrown: unknown[] = []
   setHandlerErrorReporter((e) => thrown.push(e))
   afterThisTest(() => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createNavigateList, grant, grantedIds, routeUrl, shownGroups } from '@/pages/application/list.logic'
 import { navigateTo } from '@/platform/navigation'
+import { fakeServer } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 
 const ALL = '03,0301,04,0401,0402,0404,0405,06,0601,0602,0604,0605,0606,0607,0608,07,0704,14,1401'
@@ -62,6 +63,8 @@ describe('granting the application grid', () => {
 describe('the application grid page', () => {
   it('shows the granted entries in English, opens them, and sets its title after showing', async () => {
     vi.useFakeTimers()
+    // What the opened plan list asks for, answered empty.
+    fakeServer().main('/ability/getAgeList', []).main('/park/getClassList', { list: [], total: 0 }).main('/lesson/getLessonList', { list: [], total: 0 })
     const app = await mountPage('/pages/application/list', { storage: { teacherInfo: teacherInfo('03,0301,06,0604,0605') }, locale: 'en' })
     const view = app.view()
     expect(view.findAll('h2').map((h) => h.text())).toEqual(['Notifications', 'Teaching'])
@@ -91,6 +94,8 @@ describe('the application grid page', () => {
     [0, '/pages/chat/addNotification'],
     [1, '/pages/garden/addRecipe'],
   ])('offers the floating entry %i to an account without user information', async (index, path) => {
+    // What the opened editors ask for.
+    fakeServer().uploadToken().main('/park/getClassList', { list: [], total: 0 })
     const app = await mountPage('/pages/application/list')
     expect(app.view().findAll('section')).toHaveLength(0)
     await app.view().find('[data-test="fab-toggle"]').trigger('click')

@@ -5,6 +5,7 @@ import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/chat/addDynamic'
 const SAVE = '/gardenCircle/add'
@@ -23,8 +24,7 @@ function post(over: Partial<CirclePost> = {}): CirclePost {
 
 function server(info: Answer = post()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main(INFO, info)
     .main(SAVE, null)
     .upload((fields) => ({ key: (fields.file as File).name }))
@@ -38,10 +38,6 @@ async function open(editItem?: unknown, storage: Record<string, unknown> = {}, l
 }
 
 const text = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"] textarea`)
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 
 describe('saving checks, in order', () => {

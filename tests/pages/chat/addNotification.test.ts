@@ -5,6 +5,7 @@ import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/chat/addNotification'
 const SAVE = '/notify/addBatchNotify'
@@ -26,8 +27,7 @@ function notice(over: Partial<Notice> = {}): Notice {
 
 function server(detail: Answer = notice()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/park/getClassList', { list: CLASSES, total: 3 })
     .main(DETAIL, detail)
     .main(SAVE, null)
@@ -42,10 +42,6 @@ async function open(query = '', storage: Record<string, unknown> = {}, locale: '
 }
 
 const text = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"] textarea`)
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 const ticked = (app: MountedPage) => app.view().findAll('[data-class][aria-checked="true"]').map((w) => Number(w.attributes('data-class')))
 

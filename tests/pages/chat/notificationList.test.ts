@@ -23,8 +23,7 @@ function server(all: Notice[] = rows(3)): FakeServer {
   return fakeServer()
     .main(LIST, (b) => ({ list: all.slice(0, Number(b.per_page_num)), total: all.length }))
     // What the editor asks for as it opens.
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/park/getClassList', { list: [], total: 0 })
     .main('/notify/getNotifyDetailForTeacher', notice(1))
 }

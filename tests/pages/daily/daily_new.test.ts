@@ -32,8 +32,7 @@ function day(): ChildDayRecord[] {
 
 function server(records = day()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'up-1' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken('up-1')
     .main('/daily/getDailyListForTeacher', { list: records, total: records.length })
     .main(UPDATE, null)
     .main('/daily/teacherUpdateDailyNew', null)

@@ -5,6 +5,7 @@ import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/garden/addRecipe'
 const SAVE = '/cook/addCook'
@@ -29,8 +30,7 @@ function recipe(over: Partial<Recipe> = {}): Recipe {
 
 function server(detail: Answer = recipe()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main(DETAIL, detail)
     .main(SAVE, null)
     .main(IMG, null)
@@ -46,10 +46,6 @@ async function open(query = '', storage: Record<string, unknown> = {}, below: st
 }
 
 const text = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"] textarea`)
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 const cell = (app: MountedPage, day: number, meal: string) => app.view().find(`[data-day="${day}"] [data-meal="${meal}"]`)
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tapSelector } from '../../support/tap'
 
 const PARK = JSON.stringify({ user_id: 1, role_type: 2, is_tourist: 0, park_id: 1, park_name: '鹭湖幼儿园', park_class_id: 101, class_name: '小一班' })
 const CLASSES = [
@@ -18,10 +19,6 @@ const directoryServer = () => fakeServer()
   .main('/park/getTeacherInfoList', TEACHERS)
 
 const texts = (app: MountedPage, sel: string) => app.view().findAll(sel).map((w) => w.text())
-const tap = async (app: MountedPage, sel: string, i = 0) => {
-  await app.view().findAll(sel)[i]!.trigger('click')
-  await app.flush()
-}
 
 describe('class directory', () => {
   it('walks from the classes to a class and its members, each page titled contacts', async () => {
@@ -29,19 +26,19 @@ describe('class directory', () => {
     const app = await mountPage('/pages/garden/contacts', { storage: { parkInfo: PARK } })
     expect(server.calls('/park/getClassList')).toEqual([{ parkID: '' }])
     expect(texts(app, '[data-test="class"]')).toEqual(['小一班10', '中一班8'])
-    await tap(app, '[data-test="class"]', 1)
+    await tapSelector(app, '[data-test="class"]', 1)
     expect(JSON.parse(getStorageSync<string>('classDetails')!)).toEqual(CLASSES[1])
     expect(app.page.title.value).toBe('通讯录')
     expect(texts(app, '[data-test="crumbs"]')).toEqual(['鹭湖幼儿园中一班'])
     expect(texts(app, '[data-kind]')).toEqual(['家长', '学生8', '老师2'])
-    await tap(app, '[data-kind="1"]')
+    await tapSelector(app, '[data-kind="1"]')
     expect(server.calls('/student/getParkStudentList')).toEqual([{ parkClassID: 102, isEnable: '' }])
     expect(texts(app, '[data-test="member"]')).toEqual(['王小明男', '李欣女'])
-    await tap(app, '[data-test="member"]', 1)
+    await tapSelector(app, '[data-test="member"]', 1)
     expect(app.top().route.path).toBe('/pages/garden/stuDetails')
     expect(app.top().query).toEqual({ studentID: '5002' })
     await app.back()
-    await tap(app, '[data-test="crumbs"] [data-back="2"]')
+    await tapSelector(app, '[data-test="crumbs"] [data-back="2"]')
     expect(app.top().route.path).toBe('/pages/garden/contacts')
   })
 
@@ -55,7 +52,7 @@ describe('class directory', () => {
     expect(texts(app, '[data-test="crumbs"]')[0]).toContain(crumb)
     expect(texts(app, '[data-test="member"]')).toEqual(rows)
     if (rows.length) {
-      await tap(app, '[data-test="member"]')
+      await tapSelector(app, '[data-test="member"]')
       expect(app.stackPaths()).toEqual(['/pages/garden/studentList'])
     }
     expect(app.view().find('[data-test="add-member"]').exists()).toBe(addCell)
@@ -71,7 +68,7 @@ describe('class directory', () => {
   it('adds a class from its dialog and reloads; a failure keeps the dialog', async () => {
     const server = directoryServer().main('/park/addClass', refuse('no'))
     const app = await mountPage('/pages/garden/contacts', { storage: { parkInfo: PARK } })
-    await tap(app, '[data-test="add-class"]')
+    await tapSelector(app, '[data-test="add-class"]')
     const dialog = () => document.querySelector<HTMLElement>('[data-test="add-dialog"]')!
     const confirm = async () => {
       dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
@@ -86,7 +83,7 @@ describe('class directory', () => {
     await confirm()
     expect(server.calls('/park/getClassList')).toHaveLength(2)
     expect(dialog().style.display).toBe('none')
-    await tap(app, '[data-test="add-class"]')
+    await tapSelector(app, '[data-test="add-class"]')
     expect((app.view().find('[data-test="name"] input').element as HTMLInputElement).value).toBe('星星班')
   })
 })

@@ -39,8 +39,7 @@ function feedServer(all: FeedItem[], total = all.length): FakeServer {
     .main('/park/getClassList', CLASSES)
     .main('/gardenCircle/list', (body) => ({ list: all.slice(Number(body.firstRow), Number(body.firstRow) + 5), total }))
     // What the editors that the feed opens ask for as they load.
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/notify/getNotifyDetailForTeacher', { inform_id: 11, title: '通知', contents: '', addtime: 0 })
     .main('/gardenCircle/info', { gardenCircleId: 1, postId: 1, circleType: 11, title: '动态', content: '', addTime: 0, isDraft: 0 })
     .main('/cook/getCookDetail', { cook_id: 1, title: '食谱', addtime: 0 })

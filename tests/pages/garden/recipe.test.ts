@@ -22,8 +22,7 @@ function server(all: Recipe[] = rows(3)): FakeServer {
       const found = all.filter((r) => r.title.includes(String(b.keyword)))
       return { list: found.slice(0, Number(b.per_page_num)), total: found.length }
     })
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/cook/getCookDetail', row(1))
 }
 

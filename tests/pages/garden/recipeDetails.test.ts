@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Recipe } from '@/api/cook'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { mountPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const ROUTE = '/pages/garden/recipeDetails'
 
@@ -21,15 +22,10 @@ function server(detail: Answer = recipe()): FakeServer {
     .main('/cook/readStatus', { unReadStudentList: [], hasReadStudentList: [] })
     .main('/cook/commentList', { comment_list: [] })
     .main('/cook/praiseList', { list: [], like_num: 2, is_like: 1 })
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
 }
 
 const open = (locale: 'en' | 'zh-Hans' = 'zh-Hans') => mountPage(`${ROUTE}?cook_id=301`, { locale, storage: { token: 't1' } })
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 
 describe('the recipe details', () => {
   it('shows the author by realname, the decoded text, the photos and the document, and asks for the first 100 comments', async () => {

@@ -5,6 +5,7 @@ import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, httpError, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const PAGE = '/pages/monthlyReport/monthlyReport'
 const GRID = '/pages/test/grid'
@@ -23,8 +24,7 @@ const STORED: MonthlyReport = {
 
 function server(reports: Record<number, Answer> = { 1: STORED }): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/park/getClassList', CLASSES)
     .main('/report/getSchoolYear', YEARS)
     .main('/monthlyReport/get', (b) => reports[Number(b.month)] ?? {})
@@ -43,10 +43,6 @@ async function open(locale: 'en' | 'zh-Hans' = 'zh-Hans'): Promise<MountedPage> 
 const find = (app: MountedPage, test: string) => app.view().find(`[data-test="${test}"]`)
 const cellValue = (app: MountedPage, test: string) => find(app, test).find('.van-cell__value').text()
 const text = (app: MountedPage) => find(app, 'contents').find('textarea')
-async function tap(app: MountedPage, test: string) {
-  await find(app, test).trigger('click')
-  await app.flush()
-}
 async function area(app: MountedPage, index: number) {
   await app.view().findAll('[data-test="area"]')[index]!.trigger('click')
   await app.flush()

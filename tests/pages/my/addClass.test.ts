@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { BELOW, openAbove } from '../../support/stack'
 import { answerTextDialog, confirmPicker } from '../../support/textDialog'
 
 const PAGE = '/pages/my/addClass'
 const NAMES = [{ className: '小二班', isAvailable: 1 }, { className: '小一班', isAvailable: '0' }, { className: '中二班', isAvailable: '1' }]
-
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 
 /** Opens the picker and confirms the entry at `index`. */
 async function pick(app: MountedPage, index: number) {

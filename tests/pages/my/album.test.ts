@@ -15,7 +15,7 @@ function server(folders: Answer | (() => Answer) = FOLDERS, groups: Answer = GRO
     .main('/classPhoto/photoPathList', typeof folders === 'function' ? folders : () => folders)
     .main('/student/getStudentListNew', groups)
     // The grid the tiles open asks for its first page.
-    .main('/Qiniu/getQiniuToken', { uptoken: 't' }).main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken('t')
     .main('/park/getClassPhotos', { total: 0, list: [] }).main('/classPhoto/listForPath', { total: 0, list: [] }).main('/classPhoto/listForStudent', { total: 0, list: [] })
 }
 

@@ -4,6 +4,7 @@ import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const previewImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
@@ -25,8 +26,7 @@ const FOLDER = { type: 1, photoPathId: 501, pageName: '户外&活动=#1' }
 
 function server(all = items(1, 5)): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/classPhoto/listForPath', (b) => page(b, all))
     .main('/classPhoto/listForStudent', (b) => page(b, all))
     .main('/park/getClassPhotos', (b) => page(b, all.map((p) => ({ class_photo_id: p.attachID, attach_type: p.attachType, img_url: p.pathUrl, video_cover: p.videoCover }))))
@@ -42,10 +42,6 @@ async function open(query: Record<string, string | number>, storage: Record<stri
 
 const cells = (app: MountedPage) => app.view().findAll('[data-test="cell"]')
 const ticks = (app: MountedPage) => app.view().findAll('[data-test="tick"]')
-async function tap(app: MountedPage, test: string, index = 0) {
-  await app.view().findAll(`[data-test="${test}"]`)[index]!.trigger('click')
-  await app.flush()
-}
 async function bottom(app: MountedPage) {
   app.top().hooks.reachBottom.forEach((fn) => fn())
   await app.flush()

@@ -18,7 +18,7 @@ function info(headimgurl: string, person: Partial<{ realname: string; english_na
 const signedIn = () => ({ userInfo: JSON.stringify(info('')), teacherInfo: JSON.stringify(info('')) })
 
 function credentials(): FakeServer {
-  return fakeServer().main('/Qiniu/getQiniuToken', { uptoken: 'up-1' }).main('/Qiniu/getQiniuUrl', { url: DOMAIN })
+  return fakeServer().uploadToken('up-1', DOMAIN)
 }
 
 async function openProfile(locale: 'en' | 'zh-Hans' = 'zh-Hans') {

@@ -55,8 +55,7 @@ describe('the my tab', () => {
   it('opens each menu row and reads the user again when shown again', async () => {
     const server = fakeServer()
       .main('/summary/getPostSumForPark', { todaySum: 1, weekSum: 1, monthSum: 1, yearSum: 1, allSum: 1 })
-      .main('/Qiniu/getQiniuToken', { uptoken: 'up-1' })
-      .main('/Qiniu/getQiniuUrl', { url: 'https://media.test/' })
+      .uploadToken('up-1', 'https://media.test/')
       .main('/park/getClassList', { list: [], total: 0 })
     const app = await mountPage('/pages/my/my', { storage: { teacherInfo: userInfo() } })
     expect(app.view().findAll('[data-path]').map((r) => r.text())).toEqual(['我的资料', '班级管理', '设置'])

@@ -6,6 +6,7 @@ import type { SubTaskSnapshot } from '@/observation/subTask'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, UPLOAD } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { editorServer, signedInAs } from './taskFixtures'
 
 const ROUTE = '/pages/observe/addAbilityObservation'
@@ -19,10 +20,6 @@ const LESSON: LessonInfo = {
 }
 const SUB: Partial<SubTaskSnapshot> = { subTaskID: 9013, subTaskName: '集体活动', subTaskType: 1, lessonID: 7001, taskID: 901, abilityOneID: 4, postID: '' }
 
-const tap = async (app: MountedPage, test: string, i = 0) => {
-  await app.view().findAll(`[data-test="${test}"]`)[i]!.trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 const titleInput = (app: MountedPage) => app.view().find('[data-test="title"] input')
 

@@ -7,6 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
 import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { decorateDomain } from '@/observation/abilityTree'
 import { domain, editorServer, signedInAs } from './taskFixtures'
 
@@ -25,10 +26,6 @@ const RECORD: ObservationPostV2 = {
 }
 
 const view = (app: MountedPage) => app.view()
-const tap = async (app: MountedPage, test: string, i = 0) => {
-  await view(app).findAll(`[data-test="${test}"]`)[i]!.trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 const groupTitles = (app: MountedPage) => view(app).findAll('[data-test="group"] .van-collapse-item__title').map((w) => w.text())
 

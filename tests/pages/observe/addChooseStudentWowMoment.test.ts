@@ -7,6 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { buildAddBrillianceRequest, type MomentForm } from '@/pages/observe/addChooseStudentWowMoment.logic'
 import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/observe/addChooseStudentWowMoment'
 const LIST = '/pages/test/list'
@@ -36,8 +37,7 @@ function post(over: Partial<ObservationPost> = {}): ObservationPost {
 
 function server(detail: Answer = post()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/classPhoto/photoPathList', FOLDERS)
     .main('/classPhoto/addPath', null)
     .main('/student/getParkStudentList', [{ group_name: '', stu_num: 2, is_stu_reg: 0, stu_list: CHILDREN }])
@@ -58,10 +58,6 @@ async function open(query: string, storage: Record<string, unknown> = {}, locale
 }
 
 const field = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"] ${name === 'title' ? 'input' : 'textarea'}`)
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 
 async function fill(app: MountedPage, title = '雨后彩虹', content = '数出七种颜色') {

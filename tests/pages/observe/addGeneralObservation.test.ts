@@ -4,15 +4,12 @@ import { readHandover, writeHandover } from '@/observation/handover'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, refuse } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { domain, editorServer, signedInAs } from './taskFixtures'
 
 const ROUTE = '/pages/observe/addGeneralObservation'
 const ITEM = { classOneID: 3, classTwoID: 31, classThreeID: 301, classFourID: 3001, classFiveID: 2, studentList: [{ studentID: 5002 }] }
 
-const tap = async (app: MountedPage, test: string) => {
-  await app.view().find(`[data-test="${test}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 const titleInput = (app: MountedPage) => app.view().find('[data-test="title"] input')
 

@@ -5,6 +5,7 @@ import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/observe/addObserve'
 const LIST = '/pages/test/list'
@@ -54,8 +55,7 @@ const featureGroup = (id: number, [two, threes] = FEATURE_ITEMS[id]) => ({
 
 function server(detail: Answer = post()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/ability/getBehaviorList', { list: [{ behavior_id: 1, behavior_name_zh: '轨迹', behavior_name: 'Trajectory' }, { behavior_id: 2, behavior_name_zh: '旋转', behavior_name: 'Rotation' }] })
     .main('/ability/getFeatureList', (body) => featureGroup(Number(body.learning_feature_id)))
     .main('/classPhoto/photoPathList', [{ photoPathId: 501, pathName: '户外活动' }, { photoPathId: 502, pathName: '美术角' }])
@@ -78,10 +78,6 @@ async function open(query: string, storage: Record<string, unknown> = {}, locale
 }
 
 const field = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"] ${name === 'content' ? 'textarea' : 'input'}`)
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 
 async function fill(app: MountedPage, title = '种豆子', content = '量了豆苗') {

@@ -3,6 +3,7 @@ import { readHandover, writeHandover } from '@/observation/handover'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { editorServer, KIDS, signedInAs } from './taskFixtures'
 
 const CHILD_STEP = '/pages/observe/chooseChild'
@@ -11,10 +12,6 @@ const MATERIAL = '/pages/observe/uploadMaterial'
 const MOMENT = '/pages/observe/uploadMaterialWowMoment'
 const teacher = { ...signedInAs(3), teacherInfo: JSON.stringify({ user_info: { user_id: 3001, role_type: 3, realname: '张晓梅' }, parkClassID: 101 }) }
 
-const tap = async (app: MountedPage, test: string, i = 0) => {
-  await app.view().findAll(`[data-test="${test}"]`)[i]!.trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 
 async function open(url: string, server: FakeServer = editorServer(fakeServer()), storage: Record<string, unknown> = {}) {

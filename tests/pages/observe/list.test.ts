@@ -6,6 +6,7 @@ import { navigateBack, navigateTo, runPageHooks } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage, type MountOptions } from '../../support/mountPage'
+import { tapSelector } from '../../support/tap'
 
 const previewImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
@@ -59,10 +60,7 @@ async function openPicker(app: MountedPage) {
   return app.view().findComponent({ name: 'van-picker' })
 }
 
-async function tap(app: MountedPage, postId: number, action: 'edit' | 'check' | 'send') {
-  await app.view().find(`[data-post="${postId}"] [data-action="${action}"]`).trigger('click')
-  await app.flush()
-}
+const tapAction = (app: MountedPage, postId: number, action: 'edit' | 'check' | 'send') => tapSelector(app, `[data-post="${postId}"] [data-action="${action}"]`)
 
 describe('the observation list', () => {
   it('asks for the classes and the first ten observations, and clears the editors\' hand-over keys', async () => {
@@ -227,7 +225,7 @@ describe('the observation list', () => {
       const button = cards(app)[0].find('[data-action="check"]')
       expect([button.text(), (button.element as HTMLElement).style.color]).toEqual([label, colour])
 
-      await tap(app, 1, 'check')
+      await tapAction(app, 1, 'check')
       expect(app.kitCalls().at(-1)).toMatchObject({ kind: 'modal', title: '提示', content: question })
       app.answerModal(true)
       await app.flush()
@@ -239,7 +237,7 @@ describe('the observation list', () => {
     it('sends nothing when the question is cancelled', async () => {
       const server = listServer(1).main('/post/checkPost', null)
       const app = await open()
-      await tap(app, 1, 'check')
+      await tapAction(app, 1, 'check')
       app.answerModal(false)
       await app.flush()
       expect(server.calls('/post/checkPost')).toEqual([])
@@ -249,14 +247,14 @@ describe('the observation list', () => {
     it('asks once and sends once when tapped twice', async () => {
       const server = listServer(1).main('/post/checkPost', null)
       const app = await open()
-      await tap(app, 1, 'check')
-      await tap(app, 1, 'check')
+      await tapAction(app, 1, 'check')
+      await tapAction(app, 1, 'check')
       app.answerModal(true)
       await app.flush()
       expect(app.kitCalls().filter((c) => c.kind === 'modal')).toHaveLength(1)
       expect(server.calls('/post/checkPost')).toHaveLength(1)
       // Once it has ended, a new tap asks again.
-      await tap(app, 1, 'check')
+      await tapAction(app, 1, 'check')
       app.answerModal(false)
       await app.flush()
       expect(app.kitCalls().filter((c) => c.kind === 'modal')).toHaveLength(2)
@@ -268,7 +266,7 @@ describe('the observation list', () => {
     ])('tells its own text when the approval is %s, and keeps the list', async (_name, answer, message) => {
       const server = listServer(1).main('/post/checkPost', answer)
       const app = await open()
-      await tap(app, 1, 'check')
+      await tapAction(app, 1, 'check')
       app.answerModal(true)
       await app.flush()
       expect(app.notices().at(-1)).toEqual({ type: 'error', message })
@@ -281,7 +279,7 @@ describe('the observation list', () => {
     it('asks, sends the post and lists again, whatever the post\'s status', async () => {
       const server = listServer(2, (id) => ({ status: id === 2 ? 0 : 1 })).main('/post/sendPostToParents', null)
       const app = await open()
-      await tap(app, 2, 'send')
+      await tapAction(app, 2, 'send')
       expect(app.notices().at(-1)).toEqual({ type: 'modal', message: '确定要发送吗?' })
       app.answerModal(true)
       await app.flush()
@@ -293,8 +291,8 @@ describe('the observation list', () => {
     it('sends once when tapped twice, and tells its own text, never the reason, when it fails', async () => {
       const server = listServer(1).main('/post/sendPostToParents', refuse('草稿不能发送'))
       const app = await open()
-      await tap(app, 1, 'send')
-      await tap(app, 1, 'send')
+      await tapAction(app, 1, 'send')
+      await tapAction(app, 1, 'send')
       app.answerModal(true)
       await app.flush()
       expect(server.calls('/post/sendPostToParents')).toHaveLength(1)
@@ -311,7 +309,7 @@ describe('the observation list', () => {
   ] as const)('opens the editor of %s', async (_name, over, url) => {
     listServer(1, () => over as Partial<PostListRow>)
     const app = await open()
-    await tap(app, 1, 'edit')
+    await tapAction(app, 1, 'edit')
     expect(app.stackPaths()).toHaveLength(2)
     expect(app.top().url).toBe(url)
   })

@@ -3,6 +3,7 @@ import type { PostAbilityEntry, PostListRow } from '@/api/post'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tapSelector } from '../../support/tap'
 
 const ROUTE = '/pages/observe/observeList'
 const HAND_OVER = ['selectList', 'studentListData', 'abilityAllData', 'abilityListData', 'abilityList', 'is_group', 'recordDetails']
@@ -48,11 +49,6 @@ const card = (app: MountedPage, id: number) => app.view().find(`.older-card[data
 const lastList = (s: FakeServer) => s.calls('/post/getPostListNew').at(-1)
 const lastSheet = (app: MountedPage) => app.kitCalls().filter((c) => c.kind === 'actionSheet').at(-1)
 
-async function tap(app: MountedPage, selector: string) {
-  await app.view().find(selector).trigger('click')
-  await app.flush()
-}
-
 async function show(app: MountedPage) {
   app.top().hooks.show.forEach((fn) => fn())
   await app.flush()
@@ -83,13 +79,13 @@ describe('the segments', () => {
   it('switches to wow moments, keeps them across a return and switches back', async () => {
     const s = server()
     const app = await open({ locale: 'en' })
-    await tap(app, '[data-segment="1"]')
+    await tapSelector(app, '[data-segment="1"]')
     expect(lastList(s)).toMatchObject({ type: 2, per_page_num: 10 })
     expect(getStorageSync('isWowMoment')).toBe(1)
     expect(app.view().find('.older-list__segment--on').text()).toBe('Wow Moment')
     await show(app)
     expect(lastList(s)).toMatchObject({ type: 2 })
-    await tap(app, '[data-segment="0"]')
+    await tapSelector(app, '[data-segment="0"]')
     expect(lastList(s)).toMatchObject({ type: 1 })
     expect(getStorageSync('isWowMoment')).toBeUndefined()
   })
@@ -268,7 +264,7 @@ describe('the bar and the drawer', () => {
   ])('the drawer row %s closes the drawer and opens its page', async (row, path, query) => {
     server()
     const app = await mountPage(ROUTE, { storage: { token: 't1' }, routes: [fake(path)] })
-    await tap(app, '[data-test="drawer-toggle"]')
+    await tapSelector(app, '[data-test="drawer-toggle"]')
     expect(app.view().findAll('[data-row]').map((r) => r.text())).toEqual(['教学管理', '评估报告', '学习园地'])
     await app.view().find(`[data-row="${row}"]`).trigger('click')
     await app.flush()
@@ -279,9 +275,9 @@ describe('the bar and the drawer', () => {
   it('closes the drawer when the page is hidden, and opens the statistics from the bar', async () => {
     server()
     const app = await mountPage(ROUTE, { storage: { token: 't1' }, routes: [fake('/pages/statistics/observe')] })
-    await tap(app, '[data-test="drawer-toggle"]')
+    await tapSelector(app, '[data-test="drawer-toggle"]')
     expect(app.view().find('[data-test="drawer"]').isVisible()).toBe(true)
-    await tap(app, '[data-test="statistics"]')
+    await tapSelector(app, '[data-test="statistics"]')
     expect(app.stackPaths()).toEqual([ROUTE, '/pages/statistics/observe'])
     await app.back()
     expect(app.view().find('[data-test="drawer"]').exists() && app.view().find('[data-test="drawer"]').isVisible()).toBe(false)
@@ -304,7 +300,7 @@ describe('new posts', () => {
     vi.advanceTimersByTime(50)
     vi.useRealTimers()
     await app.flush()
-    await tap(app, '[data-test="new-post"]')
+    await tapSelector(app, '[data-test="new-post"]')
     expect(lastSheet(app)).toMatchObject({ itemList: ['Observe', 'Group observe', 'WOW moment'] })
     app.answerActionSheet(entry)
     await app.flush()

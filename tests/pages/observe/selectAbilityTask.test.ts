@@ -4,15 +4,12 @@ import { readHandover, writeHandover } from '@/observation/handover'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { domain, editorServer, KIDS, signedInAs } from './taskFixtures'
 
 const TASK = '/pages/observe/selectAbilityTask'
 const MODULE = '/pages/observe/selectAbilityModule'
 
-const tap = async (app: MountedPage, test: string, i = 0) => {
-  await app.view().findAll(`[data-test="${test}"]`)[i]!.trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 
 async function open(route = TASK, query = '') {

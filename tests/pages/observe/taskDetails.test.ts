@@ -91,7 +91,7 @@ describe('the task record', () => {
     [1, '/pages/observe/toObserve'],
   ])('edits a record of task kind %i in its editor', async (taskType, path) => {
     const server = fakeServer().main('/lesson/info', {}).main('/observation/info', refuse('x'))
-      .main('/Qiniu/getQiniuToken', { uptoken: 't' }).main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+      .uploadToken('t')
       .main('/student/v2/getList', { list: [] }).main('/ability/v2/getAbilityList', [])
     const { app } = await open({ taskType, buttonStatus: 12 }, signedInAs(3, 3002), server)
     await app.view().findAll('[data-test="approval"]')[1]!.trigger('click')

@@ -26,8 +26,7 @@ export const signedInAs = (role: number, userId = 3001) => ({
 /** The replies every tree editor asks for when it opens. */
 export function editorServer(server: FakeServer): FakeServer {
   return server
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main('/student/v2/getList', { list: KIDS })
     .main('/ability/v2/getAbilityList', (body) => domain(Number(body.abilityClassOneID)))
     .main('/ability/v2/getAbilityRegionList', { list: [1, 2, 3, 4, 5].map((i) => ({ classOneID: i, classOneName: `领域${i}` })) })

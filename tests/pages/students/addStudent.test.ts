@@ -8,8 +8,7 @@ const GROUPS = { list: [{ class_group_id: 201, group_name: '红组' }, { class_g
 
 function formServer(groups: object = GROUPS): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'up' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken('up')
     .main('/park/getGroupNameList', groups)
     .main('/park/getKeypersonList', [{ user_id: 3001, realname: '张晓梅', english_name: 'Mia' }])
     .main('/student/addStudent', null)

@@ -3,6 +3,7 @@ import { getStorageSync } from '@/platform/storage'
 import { parseTime } from '@/common/validate'
 import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 import { BELOW, openAbove } from '../../support/stack'
 import { answerTextDialog } from '../../support/textDialog'
 
@@ -16,8 +17,7 @@ const DETAIL = {
 
 function childServer(detail: object = DETAIL): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'up' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken('up')
     .main('/student/getStudentDetail', detail)
     .main('/park/getGroupNameList', { list: [{ class_group_id: 201, group_name: '红组' }, { class_group_id: 202, group_name: '蓝组' }] })
     .main('/park/getKeypersonList', [{ user_id: 3001, realname: '张晓梅', english_name: '' }, { user_id: 3002, realname: '刘佳', english_name: 'Jenny' }])
@@ -25,10 +25,6 @@ function childServer(detail: object = DETAIL): FakeServer {
 
 const open = (query = '?studentID=5001&name=%E7%8E%8B%E5%B0%8F%E6%98%8E', locale: 'en' | 'zh-Hans' = 'zh-Hans') => mountPage(PAGE + query, { locale })
 const cell = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"]`)
-const tap = async (app: MountedPage, name: string) => {
-  await cell(app, name).trigger('click')
-  await app.flush()
-}
 
 describe('child record editor', () => {
   it.each<[string, object, string]>([

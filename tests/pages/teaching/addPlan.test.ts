@@ -4,6 +4,7 @@ import type { LessonPlan } from '@/api/lesson'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/teaching/addPlan'
 const DETAIL = '/lesson/getLessonPlanDetail'
@@ -20,8 +21,7 @@ function plan(over: Partial<LessonPlan> = {}): LessonPlan {
 
 function server(detail: Answer = plan()): FakeServer {
   return fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-    .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    .uploadToken()
     .main(DETAIL, detail)
     .main('/lesson/addLessonPlan', null)
     .main('/lesson/editLessonPlan', null)
@@ -36,10 +36,6 @@ async function open(query: string, locale: 'en' | 'zh-Hans' = 'zh-Hans'): Promis
 }
 
 const text = (app: MountedPage, name: string) => app.view().find(`[data-test="${name}"] textarea`)
-const tap = async (app: MountedPage, name: string) => {
-  await app.view().find(`[data-test="${name}"]`).trigger('click')
-  await app.flush()
-}
 const warnings = (app: MountedPage) => app.notices().filter((n) => n.type === 'warning').map((n) => n.message)
 
 async function chooseType(app: MountedPage, index: number) {

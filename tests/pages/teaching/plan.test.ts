@@ -4,6 +4,7 @@ import { runPageHooks } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tapSelector } from '../../support/tap'
 import { loadingUntilReply, retryBelowFooter } from '../listStates'
 
 const ROUTE = '/pages/teaching/plan'
@@ -43,17 +44,13 @@ const open = (id?: 0 | 1, locale: 'en' | 'zh-Hans' = 'zh-Hans', storage: Record<
 const tabs = (app: MountedPage) => app.view().findAll('.van-tab').map((w) => w.text())
 const rows = (app: MountedPage, kind: 'plan' | 'activity') => app.view().findAll(`[data-test="${kind}-row"]`)
 
-async function tap(app: MountedPage, selector: string, at = 0) {
-  await app.view().findAll(selector)[at]!.trigger('click')
-  await app.flush()
-}
 async function tabTo(app: MountedPage, index: number) {
-  await tap(app, '.van-tab', index)
+  await tapSelector(app, '.van-tab', index)
   vi.advanceTimersByTime(10)
   await app.flush()
 }
 async function toggle(app: MountedPage, mode: 0 | 1) {
-  await tap(app, `[data-test="mode-toggle"] [data-mode="${mode}"]`)
+  await tapSelector(app, `[data-test="mode-toggle"] [data-mode="${mode}"]`)
 }
 async function openMenu(app: MountedPage, menu: string) {
   await app.view().findAll('.van-dropdown-menu__item')[['teacher', 'age', 'combined'].indexOf(menu)]!.trigger('click')
@@ -91,12 +88,12 @@ describe('plans mode', () => {
     vi.useFakeTimers()
     const s = server()
     const app = await open(0, 'en')
-    await tap(app, '[data-test="time-toggle"]')
+    await tapSelector(app, '[data-test="time-toggle"]')
     expect(app.view().find('[data-test="time-panel"]').text()).toContain('This week')
-    await tap(app, '[data-test="time-panel"] [data-tag="2"]')
+    await tapSelector(app, '[data-test="time-panel"] [data-tag="2"]')
     expect(s.calls(PLANS).at(-1)).toMatchObject({ time_type: 2 })
     expect(app.view().find('[data-tag="2"]').attributes('aria-pressed')).toBe('true')
-    await tap(app, '[data-test="time-panel"] [data-tag="0"]')
+    await tapSelector(app, '[data-test="time-panel"] [data-tag="0"]')
     expect(s.calls(PLANS).at(-1)).not.toHaveProperty('time_type')
   })
 
@@ -192,7 +189,7 @@ describe('activities mode', () => {
     await openMenu(app, 'teacher')
     expect(app.view().findAll('.van-tree-select__nav-item').map((w) => w.text())).toEqual(classes.map((c) => c.class_name))
     expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
-    await tap(app, '.van-tree-select__nav-item', 4)
+    await tapSelector(app, '.van-tree-select__nav-item', 4)
     expect(app.view().findAll('.van-tree-select__item')).toHaveLength(0)
   })
 
@@ -202,7 +199,7 @@ describe('activities mode', () => {
     const app = await open(1)
     await openMenu(app, 'teacher')
     expect(app.view().findAll('.van-tree-select__item').map((w) => w.text())).toEqual(['张晓梅', '未知老师'])
-    await tap(app, '.van-tree-select__item', 0)
+    await tapSelector(app, '.van-tree-select__item', 0)
     expect(s.calls(ACTIVITIES)).toHaveLength(1)
     vi.advanceTimersByTime(200)
     await app.flush()
@@ -210,7 +207,7 @@ describe('activities mode', () => {
     expect(app.view().findAll('.van-dropdown-menu__title')[0]!.text()).toBe('张晓梅')
     await openMenu(app, 'age')
     expect(app.view().findAll('.van-dropdown-item__option').map((w) => w.text())).toEqual(['全部', '30-50', '40-60+'])
-    await tap(app, '.van-dropdown-item__option', 2)
+    await tapSelector(app, '.van-dropdown-item__option', 2)
     vi.advanceTimersByTime(200)
     await app.flush()
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ park_class_id: 101, user_id: 3001, age: 6 })
@@ -224,13 +221,13 @@ describe('activities mode', () => {
     const s = server([], [activity(1)], { [TEACHERS]: (b) => (b.park_class_id === 102 ? teachers : teachersOf(b)) })
     const app = await open(1)
     await openMenu(app, 'teacher')
-    await tap(app, '.van-tree-select__nav-item', 1)
+    await tapSelector(app, '.van-tree-select__nav-item', 1)
     vi.advanceTimersByTime(200)
     await app.flush()
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ park_class_id: 102, user_id: '' })
     expect(app.view().findAll('.van-dropdown-menu__title')[0]!.text()).toBe('中一班')
     await openMenu(app, 'teacher')
-    await tap(app, '.van-tree-select__nav-item', 1)
+    await tapSelector(app, '.van-tree-select__nav-item', 1)
     vi.advanceTimersByTime(200)
     await app.flush()
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ park_class_id: '', user_id: '' })
@@ -241,8 +238,8 @@ describe('activities mode', () => {
     const app = await open(1)
     await openMenu(app, 'combined')
     await app.view().find('[data-test="keyword"] input').setValue('种子')
-    await tap(app, '[data-test="time-type"] .van-radio', 1)
-    await tap(app, '[data-test="combined-confirm"]')
+    await tapSelector(app, '[data-test="time-type"] .van-radio', 1)
+    await tapSelector(app, '[data-test="combined-confirm"]')
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ keyword: '种子', query_time_type: 2, start_time: '', end_time: '' })
   })
 
@@ -254,7 +251,7 @@ describe('activities mode', () => {
     expect(app.view().findAll('.van-dropdown-menu__title').map((w) => w.text())).toEqual(['Age', '筛选'])
     await app.view().findAll('.van-dropdown-menu__item')[0]!.trigger('click')
     await app.flush()
-    await tap(app, '.van-dropdown-item__option', 1)
+    await tapSelector(app, '.van-dropdown-item__option', 1)
     vi.advanceTimersByTime(200)
     await app.flush()
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ age: 5, user_id: '', park_class_id: '' })
@@ -338,7 +335,7 @@ describe('the lists', () => {
     expect(app.notices()).toEqual([{ type: 'error', message: 'Request failure!' }])
     expect(app.view().find('[data-test="empty"]').exists()).toBe(false)
     s.main(PLANS, { list: [plan(1)], total: 1 })
-    await tap(app, '[data-test="retry"]')
+    await tapSelector(app, '[data-test="retry"]')
     expect(rows(app, 'plan')).toHaveLength(1)
   })
 

@@ -85,7 +85,7 @@ describe('the plan details', () => {
   })
 
   it('opens the editor on the plan', async () => {
-    server().main('/Qiniu/getQiniuToken', { uptoken: 'tok' }).main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+    server().uploadToken()
     const app = await open()
     await app.view().find('[data-test="edit"]').trigger('click')
     await app.flush()

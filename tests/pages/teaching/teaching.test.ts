@@ -3,6 +3,7 @@ import type { LessonPlan, TeachingActivity } from '@/api/lesson'
 import { getStorageSync } from '@/platform/storage'
 import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
 import { mountPage, type MountedPage } from '../../support/mountPage'
+import { tapSelector } from '../../support/tap'
 
 const ROUTE = '/pages/teaching/teaching'
 const PLANS = '/lesson/getLessonPlanListForTeacher'
@@ -27,10 +28,6 @@ function server(over: Record<string, Answer> = {}): FakeServer {
 const open = (storage: Record<string, unknown> = {}, locale: 'en' | 'zh-Hans' = 'zh-Hans') => mountPage(ROUTE, { locale, storage: { token: 't', ...storage } })
 const titles = (app: MountedPage) => app.view().findAll('.van-dropdown-menu__title').map((w) => w.text())
 
-async function tap(app: MountedPage, selector: string, at = 0) {
-  await app.view().findAll(selector)[at]!.trigger('click')
-  await app.flush()
-}
 async function choose(app: MountedPage, menu: number, text: string) {
   await app.view().findAll('.van-dropdown-menu__item')[menu]!.trigger('click')
   await app.flush()
@@ -104,8 +101,8 @@ describe('the older plan list', () => {
     expect(s.calls(PLANS).at(-1)).toEqual({ type: 2, first_row: 0, per_page_num: 10, status: -1, park_class_id: 101 })
     await choose(app, 0, 'All')
     expect(s.calls(PLANS).at(-1)).toMatchObject({ type: 2, park_class_id: '' })
-    await tap(app, '[data-mode="1"]')
-    await tap(app, '[data-mode="0"]')
+    await tapSelector(app, '[data-mode="1"]')
+    await tapSelector(app, '[data-mode="0"]')
     expect(s.calls(PLANS).at(-1)).toMatchObject({ type: 2, park_class_id: '' })
     await choose(app, 1, 'All')
     expect(s.calls(PLANS).at(-1)).toMatchObject({ type: -1 })
@@ -129,14 +126,14 @@ describe('the older plan list', () => {
     expect(app.view().findAll('.van-tab').map((w) => w.text())).toEqual(['全部', '未审核', '已审核'])
     expect(app.view().find('[data-test="plan-filter"]').exists()).toBe(false)
     expect(app.view().find('[data-test="activity-row"] img').attributes('src')).toBe('https://m.test/h.png')
-    await tap(app, '.van-tab', 2)
+    await tapSelector(app, '.van-tab', 2)
     vi.advanceTimersByTime(10)
     await app.flush()
     expect(s.calls(ACTIVITIES).at(-1)).toEqual({ type: 1, first_row: 0, per_page_num: 10, status: 1 })
-    await tap(app, '[data-mode="0"]')
+    await tapSelector(app, '[data-mode="0"]')
     expect(getStorageSync('isPlan')).toBeUndefined()
     expect(s.calls(PLANS).at(-1)).toMatchObject({ status: -1 })
-    await tap(app, '[data-mode="1"]')
+    await tapSelector(app, '[data-mode="1"]')
     expect(s.calls(ACTIVITIES).at(-1)).toMatchObject({ status: -1 })
     expect(app.view().find('.van-tab--active').text()).toBe('全部')
   })
@@ -157,11 +154,10 @@ describe('the older plan list', () => {
     ['the floating button\'s plan entry', ['[data-test="teaching-fab-toggle"]', '[data-test="teaching-fab"] [data-index="0"]'], { isEdit: '0' }],
   ])('%s opens the plan editor', async (_case, taps, query) => {
     server()
-      .main('/Qiniu/getQiniuToken', { uptoken: 'tok' })
-      .main('/Qiniu/getQiniuUrl', { url: 'https://cdn.test/' })
+      .uploadToken()
       .main('/lesson/getLessonPlanDetail', plan(1))
     const app = await open()
-    for (const selector of taps) await tap(app, selector)
+    for (const selector of taps) await tapSelector(app, selector)
     expect(app.stackPaths()).toEqual([ROUTE, '/pages/teaching/addPlan'])
     expect(app.top().query).toEqual(query)
   })
@@ -169,9 +165,9 @@ describe('the older plan list', () => {
   it('answers the floating button\'s activity entry with a tip and stays', async () => {
     server()
     const app = await open({}, 'en')
-    await tap(app, '[data-test="teaching-fab-toggle"]')
+    await tapSelector(app, '[data-test="teaching-fab-toggle"]')
     expect(app.view().findAll('[data-test="teaching-fab"] [data-index]').map((w) => w.text())).toEqual(['Plan', 'Activity'])
-    await tap(app, '[data-test="teaching-fab"] [data-index="1"]')
+    await tapSelector(app, '[data-test="teaching-fab"] [data-index="1"]')
     expect(app.notices().at(-1)).toEqual({ type: 'toast', message: 'Perform this operation on a PC or iPad!' })
     expect(app.stackPaths()).toEqual([ROUTE])
     expect(app.view().find('[data-test="teaching-fab"] [data-index]').exists()).toBe(false)

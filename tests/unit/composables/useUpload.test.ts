@@ -30,8 +30,7 @@ async function openEditor(options?: UseUploadOptions) {
 beforeEach(() => {
   recordKit()
   server = fakeServer()
-    .main('/Qiniu/getQiniuToken', { uptoken: 'tok-1' })
-    .main('/Qiniu/getQiniuUrl', { url: PREFIX })
+    .uploadToken('tok-1', PREFIX)
     .upload((fields: Record<string, unknown>) => ({ key: `key-${(fields.file as File).name}` }))
 })
 

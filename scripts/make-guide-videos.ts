@@ -41,6 +41,8 @@ const lesson = (n: number): CanvasClip => ({
 
 const clips = await recordCanvasClips(files.map((_, i) => lesson(i + 1)))
 for (const [i, name] of files.entries()) {
-  writeFileSync(new URL(name, dir), clips[i].bytes)
-  console.log('written', name, clips[i].bytes.length, 'bytes')
+  const clip = clips[i]
+  if (!clip) throw new Error(`no clip was recorded for ${name}`)
+  writeFileSync(new URL(name, dir), clip.bytes)
+  console.log('written', name, clip.bytes.length, 'bytes')
 }

@@ -26,6 +26,7 @@ const [out] = await recordCanvasClips([{
     g.fillText('Quillmere ' + t.toFixed(1) + 's', 16, 228)
   }`,
 }])
+if (!out) throw new Error('no clip was recorded')
 const name = out.mimeType.startsWith('video/mp4') ? 'sample.mp4' : 'sample.webm'
 writeFileSync(new URL(`../server/seed/media/${name}`, import.meta.url), out.bytes)
 console.log(`${name} (${out.mimeType}) written`)

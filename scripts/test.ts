@@ -16,7 +16,8 @@ interface Counts {
 
 interface Step {
   name: string
-  cmd: string[]
+  /** The program, then its arguments. */
+  cmd: [string, ...string[]]
   env?: NodeJS.ProcessEnv
   /** Reads the runner's counts from its JSON report; null when it cannot be read. */
   counts?: () => Counts | null

@@ -58,8 +58,9 @@ export interface AlbumPhoto {
  * position of each picture's attachment, so a tap previews the one tapped.
  */
 export function albumPhotos(list: readonly MediaAttachment[] | null | undefined, suffix: string): AlbumPhoto[] {
-  if (!list?.length) return []
-  const images = isImage(list[0])
+  const first = list?.[0]
+  if (!list || !first) return []
+  const images = isImage(first)
   const done = images ? MediaUrlSuffix.thumbnail : MediaUrlSuffix.vframe
   return list
     .map((a, at) => ({ address: (images ? a.path_url : a.video_cover) ?? '', at }))

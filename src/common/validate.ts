@@ -43,7 +43,7 @@ const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&'
  */
 export function escape2Html(text: string | null | undefined): string {
   if (text === null || text === undefined) return ''
-  return String(text).replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()])
+  return String(text).replace(/&(lt|gt|nbsp|amp|quot);/gi, (whole, name: string) => ENTITIES[name.toLowerCase()] ?? whole)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -64,7 +64,7 @@ export function parseTime(time: Date | number | null | undefined, pattern = '{y}
     i: two(date.getMinutes()),
     s: two(date.getSeconds()),
   }
-  return pattern.replace(/\{([ymdhis])\}/g, (_, k: string) => fields[k])
+  return pattern.replace(/\{([ymdhis])\}/g, (whole, k: string) => fields[k] ?? whole)
 }
 
 /** Unix seconds as "{y}-{m}-{d}". */

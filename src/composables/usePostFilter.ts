@@ -9,9 +9,9 @@ import type { AuditFilter, PostSortOrder, ShareFilter } from '@/api/post'
 import { firstGroupStudents, getParkStudentList } from '@/api/student'
 import { shownName } from '@/common/people'
 import { t } from '@/locale'
-import { notify } from '@/platform/kit'
 import { useAppStore } from '@/store'
 import { useLatest } from './useLatest'
+import { sendOrTell } from '@/composables/useSendOnce'
 
 /** A filter entry's value: an id or a code, "" for all. */
 export type FilterValue = number | ''
@@ -150,14 +150,12 @@ export function usePostFilter(opts: PostFilterOptions) {
   const childRequests = useLatest()
 
   async function getclassList(): Promise<void> {
-    try {
+    await sendOrTell(async () => {
       const reply = await getClassList({ per_page_num: opts.classPageSize })
       const classes = Array.isArray(reply?.list) ? reply.list : []
       filterData.value = buildMenus(classes, { zh: store.isZh, localized: opts.localized, sortLabels: opts.sortLabels })
       Object.assign(choice, { class: '', child: null, status: null, share: -1, sort: 0 })
-    } catch {
-      notify({ type: 'error', message: t('general.requestFail') })
-    }
+    }, t('general.requestFail'))
   }
 
   function childMenu(): SingleMenu | undefined {
@@ -171,7 +169,7 @@ export function usePostFilter(opts: PostFilterOptions) {
       if (menu) menu.options = [{ text: ALL, value: '' }]
       return
     }
-    try {
+    await sendOrTell(async () => {
       const answer = await childRequests.run(() => getParkStudentList({ parkClassID: classId, isEnable: '' }))
       if (answer.stale) return
       const groups = answer.reply
@@ -183,9 +181,7 @@ export function usePostFilter(opts: PostFilterOptions) {
           ...firstGroupStudents(groups).map((s) => ({ text: shownName(s, store.isZh), value: s.user_id })),
         ]
       }
-    } catch {
-      notify({ type: 'error', message: t('general.requestFail') })
-    }
+    }, t('general.requestFail'))
   }
 
   /** Chooses an entry of a menu or group; applied by the next confirmation. */

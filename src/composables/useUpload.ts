@@ -82,16 +82,17 @@ export function useUpload(options: UseUploadOptions = {}): UseUpload {
     try {
       const list = fileList(name)
       // The reactive entries themselves: each result goes to its own entry, wherever it has moved.
-      const entries = files.map((f) => {
-        list.push({ ...f, url: f.url ?? f.objectUrl ?? '', status: 'uploading', message: options.uploadingText?.() ?? UPLOADING })
-        return list[list.length - 1]
+      const entries = files.map((file) => {
+        list.push({ ...file, url: file.url ?? file.objectUrl ?? '', status: 'uploading', message: options.uploadingText?.() ?? UPLOADING })
+        // The entry just pushed, as the reactive list holds it.
+        return { file, entry: list[list.length - 1]! }
       })
-      for (const [i, entry] of entries.entries()) {
+      for (const { file, entry } of entries) {
         // An entry may have moved to another list meanwhile (a popup's working copy confirmed);
         // one that no list holds any more was removed or thrown away and is not uploaded.
         if (holdersOf(entry).length === 0) continue
         try {
-          const address = await uploadFilePromise(files[i])
+          const address = await uploadFilePromise(file)
           Object.assign(entry, { status: 'success', message: '', url: address, video_cover: videoCover(address) })
         } catch (e) {
           if (!(e instanceof UploadRefused)) toast(t('general.requestFail'))

@@ -42,7 +42,7 @@ export function areaById(id: number | string | null | undefined): EyfsArea | und
 export function areaBackground(color: string): string {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color)
   if (!m) return ''
-  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16))
+  const [r, g, b] = m.slice(1).map((h) => parseInt(h, 16))
   return `rgba(${r},${g},${b},.1)`
 }
 

@@ -61,8 +61,8 @@ export type StatementTap = { kind: 'level'; level: ChosenLevel } | { kind: 'next
 /** The value that is never stored: no level and no next step. */
 const UNCHOSEN = '0,0,0'
 
-const toLevel = (n: number): LevelStatus => (n === 1 || n === 2 || n === 3 ? n : 0)
-const toFlag = (n: number): NextStepFlag => (n === 1 ? 1 : 0)
+const toLevel = (n: number | undefined): LevelStatus => (n === 1 || n === 2 || n === 3 ? n : 0)
+const toFlag = (n: number | undefined): NextStepFlag => (n === 1 ? 1 : 0)
 
 /** The key of a statement in the selection. */
 export function selectionKey(areaId: number, aspectId: number, bandId: number, statementId: number): string {
@@ -78,7 +78,8 @@ export function selectionValue(mark: StatementMark): string {
 export function parseSelectionKey(key: string): [area: number, aspect: number, band: number, statement: number] | undefined {
   const parts = key.split(',')
   if (parts.length !== 4 || parts.some((p) => p.trim() === '' || !Number.isFinite(Number(p)))) return undefined
-  const [a, b, c, d] = parts.map(Number)
+  // Four numbers, checked above.
+  const [a, b, c, d] = parts.map(Number) as [number, number, number, number]
   return [a, b, c, d]
 }
 

@@ -1,13 +1,14 @@
 /** The background of a corner tag: `bgColor` wins, else the colour of its kind (blue for any other kind). */
+const PRIMARY = '#23A8F9'
 const KIND_COLORS: Record<string, string> = {
   info: '#909399',
   success: '#19be6b',
   error: '#fa3534',
-  primary: '#23A8F9',
+  primary: PRIMARY,
 }
 
 export function tagBackground(type: string, bgColor: string): string {
-  return bgColor || KIND_COLORS[type] || KIND_COLORS.primary
+  return bgColor || KIND_COLORS[type] || PRIMARY
 }
 
 // rpx is a phone-runtime unit, 1/750 of the screen width.

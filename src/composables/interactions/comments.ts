@@ -11,9 +11,10 @@ import { actionSheet, notify } from '@/platform/kit'
 import type { CommentService, Id } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 
+const REPLY: CommentAction = { id: 0, name: '回复' }
 /** The action sheet's entries at start; their names are the same in every language. */
 export const COMMENT_ACTIONS: readonly CommentAction[] = [
-  { id: 0, name: '回复' },
+  REPLY,
   { id: 1, name: '复制文字' },
   { id: 2, name: '删除' },
 ]
@@ -97,7 +98,7 @@ export function useCommentThread(comments: CommentService | undefined, { userInf
     commentsItem.value = item
     const own = userInfo.user_id !== undefined && String(item.comment_user_info?.user_id) === String(userInfo.user_id)
     const list = actionsList.value.filter((a) => a.id !== 0)
-    actionsList.value = own ? list : [COMMENT_ACTIONS[0], ...list]
+    actionsList.value = own ? list : [REPLY, ...list]
     const offered = actionsList.value
     const index = await actionSheet({ itemList: offered.map((a) => a.name), cancelText: t('general.cancel') })
     const chosen = index === null ? undefined : offered[index]

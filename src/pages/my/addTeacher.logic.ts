@@ -63,7 +63,8 @@ export function teacherWarning(f: TeacherFormData, zh: boolean): string | null {
     !withoutBlanks(f.password),
     !PASSWORD.test(f.password),
   ].indexOf(true)
-  return failing < 0 ? null : WARNINGS[failing][zh ? 0 : 1]
+  const warning = WARNINGS[failing]
+  return warning ? warning[zh ? 0 : 1] : null
 }
 
 /** The body of `/park/addTeacher`, with the password as its MD5 digest; no class id while the class record has none. */

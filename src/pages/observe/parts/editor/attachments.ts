@@ -7,7 +7,8 @@ import type { UploadItem } from '@/composables/useUpload'
  * the video otherwise.
  */
 export function gridsFromAttachments(list: readonly Attachment[] | null | undefined): { photos: UploadItem[]; videos: UploadItem[] } {
-  if (!list?.length) return { photos: [], videos: [] }
+  const first = list?.[0]
+  if (!list || !first) return { photos: [], videos: [] }
   const entries = list.map((a): UploadItem => {
     const image = Number(a.attach_type) === 1
     return {
@@ -21,7 +22,7 @@ export function gridsFromAttachments(list: readonly Attachment[] | null | undefi
       type: image ? 'image' : 'video',
     }
   })
-  return Number(list[0].attach_type) === 1 ? { photos: entries, videos: [] } : { photos: [], videos: entries }
+  return Number(first.attach_type) === 1 ? { photos: entries, videos: [] } : { photos: [], videos: entries }
 }
 
 /** A picture the class album hands over under `selectFileList`. */

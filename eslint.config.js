@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import ownPageLogic from './scripts/lint/ownPageLogic.js'
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch', 'XMLHttpRequest', 'caches', 'screen']
 
@@ -88,6 +89,12 @@ export default tseslint.config(
         ],
       }],
     },
+  },
+  {
+    // A page's logic file serves that page alone; rules shared in an area live in its parts/.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { pages: { rules: { 'own-logic': ownPageLogic } } },
+    rules: { 'pages/own-logic': 'error' },
   },
   {
     // Page addresses come from the route builders, so a renamed route or query breaks the type check.

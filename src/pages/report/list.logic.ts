@@ -5,12 +5,6 @@ import { routes } from '@/app/routes'
 
 export const WINDOW = 10
 
-/** The type icon of a report: types 1 to 3 have their own, any other the fourth. */
-export function typeIcon(r: Pick<EvaluationReport, 'report_type'>): string {
-  const id = Number(r.report_type?.id)
-  return `/static/images/baogao${id === 1 || id === 2 || id === 3 ? id : 4}.png`
-}
-
 /** The list request; a child is named only when one is chosen. */
 export function reportListBody(perPageNum: number, type: number | string, child: number | string): ReportListRequest {
   const body: ReportListRequest = { first_row: 0, per_page_num: perPageNum, report_type: type }

@@ -1,7 +1,7 @@
 /** What the monthly report page hands down to its parts. */
 import { inject, provide, type InjectionKey, type Ref } from 'vue'
 import type { UseUpload } from '@/composables/useUpload'
-import type { AreaEntry, MonthlyForm } from '../monthlyReport.logic'
+import type { AreaEntry, MonthlyForm } from './monthlyForm'
 
 /** Which choice a picker makes. */
 export type PickerKind = 'class' | 'year' | 'month'

@@ -13,7 +13,7 @@ import { log } from '@/platform/log'
 import { keepDraft, type SaveJob } from './useMonthlySaving'
 import {
   areasFromReport, baselineOf, freshAreas, isStoredReport, keepTyped, type AreaEntry, type FormBaseline, type MonthlyForm,
-} from '../monthlyReport.logic'
+} from './monthlyForm'
 
 /** Whether the report of the current choice has arrived. */
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed'

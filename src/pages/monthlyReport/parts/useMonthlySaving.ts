@@ -9,7 +9,7 @@ import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { onUnload } from '@/platform/lifecycle'
 import { writeStored } from '@/app/storageKeys'
-import { AUTO_SAVE_DELAY } from '../monthlyReport.logic'
+import { AUTO_SAVE_DELAY } from './monthlyForm'
 import { log } from '@/platform/log'
 
 /** What one save sends, and what is kept locally when an automatic one fails. */

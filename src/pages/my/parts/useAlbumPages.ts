@@ -12,7 +12,7 @@ import { useLatest } from '@/composables/useLatest'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
 import { log } from '@/platform/log'
-import { normalisePhoto, PAGE_SIZE } from '../albumDetail.logic'
+import { normalisePhoto, PAGE_SIZE } from './albumPhotos'
 
 export interface AlbumPagesOptions {
   /** Asks for the page starting at `firstRow`, in the view's own request. */

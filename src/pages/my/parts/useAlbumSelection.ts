@@ -6,7 +6,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ClassPhoto } from '@/api/classPhoto'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
-import { toggleTick, type PickingKeys } from '../albumDetail.logic'
+import { toggleTick, type PickingKeys } from './albumPicking'
 
 export interface AlbumSelection {
   /** Ticks show on the cells. */

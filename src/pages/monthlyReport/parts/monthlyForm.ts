@@ -1,4 +1,4 @@
-/** Rules of the class monthly report, lifted out of the page so that they can be tested alone. */
+/** The class monthly report's rules, shared by the page and its parts: the form, its checks and the save body. */
 import type { MonthlyReport, MonthlyReportUpdate } from '@/api/monthlyReport'
 import type { UploadItem } from '@/composables/useUpload'
 import { EYFS_AREAS } from '@/eyfs'

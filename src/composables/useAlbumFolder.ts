@@ -8,7 +8,7 @@ import { addPath, photoPathList, type AlbumFolder } from '@/api/classPhoto'
 import type { PostAlbumLink } from '@/api/post'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
-import { sendOrTell } from '@/composables/useSendOnce'
+import { sendOrTell } from './useSendOnce'
 import { log } from '@/platform/log'
 
 /** One column entry of the folder picker; the add entry has no folder. */

@@ -18,7 +18,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useUpload } from './useUpload'
 import type { UseDelayedBack } from './useDelayedBack'
 import { routes } from '@/app/routes'
-import { sendOrTell } from '@/composables/useSendOnce'
+import { sendOrTell } from './useSendOnce'
 import { log } from '@/platform/log'
 
 /** An entry of the group name list. */

@@ -5,7 +5,7 @@
  */
 import { t } from '@/locale'
 import { modal, notify } from '@/platform/kit'
-import { log } from '@/platform/log'
+import { sendOrTell } from './useSendOnce'
 import { usePageTimers } from './usePageTimers'
 
 /** One confirmed action: the question, the request, and the success text. */
@@ -31,14 +31,11 @@ export function useConfirmedAction(opts: { done: () => void; top?: () => number 
     try {
       const answer = await modal({ title: t('general.tips'), content: action.question })
       if (!answer.confirm) return
-      await action.send()
+      const sent = await sendOrTell(action.send, () => ({ message: action.failure, top: opts.top?.() }), { label: action.key, closed: page.closed })
       // The list may have closed meanwhile: then nothing is told or reloaded.
-      if (page.closed()) return
+      if (!sent || page.closed()) return
       notify({ type: 'success', message: action.success, top: opts.top?.() })
       opts.done()
-    } catch (e) {
-      log(`${action.key} failed`, e)
-      if (!page.closed()) notify({ type: 'error', message: action.failure, top: opts.top?.() })
     } finally {
       running.delete(action.key)
     }

@@ -12,7 +12,7 @@ import { navigateBack } from '@/platform/navigation'
 import { readStored, removeStored, type StorageKey } from '@/app/storageKeys'
 import type { UploadItem } from './useUpload'
 import { useDelayedBack } from './useDelayedBack'
-import { sendOrTell } from '@/composables/useSendOnce'
+import { sendOrTell } from './useSendOnce'
 import { log } from '@/platform/log'
 
 /** Where an edited record's load stands. */

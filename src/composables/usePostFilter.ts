@@ -11,7 +11,7 @@ import { shownName } from '@/common/people'
 import { t } from '@/locale'
 import { useAppStore } from '@/store'
 import { useLatest } from './useLatest'
-import { sendOrTell } from '@/composables/useSendOnce'
+import { sendOrTell } from './useSendOnce'
 
 /** A filter entry's value: an id or a code, "" for all. */
 export type FilterValue = number | ''

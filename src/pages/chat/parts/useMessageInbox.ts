@@ -13,6 +13,7 @@ import { getSystemInfoSync } from '@/platform/device'
 import { notify } from '@/platform/kit'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { withPictures, type InboxMessage } from './messages'
+import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
 
 /** One column entry of the class picker. */
@@ -49,16 +50,14 @@ export function useMessageInbox(opts: { fetch: (body: MessageListRequest) => Pro
   const notifyBelowBar = (type: 'success' | 'error', message: string) => notify({ type, message, top: statusBarHeight.value + 40 })
 
   async function getClasses(): Promise<void> {
-    try {
-      const reply = await getClassList({ per_page_num: 30 })
-      const list = Array.isArray(reply?.list) ? reply.list : []
-      classOptions.value = [{ text: ALL_CLASSES, value: '' }, ...list.map((c) => ({ text: c.class_name, value: c.park_class_id }))]
-    } catch (e) {
-      log('class list failed', e)
+    const sent = await sendOrTell(() => getClassList({ per_page_num: 30 }), () => ({ message: t('general.requestFail'), top: statusBarHeight.value + 40 }), { label: 'class list' })
+    if (!sent) {
       // The picker then offers nothing to choose.
       classOptions.value = []
-      notifyBelowBar('error', t('general.requestFail'))
+      return
     }
+    const list = Array.isArray(sent.data?.list) ? sent.data.list : []
+    classOptions.value = [{ text: ALL_CLASSES, value: '' }, ...list.map((c) => ({ text: c.class_name, value: c.park_class_id }))]
   }
 
   function selectClass({ selectedOptions }: { selectedOptions: (ClassOption | undefined)[] }): void {

@@ -23,6 +23,8 @@ async function showTranslation(text: string): Promise<void> {
   const failed = () => toast(t('general.requestFail'), { icon: 'fail', duration: 2000 })
   // An expired session has already relaunched the sign-in page.
   if (isRefusal(answer)) {
+    // A reply without a code is no answer at all; any other code is left unsaid.
+    if (answer.kind === 'other' && typeof answer.reply.code !== 'number') return failed()
     if (answer.kind !== 'refused') return
     log('tran/PostTran refused', answer.errMsg)
     toast(replyError(answer.reply, zh), { duration: 2000 })

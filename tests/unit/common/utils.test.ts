@@ -142,6 +142,17 @@ describe('translateTextGlobal', () => {
     expect(modals()).toEqual([])
   })
 
+  it.each([
+    ['no JSON record', null],
+    ['a text', 'oops'],
+  ])('shows the failure toast when the reply is %s', async (_, body) => {
+    serve(body)
+    translateTextGlobal('y')
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1))
+    expect(kitCalls().slice(-2)).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', message: t('general.requestFail'), icon: 'fail', duration: 2000 }])
+    expect(modals()).toEqual([])
+  })
+
   it('hides the loading text and shows a failure toast when no reply comes', async () => {
     serve(new TypeError('offline'))
     translateTextGlobal('y')

@@ -16,6 +16,8 @@ const pageAddress = ['Literal[value=/^\\/?pages\\//]', 'TemplateElement[value.ra
 const appWiring = ['@/app/pages', '@/app/pageFiles', '@/app/services', '@/app/appHandlers', '@/app/globalData']
 const upwards = 'Imports go down the layers only (see src/app/ for the wiring).'
 const platformInternals = { group: ['@/platform/PageHost.vue', '@/platform/PageStack.vue', '@/platform/router-types', '@/platform/app', '@/platform/TabBar.vue', '@/platform/KitHost.vue', '@/platform/setup'], message: 'Platform internals stay inside the platform.' }
+// A component has one door, its folder's index, whoever imports it.
+const componentDoor = { group: ['@/components/*/*.vue'], message: 'Import a component through its folder: `@/components/<name>`.' }
 const rooms = ['@/common', '@/eyfs', '@/observation', '@/locale', '@/store']
 const layers = [
   {
@@ -66,8 +68,13 @@ export default tseslint.config(
   },
   ...layers.map(({ files, banned, message }) => ({
     files,
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: banned, message }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: banned, message }, componentDoor] }] },
   })),
+  {
+    // What no layer rule covers: a page's parts, the app's wiring and start-up.
+    files: ['src/pages/**/parts/**', 'src/app/**', 'src/*.ts', 'src/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [componentDoor] }] },
+  },
   {
     files: ['src/pages/**'],
     // A part may import its sibling parts; pages and logic files may not import pages.
@@ -78,6 +85,7 @@ export default tseslint.config(
           { group: ['@/pages/**/*.vue', '../*.vue', '../**/*.vue', './*.vue', '!./parts/**', '!../parts/**'], message: 'Pages never import other pages.' },
           platformInternals,
           { group: appWiring, message: upwards },
+          componentDoor,
         ],
       }],
     },

@@ -12,6 +12,7 @@ import { navigateBack } from '@/platform/navigation'
 import { readStored, removeStored, type StorageKey } from '@/app/storageKeys'
 import type { UploadItem } from './useUpload'
 import { useDelayedBack } from './useDelayedBack'
+import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
 
 /** Where an edited record's load stands. */
@@ -101,15 +102,10 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
       return
     }
     saving = true
-    try {
-      if (!(await send())) return
-    } catch (e) {
-      log('save failed', e)
-      back.tell({ type: 'error', message: adapter.saveFailText() })
-      return
-    } finally {
-      saving = false
-    }
+    const sent = await sendOrTell(send, adapter.saveFailText, { label: 'save', closed: back.closed })
+    saving = false
+    // Nothing was sent when a check refused it.
+    if (!sent?.data) return
     // A reply after the page closed: the record is saved, and nothing else is done.
     if (back.closed()) return
     notify({ type: 'success', message: t(isDraft === 1 ? 'observe.draftSuc' : 'observe.saveSuc') })

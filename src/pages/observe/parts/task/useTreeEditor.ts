@@ -18,6 +18,7 @@ import { readHandover, removeHandover, writeHandover, type RecordFormDraft } fro
 import { recordBody, type RecordForm, type RecordSender } from '@/observation/recordBody'
 import { notify } from '@/platform/kit'
 import { navigateTo } from '@/platform/navigation'
+import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
 
 type Id = number | string
@@ -89,15 +90,12 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
   /** Loads the domains one after another, linking an edited record's items; a failure ends the loads. */
   async function getAbilityList(record?: readonly PostAbilityV2[] | null): Promise<boolean> {
     for (const id of DOMAINS) {
-      try {
+      const sent = await sendOrTell(async () => {
         const nodes = await getAbilityListV2({ abilityClassOneID: id, isNational: '', isResearch: '', isGrade: '', languageType: 1 })
         tree.value = { ...tree.value, [id]: decorateDomain(id, nodes, record) }
         writeHandover('abilityAllData', 'tree', tree.value)
-      } catch (e) {
-        log('ability domain failed', id, e)
-        notify({ type: 'error', message: t('general.requestFail') })
-        return false
-      }
+      }, t('general.requestFail'), { label: `ability domain ${id}` })
+      if (!sent) return false
     }
     return true
   }
@@ -207,15 +205,9 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
       return false
     }
     saving.value = true
-    try {
-      await addPostV2(recordBody(sender(form(isDraft)), abilityJsonText))
-    } catch (e) {
-      log('record save failed', e)
-      back.tell({ type: 'error', message: t('general.requestFail') })
-      return false
-    } finally {
-      saving.value = false
-    }
+    const sent = await sendOrTell(() => addPostV2(recordBody(sender(form(isDraft)), abilityJsonText)), t('general.requestFail'), { label: 'record save', closed: back.closed })
+    saving.value = false
+    if (!sent) return false
     if (back.closed()) return false
     notify({ type: 'success', message: isDraft ? '存草稿成功！' : t('observe.saveSuc') })
     removeHandover('abilityAllData', 'selectStudentList', 'studentIDs')

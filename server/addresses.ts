@@ -42,3 +42,9 @@ export function storedImage(ctx: RouteContext, req: FastifyRequest, address: unk
 export function storedPdf(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
   return storedKeyOf(ctx, req, address, ['pdf'])
 }
+
+/** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
+export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
+  // A thumbnail address saves as the picture it was made from.
+  return storedFile(ctx, req, address)?.key
+}

@@ -5,10 +5,8 @@
 import type { FastifyRequest } from 'fastify'
 import type { NurseryAuth } from '../src/api/nursery/client'
 import type { VerifyCodeType } from '../src/api/user'
-import { storedFile } from './addresses'
 import { textLength } from '../src/common/validate'
 import { isParkMidnight, parkClock, parkDay } from '../src/common/zone'
-import type { RouteContext } from './context'
 
 const DAY = 86400
 
@@ -93,12 +91,6 @@ export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^
 export function verifyCodeType(v: unknown): VerifyCodeType | undefined {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
   return n === 1 || n === 2 || n === 3 ? n : undefined
-}
-
-/** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
-export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
-  // A thumbnail address saves as the picture it was made from.
-  return storedFile(ctx, req, address)?.key
 }
 
 /** Deeper than any record the app sends. */

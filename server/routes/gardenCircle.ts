@@ -5,7 +5,7 @@
 import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
-import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, storedKey, textField } from '../fields'
+import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, textField } from '../fields'
 import type { RouteContext } from '../context'
 import {
   addCommentTo, addLike, authorOf, COMMENT_MAX, commentsOf, FEED_COMMENTS, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
@@ -15,7 +15,7 @@ import type { SeedMedia, SeedNews } from '../seed/news'
 import type { SeedNotice } from '../seed/notices'
 import type { SeedRecipe } from '../seed/recipes'
 import type { SeedPost } from '../seed/posts'
-import { storedImage } from '../addresses'
+import { storedImage, storedKey } from '../addresses'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
 
 

@@ -13,10 +13,10 @@ import { reactionKey } from '../seed/feed'
 import { readStatusFor } from '../reactions'
 import { addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
 import type { SeedNotice } from '../seed/notices'
-import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, storedKey, textField } from '../fields'
+import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, textField } from '../fields'
 import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
-import { storedImage } from '../addresses'
+import { storedImage, storedKey } from '../addresses'
 
 
 const NOTICE = 2

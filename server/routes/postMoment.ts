@@ -8,9 +8,9 @@ import type { FastifyInstance } from 'fastify'
 import type { PostAlbumLink } from '../../src/api/post'
 import type { RouteContext } from '../context'
 import type { SeedPost } from '../seed/posts'
-import { type BodyOf, idOf, isUnset, jsonList, pastTimeField, storedKey, textField } from '../fields'
+import { type BodyOf, idOf, isUnset, jsonList, pastTimeField, textField } from '../fields'
 import { findPost } from './post'
-import { storedImage } from '../addresses'
+import { storedImage, storedKey } from '../addresses'
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 500

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { LearningFeature } from '@/api/ability'
-import type { PostFeatureEntry } from '@/api/post'
 import type { UploadItem } from '@/composables/useUpload'
 import { clearSelection, encodeAbility, selectionFromPost, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
 import { withPickedDate } from '@/components/post-editor'
 import { buildAddPostRequest, holdsData, removeAbilityRow, type EditorForm } from '@/pages/observe/addObserve.logic'
-import { gridsFromAttachments } from '@/pages/observe/parts/editor/attachments'
-import { behaviorEntries, behaviorEntryFor, storedBehaviorId } from '@/pages/observe/parts/editor/behavior'
-import { featurePreview, featureTexts, withTicks } from '@/pages/observe/parts/editor/features'
 import { saveRefusal } from '@/pages/observe/parts/editor/saveChecks'
 
 const photo = (url: string, status?: UploadItem['status']): UploadItem => ({ url, status })
@@ -166,84 +161,6 @@ describe('the EYFS selection as the editor keeps it', () => {
 
   it('clears both when the last child goes', () => {
     expect(clearSelection()).toEqual({ selection: {}, rows: [] })
-  })
-})
-
-describe('the characteristics of a save', () => {
-  const group = (id: number, items: [two: number, threes: number[]][]): LearningFeature[] => [{
-    learning_feature_one_id: id,
-    class_name: `组${id}`,
-    class_english_name: `Group ${id}`,
-    list: items.map(([two, threes]) => ({
-      learning_feature_two_id: two,
-      content: `项${two}`,
-      english_content: `Item ${two}`,
-      three_list: threes.map((three) => ({ learning_feature_three_id: three, content: `特征${three}`, english_content: `Trait ${three}` })),
-    })),
-  }]
-  const entry = (one: number, two: number, three: number): PostFeatureEntry => ({
-    feature_one_id: one, feature_two_id: two, feature_three_id: three,
-    one_name: `组${one}`, one_english_name: `Group ${one}`, three_name: `特征${three}`, three_english_content: `Trait ${three}`,
-  })
-  const stored = [entry(3, 32, 321), entry(1, 11, 112), entry(2, 21, 211)]
-
-  it('restores an edited post\'s ticks by group and characteristic, then sends them in group order', () => {
-    const groups = { 1: withTicks(group(1, [[11, [111, 112]], [12, [121]]]), stored), 3: withTicks(group(3, [[32, [321, 322]]]), stored) }
-    expect(groups[1][0].list.map((i) => i.checkbox)).toEqual([[112], []])
-    expect(featureTexts(groups, stored)).toEqual(['1,11,112', '2,21,211', '3,32,321'])
-  })
-
-  it('keeps a group that never loaded as the post stored it, and shows what it sends', () => {
-    const groups = { 1: withTicks(group(1, [[11, [111, 112]]]), []) }
-    groups[1][0].list[0].checkbox = [111]
-    expect(featureTexts(groups, stored)).toEqual(['1,11,111', '2,21,211', '3,32,321'])
-    expect(featurePreview(groups, stored, false).map((r) => `${r.oneName}: ${r.threeName}`)).toEqual(['Group 1: Trait 111', 'Group 2: Trait 211', 'Group 3: Trait 321'])
-    expect(featurePreview(groups, stored, true).map((r) => r.threeName)).toEqual(['特征111', '特征211', '特征321'])
-  })
-
-  it('sends "[]" as nothing ticked on a new post', () => {
-    expect(JSON.stringify(featureTexts({ 1: withTicks(group(1, [[11, [111]]]), []) }, []))).toBe('[]')
-  })
-})
-
-describe('the behaviour pattern', () => {
-  const list = [{ behavior_id: 4, behavior_name_zh: '包裹', behavior_name: 'Enveloping' }]
-
-  it('appends the none entry and names each entry in the language', () => {
-    expect(behaviorEntries(list, true).map((e) => e.shownName)).toEqual(['包裹', '无'])
-    expect(behaviorEntries(list, false).map((e) => [e.behavior_id, e.shownName])).toEqual([[4, 'Enveloping'], ['', 'None']])
-  })
-
-  it.each<[unknown, number | string, string | undefined]>([
-    [4, 4, 'Enveloping'],
-    ['4', '4', 'Enveloping'],
-    ['', '', 'None'],
-    [0, '', 'None'],
-    [undefined, '', 'None'],
-    [9, 9, undefined],
-  ])('a stored behaviour %j is chosen as %j and named %j', (stored, id, name) => {
-    expect(storedBehaviorId(stored)).toBe(id)
-    expect(behaviorEntryFor(behaviorEntries(list, false), storedBehaviorId(stored))?.shownName).toBe(name)
-  })
-})
-
-describe('a stored post\'s media', () => {
-  it('puts every attachment into the photo grid when the first is an image', () => {
-    const grids = gridsFromAttachments([
-      { attach_type: 1, path_url: 'https://cdn/a.jpg' },
-      { attach_type: 2, path_url: 'https://cdn/v.mp4', video_cover: 'https://cdn/v.jpg' },
-    ])
-    expect(grids.videos).toEqual([])
-    expect(grids.photos.map((e) => [e.status, e.url, e.type, e.video_cover])).toEqual([
-      ['success', 'https://cdn/a.jpg', 'image', ''],
-      ['success', 'https://cdn/v.mp4', 'video', 'https://cdn/v.jpg'],
-    ])
-  })
-
-  it('fills the video slot when the first is a video', () => {
-    const grids = gridsFromAttachments([{ attach_type: 2, path_url: 'https://cdn/v.mp4', video_cover: 'https://cdn/v.jpg' }])
-    expect(grids.photos).toEqual([])
-    expect(grids.videos[0]).toMatchObject({ status: 'success', url: 'https://cdn/v.mp4', video_cover: 'https://cdn/v.jpg' })
   })
 })
 

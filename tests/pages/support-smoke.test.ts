@@ -30,11 +30,11 @@ const DemoPage = defineComponent({
     async function addPhoto() {
       const picked = await chooseImage({ count: 1 })
       if (picked.type !== 'picked') return
-      const up = await uploadFile({ url: settings.uploadUrl, file: picked.files[0].file, formData: { token: 'up-token' } })
+      const up = await uploadFile({ url: settings.uploadUrl, file: picked.files[0]!.file, formData: { token: 'up-token' } })
       photo.value = (JSON.parse(up.data) as { key: string }).key
     }
     onLoad(async (query) => {
-      id = query.id
+      id = query.id!
       showLoading('加载中')
       try {
         title.value = (await $http.post<{ title: string }>('/demo/detail', { id, user: getStorageSync('user') })).title
@@ -87,7 +87,7 @@ describe('page-test harness', () => {
 
     expect(app.view().find('.title').text()).toBe('record 7')
     expect(server.calls('/demo/detail')).toEqual([{ id: '7', user: { id: 3 } }])
-    expect(server.requests('/demo/detail')[0].headers.token).toBe('t-1')
+    expect(server.requests('/demo/detail')[0]!.headers.token).toBe('t-1')
     expect(app.loadingShown()).toBe(false)
 
     app.pickFiles([{ name: 'a.jpg' }])

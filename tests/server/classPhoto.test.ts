@@ -49,7 +49,7 @@ describe('the class album routes', () => {
       .toEqual([[URL_A, 1, ''], [URL_B, 2, `${URL_B}?vframe/jpg/offset/0`]])
     expect((await call('/classPhoto/add', { imgUrlArr: JSON.stringify([URL_A]), video: '', videoCover: '', photoPathId: '', studentIds: '5002' })).code).toBe(0)
     const childList = ((await call('/classPhoto/listForStudent', { studentId: '5002', firstRow: 0, perPageNum: 1 })).data as Path).list
-    expect(childList[0].pathUrl).toBe(URL_A)
+    expect(childList[0]!.pathUrl).toBe(URL_A)
 
     // Another class's child, folder or item is refused.
     expect((await call('/classPhoto/add', { imgUrlArr: JSON.stringify([URL_A]), photoPathId: '', studentIds: '5011' })).code).not.toBe(0)

@@ -101,7 +101,7 @@ describe('the EYFS tree of an area', () => {
     const body = await newPost(app, token)
     await mainApi(app, '/post/addPost', token, body)
     const [key] = Object.keys(JSON.parse(body.ability))
-    const statementId = Number(key.split(',')[3])
+    const statementId = Number(key!.split(',')[3])
     const statement = async (extra: object) => {
       const list = (await mainApi(app, '/post/getAbilityList', token, { abilityClassOneId: 5, ...extra })).json().data.list as { three_list: { four_list: Record<string, unknown>[] }[] }[]
       return list.flatMap((a) => a.three_list.flatMap((b) => b.four_list)).find((s) => s.ability_class_four_id === statementId)!

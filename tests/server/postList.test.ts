@@ -20,7 +20,7 @@ describe('the stand-in post list', () => {
     const { data } = await call('/post/getPostListNew', query())
     const { list, total } = data as { list: PostListRow[]; total: number }
     expect(total).toBe(40)
-    expect(Object.keys(list[0]).sort()).toEqual([...ROW_FIELDS].sort())
+    expect(Object.keys(list[0]!).sort()).toEqual([...ROW_FIELDS].sort())
     expect(list.map((p) => p.addtime)).toEqual([...list.map((p) => p.addtime)].sort((a, b) => b - a))
     for (const p of list) {
       for (const k of ['post_id', 'status', 'is_draft', 'share_parents_status', 'praise_num', 'comment_num', 'addtime']) expect(typeof p[k as keyof PostListRow]).toBe('number')
@@ -55,12 +55,12 @@ describe('the stand-in post list', () => {
     const { app, call } = await session()
     const rows = ((await call('/post/getPostListNew', query({ status: 0 }))).data as { list: PostListRow[] }).list
     const draft = ((await call('/post/getPostListNew', query({ status: 2 }))).data as { list: PostListRow[] }).list[0]
-    expect((await call('/post/checkPost', { post_id: rows[0].post_id, status: 1 })).code).toBe(0)
-    expect((await call('/post/sendPostToParents', { post_id: rows[0].post_id })).code).toBe(0)
-    const after = (await call('/post/getPostDetail', { post_id: rows[0].post_id })).data as PostListRow
+    expect((await call('/post/checkPost', { post_id: rows[0]!.post_id, status: 1 })).code).toBe(0)
+    expect((await call('/post/sendPostToParents', { post_id: rows[0]!.post_id })).code).toBe(0)
+    const after = (await call('/post/getPostDetail', { post_id: rows[0]!.post_id })).data as PostListRow
     expect([after.status, after.share_parents_status]).toEqual([1, 1])
-    expect(await call('/post/checkPost', { post_id: draft.post_id, status: 1 })).toMatchObject({ code: -1, msg: '草稿不能审核' })
-    expect(await call('/post/sendPostToParents', { post_id: draft.post_id })).toMatchObject({ code: -1, msg: '草稿不能发送' })
-    expect((await mainApi(app, '/post/checkPost', 'no-session', { post_id: rows[0].post_id, status: 0 })).json().code).not.toBe(0)
+    expect(await call('/post/checkPost', { post_id: draft!.post_id, status: 1 })).toMatchObject({ code: -1, msg: '草稿不能审核' })
+    expect(await call('/post/sendPostToParents', { post_id: draft!.post_id })).toMatchObject({ code: -1, msg: '草稿不能发送' })
+    expect((await mainApi(app, '/post/checkPost', 'no-session', { post_id: rows[0]!.post_id, status: 0 })).json().code).not.toBe(0)
   })
 })

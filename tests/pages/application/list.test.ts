@@ -53,7 +53,7 @@ describe('granting the application grid', () => {
 
   it('gives only the plan entries a route id', () => {
     const urls = createNavigateList().flatMap((g) => g.slice(1)).map((e) => [e.id, routeUrl(e.route!)])
-    expect(urls.filter(([, url]) => url.includes('?'))).toEqual([
+    expect(urls.filter(([, url]) => url!.includes('?'))).toEqual([
       ['0604', '/pages/teaching/plan?id=0'],
       ['0605', '/pages/teaching/plan?id=1'],
     ])

@@ -73,7 +73,7 @@ describe('the save body', () => {
     await text(app, 'content').setValue('欢迎共读')
     await tap(app, 'save-draft')
     const [body] = s.calls(SAVE)
-    expect(Object.keys(body)).toEqual(['gardenCircleId', 'circleType', 'postId', 'title', 'content', 'imgUrl', 'video', 'videoCover', 'isDraft'])
+    expect(Object.keys(body!)).toEqual(['gardenCircleId', 'circleType', 'postId', 'title', 'content', 'imgUrl', 'video', 'videoCover', 'isDraft'])
     expect(body).toEqual({ gardenCircleId: '', circleType: 11, postId: '', title: '绘本节', content: '欢迎共读', imgUrl: '', video: '', videoCover: '', isDraft: 1 })
     expect(app.notices().at(-1)).toEqual({ type: 'success', message: '存草稿成功!' })
     expect(getStorageSync('selectList')).toBeUndefined()

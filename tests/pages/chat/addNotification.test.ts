@@ -127,7 +127,7 @@ describe('saving checks, in order', () => {
     gate.release()
     await app.flush()
     await tap(app, 'save')
-    expect(JSON.parse(s.calls(SAVE)[0].img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*a\.jpg$/)])
+    expect(JSON.parse(s.calls(SAVE)[0]!.img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*a\.jpg$/)])
   })
 })
 
@@ -145,7 +145,7 @@ describe('the save body', () => {
     await tap(app, 'save')
     const [body] = s.calls(SAVE)
     expect(s.calls(SAVE)).toHaveLength(1)
-    expect(Object.keys(body)).toEqual(['inform_id', 'title', 'contents', 'img_url', 'video', 'video_cover', 'is_draft', 'file_name', 'file_url', 'park_id', 'park_class_ids'])
+    expect(Object.keys(body!)).toEqual(['inform_id', 'title', 'contents', 'img_url', 'video', 'video_cover', 'is_draft', 'file_name', 'file_url', 'park_id', 'park_class_ids'])
     expect(body).toEqual({
       inform_id: '', title: '春游', contents: '周五春游',
       img_url: expect.stringMatching(/^\["https:\/\/cdn\.test\/[^"]*a\.jpg","https:\/\/cdn\.test\/[^"]*b\.jpg"\]$/),
@@ -187,8 +187,8 @@ describe('the save body', () => {
     expect(app2.view().find('[data-test="photos"]').exists()).toBe(false)
     await tap(app2, 'save')
     const body = again.calls(SAVE)[0]
-    expect(body.video).toMatch(/^https:\/\/cdn\.test\/.*clip\.mp4$/)
-    expect(body.video_cover).toBe(`${body.video as string}?vframe/jpg/offset/0`)
+    expect(body!.video).toMatch(/^https:\/\/cdn\.test\/.*clip\.mp4$/)
+    expect(body!.video_cover).toBe(`${body!.video as string}?vframe/jpg/offset/0`)
   })
 
   it.each([

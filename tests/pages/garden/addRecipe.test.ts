@@ -70,7 +70,7 @@ describe('a new recipe', () => {
     await tap(app, 'save')
     expect(s.calls(IMG)).toEqual([])
     const [body] = s.calls(SAVE)
-    expect(Object.keys(body)).toEqual(['title', 'contents', 'img_url', 'is_draft', 'file_name', 'file_url', 'addtime', 'cook_id', 'start_time', 'end_time'])
+    expect(Object.keys(body!)).toEqual(['title', 'contents', 'img_url', 'is_draft', 'file_name', 'file_url', 'addtime', 'cook_id', 'start_time', 'end_time'])
     expect(body).toEqual({
       title: '第13周', contents: '', img_url: '[]', is_draft: 0, file_name: '', file_url: '', addtime: '', cook_id: '',
       start_time: secs(2024, 6, 9), end_time: secs(2024, 6, 15),
@@ -104,7 +104,7 @@ describe('saving checks, in order', () => {
     gate.release()
     await app.flush()
     await tap(app, 'save')
-    expect(JSON.parse(s.calls(SAVE)[0].img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*a\.png$/)])
+    expect(JSON.parse(s.calls(SAVE)[0]!.img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*a\.png$/)])
   })
 
   it('refuses while a meal photo uploads', async () => {
@@ -135,7 +135,7 @@ describe('an edited recipe', () => {
     await tap(app, 'save')
     const order = s.requests().map((r) => r.path).filter((p) => p === IMG || p === SAVE)
     expect(order).toEqual([IMG, SAVE])
-    expect(JSON.parse(s.calls(IMG)[0].mealJson as string)).toEqual([
+    expect(JSON.parse(s.calls(IMG)[0]!.mealJson as string)).toEqual([
       { cookDetailId: 71, type: '3', zeroTime: secs(2024, 6, 10), img: [], cookId: '301' },
       { cookDetailId: '', type: '5', zeroTime: secs(2024, 6, 11), img: [expect.stringMatching(/dinner\.png$/)], cookId: '301' },
     ])

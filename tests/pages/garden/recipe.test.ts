@@ -36,7 +36,7 @@ describe('the recipe list', () => {
     const s = server([row(1, { pictures_list: pictures }), ...rows(11).slice(1)])
     const app = await open('en')
     expect(s.calls(LIST)[0]).toEqual({ start_time: '', end_time: '', first_row: 0, per_page_num: 10, keyword: '', park_id: '' })
-    expect(Object.keys(s.calls(LIST)[0])).toEqual(['start_time', 'end_time', 'first_row', 'per_page_num', 'keyword', 'park_id'])
+    expect(Object.keys(s.calls(LIST)[0]!)).toEqual(['start_time', 'end_time', 'first_row', 'per_page_num', 'keyword', 'park_id'])
     expect(card(app, 1).find('[data-test="time"]').text()).toBe('3 minutes ago')
     expect(card(app, 1).findAll('.record-card__photo')).toHaveLength(3)
     runPageHooks(app.page, 'reachBottom')

@@ -67,8 +67,8 @@ describe('kindergarten binding', () => {
     await send(app)
 
     const [req] = server.requests('teacher/bindPark')
-    expect(req.method).toBe('GET')
-    expect(Object.entries(req.body)).toEqual([
+    expect(req!.method).toBe('GET')
+    expect(Object.entries(req!.body)).toEqual([
       ['teacherID', '20077'], ['parkID', '1'], ['parkClassID', '102'], ['realName', '王老师'], ['headImgUrl', ''], ['sex', '2'],
     ])
     expect(app.notices().at(-1)).toEqual({ type: 'success', message: '提交成功，快去联系管理员审核吧～！' })

@@ -51,7 +51,7 @@ const card = (app: MountedPage, id: number) => app.view().find(`.moment-card[dat
 const lastList = (s: FakeServer) => s.calls('/post/getPostListNew').at(-1)
 
 async function openMenu(app: MountedPage, index: number) {
-  await app.view().findAll('.van-dropdown-menu__item')[index].trigger('click')
+  await app.view().findAll('.van-dropdown-menu__item')[index]!.trigger('click')
   await app.flush()
 }
 

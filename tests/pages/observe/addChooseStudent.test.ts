@@ -57,8 +57,8 @@ describe('the child picker', () => {
     ['0 chooses one', '?isGroup=0', [5002]],
   ])('%s', async (_case, query, chosen) => {
     const { app } = await open(query)
-    await tiles(app)[0].trigger('click')
-    await tiles(app)[1].trigger('click')
+    await tiles(app)[0]!.trigger('click')
+    await tiles(app)[1]!.trigger('click')
     await app.flush()
     vi.useFakeTimers()
     await confirm(app)

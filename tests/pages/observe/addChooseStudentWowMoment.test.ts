@@ -204,8 +204,8 @@ describe('saving', () => {
     await tap(app, 'save')
     const [body] = s.calls('/post/addBrilliance')
     expect(body).toMatchObject({ post_id: '', park_class_id: 101, student_id: '[5001]', title: '雨后彩虹', ability: '能描述', teach_activity: '做彩虹', photoPathId: 501, is_draft: 0 })
-    expect(JSON.parse(body.img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*leaf\.jpg$/)])
-    expect(s.calls(UPLOAD)[0].key).toMatch(/leaf\.jpg$/)
+    expect(JSON.parse(body!.img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*leaf\.jpg$/)])
+    expect(s.calls(UPLOAD)[0]!.key).toMatch(/leaf\.jpg$/)
   })
 
   it('tells the user, removes the hand-over keys, keeps the list on wow moments and goes back 500 ms later', async () => {

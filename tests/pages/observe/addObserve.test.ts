@@ -46,7 +46,7 @@ function post(over: Partial<ObservationPost> = {}): ObservationPost {
 }
 
 const FEATURE_ITEMS: Record<number, [two: number, threes: number[]]> = { 1: [11, [111, 112]], 2: [21, [211]], 3: [32, [321, 322]] }
-const featureGroup = (id: number, [two, threes] = FEATURE_ITEMS[id]) => ({
+const featureGroup = (id: number, [two, threes] = FEATURE_ITEMS[id]!) => ({
   list: [{
     learning_feature_one_id: id, class_name: `组${id}`, class_english_name: `Group ${id}`,
     list: [{ learning_feature_two_id: two, content: `项${two}`, english_content: `Item ${two}`, three_list: threes.map((t) => ({ learning_feature_three_id: t, content: `特征${t}`, english_content: `Trait ${t}` })) }],
@@ -118,9 +118,9 @@ describe('saving checks, in order', () => {
     await app.flush()
     await tap(app, 'save')
     const [body] = s.calls('/post/addPost')
-    expect(JSON.parse(body.img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*bean\.jpg$/)])
+    expect(JSON.parse(body!.img_url as string)).toEqual([expect.stringMatching(/^https:\/\/cdn\.test\/.*bean\.jpg$/)])
     // The observation editors name each stored file after the picked one.
-    expect(s.calls(UPLOAD)[0].key).toMatch(/bean\.jpg$/)
+    expect(s.calls(UPLOAD)[0]!.key).toMatch(/bean\.jpg$/)
   })
 })
 
@@ -365,7 +365,7 @@ describe('the children and EYFS sections', () => {
     for (const key of ['selectFileList', 'fileType', 'selectMode']) expect(getStorageSync(key)).toBeUndefined()
     await fill(app)
     await tap(app, 'save')
-    expect(s.calls('/post/addPost')[0].img_url).toBe('["https://cdn.test/album.jpg"]')
+    expect(s.calls('/post/addPost')[0]!.img_url).toBe('["https://cdn.test/album.jpg"]')
   })
 
   it('opens the class album for picking as many photos as the grid still takes, and offers it no more once full', async () => {
@@ -393,12 +393,12 @@ describe('characteristics, behaviour and album folder', () => {
     expect(s.calls('/ability/getFeatureList')).toEqual([{ learning_feature_id: 1 }])
     await tap(app, 'features-cell')
     const box = () => app.view().findAll('[data-test="features-popup"] .van-checkbox')
-    await box()[0].trigger('click')
+    await box()[0]!.trigger('click')
     await app.flush()
     expect(app.view().findAll('[data-test="feature-row"]').map((w) => w.text())).toEqual(['Group 1Trait 111'])
     await tap(app, 'feature-remove')
     expect(app.view().findAll('[data-test="feature-row"]')).toHaveLength(0)
-    expect(box()[0].attributes('aria-checked')).toBe('false')
+    expect(box()[0]!.attributes('aria-checked')).toBe('false')
   })
 
   it('chooses "None" as behaviour, shown in the cell and sent as an empty behavior', async () => {
@@ -411,7 +411,7 @@ describe('characteristics, behaviour and album folder', () => {
     await app.flush()
     expect(app.view().find('[data-test="behavior-cell"]').text()).toContain('None')
     await tap(app, 'save')
-    expect(s.calls('/post/addPost')[0].behavior).toBe('')
+    expect(s.calls('/post/addPost')[0]!.behavior).toBe('')
   })
 
   it('keeps the album switch off without media, and with a photo links the class\'s first folder', async () => {
@@ -422,7 +422,7 @@ describe('characteristics, behaviour and album folder', () => {
     expect(app.view().find('[data-test="album-folder"] input').element).toHaveProperty('value', '户外活动')
     await fill(app)
     await tap(app, 'save')
-    expect(s.calls('/post/addPost')[0].photoPathId).toBe(501)
+    expect(s.calls('/post/addPost')[0]!.photoPathId).toBe(501)
   })
 
   it('warns without a photo or video and leaves the switch off', async () => {
@@ -442,7 +442,7 @@ describe('characteristics, behaviour and album folder', () => {
     // The add entry is the last of the column.
     const options = app.view().findAll('[data-test="album-picker"] .van-picker-column__item')
     expect(options.map((o) => o.text())).toEqual(['户外活动', '美术角', '新增云路径'])
-    await options[2].trigger('click')
+    await options[2]!.trigger('click')
     await app.flush()
     await app.view().find('[data-test="album-picker"] .van-picker__confirm').trigger('click')
     await app.flush()

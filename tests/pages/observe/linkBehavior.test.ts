@@ -46,19 +46,19 @@ async function open(storage: Record<string, unknown> = { selectList: [5001] }, l
 
 const aspect = (app: MountedPage, i: number) => app.view().findAll('[data-test="aspect"]')[i]
 async function openAspect(app: MountedPage, i: number) {
-  await aspect(app, i).find('.van-collapse-item__title').trigger('click')
+  await aspect(app, i)!.find('.van-collapse-item__title').trigger('click')
   await app.flush()
 }
-const statements = (app: MountedPage, i: number) => aspect(app, i).findAll('[data-test="statement"]')
-const tagsOf = (app: MountedPage, i: number, s = 0) => statements(app, i)[s].findAll('.van-tag').map((tag) => [tag.text(), tag.classes('van-tag--plain')])
+const statements = (app: MountedPage, i: number) => aspect(app, i)!.findAll('[data-test="statement"]')
+const tagsOf = (app: MountedPage, i: number, s = 0) => statements(app, i)[s]!.findAll('.van-tag').map((tag) => [tag.text(), tag.classes('van-tag--plain')])
 async function tapTag(app: MountedPage, i: number, s: number, level: string) {
-  await statements(app, i)[s].find(`[data-level="${level}"]`).trigger('click')
+  await statements(app, i)[s]!.find(`[data-level="${level}"]`).trigger('click')
   await app.flush()
 }
 async function chooseArea(app: MountedPage, index: number) {
   await app.view().find('[data-test="area-cell"]').trigger('click')
   await app.flush()
-  await app.view().findAll('.van-action-sheet__item')[index].trigger('click')
+  await app.view().findAll('.van-action-sheet__item')[index]!.trigger('click')
   await app.flush()
 }
 
@@ -76,7 +76,7 @@ describe('loading an area', () => {
     server()
     const app = await open()
     expect(app.top().title.value).toBe('选择能力和下一步计划')
-    const tabs = (i: number) => aspect(app, i).findAll('.van-tab').map((t) => t.classes('van-tab--active'))
+    const tabs = (i: number) => aspect(app, i)!.findAll('.van-tab').map((t) => t.classes('van-tab--active'))
     for (const i of [0, 1, 2, 3, 4]) await openAspect(app, i)
     expect(tabs(0)).toEqual([true])
     expect(tabs(1)).toEqual([true, false])
@@ -132,7 +132,7 @@ describe('tapping tags', () => {
       .toEqual([[1, 100, 2, 0], [3, 700, 1, 1]])
     const stored = getStorageSync('abilityAllData') as Record<string, EyfsAspectNode[]>
     expect(Object.keys(stored)).toEqual(['1', '3'])
-    expect(stored[3][0].three_list[0].four_list[0]).toMatchObject({ levelStatus: 1, nextStep: 1 })
+    expect(stored[3]![0]!.three_list[0]!.four_list[0]).toMatchObject({ levelStatus: 1, nextStep: 1 })
 
     // Back in area 1, the tree is shown as it was left, without a new request.
     await chooseArea(app, 0)

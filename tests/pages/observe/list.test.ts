@@ -76,10 +76,10 @@ describe('the observation list', () => {
     expect(app.view().find('[data-test="class-label"]').text()).toBe('全部班级')
 
     const first = cards(app)[0]
-    expect(first.find('[data-test="author"]').text()).toBe('张晓梅')
-    expect(first.find('[data-test="time"]').text()).toBe('05-01 13:15')
-    expect(first.find('[data-test="title"]').text()).toBe('观察1')
-    expect(first.find('.observation-card__avatar img').attributes('src')).toBe('https://m.test/t.png?imageMogr2/thumbnail/100x')
+    expect(first!.find('[data-test="author"]').text()).toBe('张晓梅')
+    expect(first!.find('[data-test="time"]').text()).toBe('05-01 13:15')
+    expect(first!.find('[data-test="title"]').text()).toBe('观察1')
+    expect(first!.find('.observation-card__avatar img').attributes('src')).toBe('https://m.test/t.png?imageMogr2/thumbnail/100x')
     expect(footer(app).text()).toBe('实在没有了')
   })
 
@@ -90,8 +90,8 @@ describe('the observation list', () => {
   ] as const)('in %s shows the author %o as %s', async (locale, person, name, label) => {
     listServer(1, () => ({ teacher_info: { user_id: 3001, realname: '张晓梅', headimgurl: '', ...person } }))
     const app = await open({ locale })
-    expect(cards(app)[0].find('[data-test="author"]').text()).toBe(name)
-    expect(cards(app)[0].find('.observation-card__avatar').exists()).toBe(false)
+    expect(cards(app)[0]!.find('[data-test="author"]').text()).toBe(name)
+    expect(cards(app)[0]!.find('.observation-card__avatar').exists()).toBe(false)
     expect(app.view().find('[data-test="class-label"]').text()).toBe(label)
   })
 
@@ -113,7 +113,7 @@ describe('the observation list', () => {
   ])('tags status %j shared %j as %s', async (status, share, text, colour) => {
     listServer(1, () => ({ status, share_parents_status: share } as unknown as Partial<PostListRow>))
     const app = await open()
-    const tag = cards(app)[0].find('[data-test="status-tag"]')
+    const tag = cards(app)[0]!.find('[data-test="status-tag"]')
     expect(tag.text()).toBe(text)
     expect((tag.element as HTMLElement).style.background).toBe(colour)
   })
@@ -121,7 +121,7 @@ describe('the observation list', () => {
   it('tags a draft by its status like any other post', async () => {
     listServer(1, () => ({ is_draft: 1, status: 0 }))
     const app = await open()
-    expect(cards(app)[0].find('[data-test="status-tag"]').text()).toBe('待审核')
+    expect(cards(app)[0]!.find('[data-test="status-tag"]').text()).toBe('待审核')
   })
 
   it('pages by ten from the rows held, stops at the total, and refreshes as many rows as it holds', async () => {
@@ -137,7 +137,7 @@ describe('the observation list', () => {
     await reachBottom(app)
     expect(listCalls(server)).toHaveLength(4)
 
-    await cards(app)[3].trigger('click')
+    await cards(app)[3]!.trigger('click')
     await app.flush()
     expect(app.top().url).toBe('/pages/observe/observeDetails?postid=4')
     navigateBack()
@@ -222,7 +222,7 @@ describe('the observation list', () => {
     ] as const)('%s', async (_name, status, label, colour, question, sent) => {
       const server = listServer(1, () => ({ status } as Partial<PostListRow>)).main('/post/checkPost', null)
       const app = await open()
-      const button = cards(app)[0].find('[data-action="check"]')
+      const button = cards(app)[0]!.find('[data-action="check"]')
       expect([button.text(), (button.element as HTMLElement).style.color]).toEqual([label, colour])
 
       await tapAction(app, 1, 'check')
@@ -334,31 +334,31 @@ describe('the observation list', () => {
     it('shows every attachment of a post that starts with a photo as thumbnails, and previews the tapped one', async () => {
       listServer(1, () => ({ attach_list: photos }))
       const app = await open()
-      const album = cards(app)[0].findAll('[data-test="album"] img')
+      const album = cards(app)[0]!.findAll('[data-test="album"] img')
       expect(album.map((i) => i.attributes('src'))).toEqual([
         'https://m.test/a.png?imageMogr2/auto-orient/thumbnail/400x',
         'https://m.test/b.png-thumbnail',
         'https://m.test/v.mp4?imageMogr2/auto-orient/thumbnail/400x',
         'https://m.test/c.png?imageMogr2/auto-orient/thumbnail/400x',
       ])
-      await cards(app)[0].findAll('.observation-card__photo')[3].trigger('click')
+      await cards(app)[0]!.findAll('.observation-card__photo')[3]!.trigger('click')
       await app.flush()
       expect(previewImage).toHaveBeenCalledWith({ urls: photos.map((p) => (p.attach_type === 1 ? p.path_url : p.video_cover)), current: 3 })
       expect(app.stackPaths()).toEqual([ROUTE])
     })
 
     it('shows one video as its cover, and a player in its place after a tap that lasts across refreshes', async () => {
-      const video: Attachment[] = [{ attach_type: 2, path_url: 'https://m.test/v.mp4', video_cover: 'https://m.test/v.mp4?vframe/jpg/offset/0' }, photos[0]]
+      const video: Attachment[] = [{ attach_type: 2, path_url: 'https://m.test/v.mp4', video_cover: 'https://m.test/v.mp4?vframe/jpg/offset/0' }, photos[0]!]
       const server = listServer(2, (id) => (id === 1 ? { attach_list: video } : { attach_list: [{ attach_type: 3, path_url: 'x' } as unknown as Attachment] }))
       const app = await open()
-      expect(cards(app)[1].find('.observation-card__album').exists() || cards(app)[1].find('.observation-card__video').exists()).toBe(false)
-      const cover = cards(app)[0].find('[data-test="video-cover"] img')
+      expect(cards(app)[1]!.find('.observation-card__album').exists() || cards(app)[1]!.find('.observation-card__video').exists()).toBe(false)
+      const cover = cards(app)[0]!.find('[data-test="video-cover"] img')
       expect(cover.attributes('src')).toBe('https://m.test/v.mp4?vframe/jpg/offset/0?imageMogr2/auto-orient/thumbnail/400x')
-      await cards(app)[0].find('[data-test="video-cover"]').trigger('click')
+      await cards(app)[0]!.find('[data-test="video-cover"]').trigger('click')
       await app.flush()
       expect(app.stackPaths()).toEqual([ROUTE])
-      const player = cards(app)[0].find('video')
-      expect([player.attributes('src'), player.attributes('poster'), player.attributes('controls')]).toEqual(['https://m.test/v.mp4', video[0].video_cover, ''])
+      const player = cards(app)[0]!.find('video')
+      expect([player.attributes('src'), player.attributes('poster'), player.attributes('controls')]).toEqual(['https://m.test/v.mp4', video[0]!.video_cover, ''])
       expect(player.attributes('muted')).toBeUndefined()
 
       navigateTo('/pages/observe/observeDetails?postid=2')
@@ -366,7 +366,7 @@ describe('the observation list', () => {
       navigateBack()
       await app.flush()
       expect(listCalls(server)).toHaveLength(2)
-      expect(cards(app)[0].find('video').exists()).toBe(true)
+      expect(cards(app)[0]!.find('video').exists()).toBe(true)
     })
   })
 })

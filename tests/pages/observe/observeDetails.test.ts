@@ -205,7 +205,7 @@ describe('the post', () => {
     const app = await open()
     const video = section(app, 'media').find('video')
     expect([video.attributes('src'), video.attributes('poster')]).toEqual(['https://m.test/v.mp4', 'https://m.test/v.jpg'])
-    await section(app, 'media').findAll('img')[1].trigger('click')
+    await section(app, 'media').findAll('img')[1]!.trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['https://m.test/p1.png', 'https://m.test/v.jpg', 'https://m.test/p2.png'], current: 2 })
   })
 
@@ -296,14 +296,14 @@ describe('likes and comments', () => {
     await app.view().find('[data-test="comment-input"] textarea').setValue('草稿')
     await app.view().find('[data-test="comment-cancel"]').trigger('click')
 
-    await app.view().findAll('[data-test="comment-row"]')[1].trigger('click')
+    await app.view().findAll('[data-test="comment-row"]')[1]!.trigger('click')
     app.answerActionSheet(0)
     await app.flush()
     expect((app.view().find('[data-test="comment-input"] textarea').element as HTMLTextAreaElement).value).toBe('')
     await typeAndSend(app, '谢谢您')
     expect(s.calls('/post/addComments')).toEqual([{ post_id: 7, postType: 1, contents: '谢谢您', is_private: 1, private_user_id: 501, private_role_type: 1 }])
 
-    await app.view().findAll('[data-test="comment-row"]')[1].trigger('click')
+    await app.view().findAll('[data-test="comment-row"]')[1]!.trigger('click')
     app.answerActionSheet(0)
     await app.flush()
     await app.view().find('[data-test="comment-cancel"]').trigger('click')
@@ -315,7 +315,7 @@ describe('likes and comments', () => {
   it('deletes a tapped comment at once and shows the thread without it', async () => {
     const s = server()
     const app = await open()
-    await app.view().findAll('[data-test="comment-row"]')[0].trigger('click')
+    await app.view().findAll('[data-test="comment-row"]')[0]!.trigger('click')
     expect(app.kitCalls().filter((c) => c.kind === 'actionSheet')).toEqual([{ kind: 'actionSheet', itemList: ['复制文字', '删除'], cancelText: '取消' }])
     s.main('/post/getComments', { comment_list: [theirs, reply] })
     app.answerActionSheet(1)
@@ -329,7 +329,7 @@ describe('likes and comments', () => {
   it('keeps the thread and says the operation failed, never the reason, when a delete fails', async () => {
     const s = server().main('/post/delComment', refuse('无权删除'))
     const app = await open()
-    await app.view().findAll('[data-test="comment-row"]')[1].trigger('click')
+    await app.view().findAll('[data-test="comment-row"]')[1]!.trigger('click')
     app.answerActionSheet(2)
     await app.flush()
     expect(app.notices()).toEqual([{ type: 'error', message: '操作失败!' }])

@@ -82,7 +82,7 @@ describe('translateTextGlobal', () => {
     const fetch = serve({ code: 0, data: { dst: 'Very happy today' } })
     expect(translateTextGlobal('今天很开心')).toBe('今天很开心')
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
-    const [url, init] = fetch.mock.calls[0]
+    const [url, init] = fetch.mock.calls[0]!
     expect(url).toMatch(/\/apiV2\/nursery\/tran\/PostTran$/)
     expect(init.method).toBe('POST')
     expect([...new URLSearchParams(String(init.body))]).toEqual([

@@ -96,6 +96,6 @@ describe('parseStudyTemplateList', () => {
     expect(parseStudyTemplateList(input)).toHaveLength(1)
     expect(input).toEqual(before)
     expect(parseStudyTemplateList(undefined)).toEqual([])
-    expect(parseStudyTemplateList([{ activity_id: 1, attach_list: 'oops' as never }])[0].attach_list).toEqual([])
+    expect(parseStudyTemplateList([{ activity_id: 1, attach_list: 'oops' as never }])[0]!.attach_list).toEqual([])
   })
 })

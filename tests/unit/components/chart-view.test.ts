@@ -22,7 +22,7 @@ describe('chart settings', () => {
     expect(o.yAxis).toMatchObject({ type: 'value', min: 0, axisLabel: { formatter: '{value}%' } })
     expect(o.yAxis.max).toBeUndefined()
     expect(o.series.map((x) => x.data)).toEqual([[1, 2, 3, 4], [4, 3, 0, 0]])
-    expect(o.series[0].barMaxWidth).toBe(30)
+    expect(o.series[0]!.barMaxWidth).toBe(30)
     expect(o.color).toEqual(['#111', '#222'])
     expect(o.dataZoom.map((z) => [z.type, z.xAxisIndex, z.startValue, z.endValue, z.zoomLock])).toEqual([
       ['inside', 0, 0, 2, true], ['slider', 0, 0, 2, true],
@@ -41,17 +41,17 @@ describe('chart settings', () => {
     const o = settings('bar', data, { itemCount: 2, max: 10 })
     expect(o.yAxis).toMatchObject({ type: 'category', data: data.categories })
     expect(o.xAxis).toMatchObject({ type: 'value', max: 10 })
-    expect(o.dataZoom[0].yAxisIndex).toBe(0)
+    expect(o.dataZoom[0]!.yAxisIndex).toBe(0)
   })
 
   it('a radar takes its indicators from the categories, with the data\'s peak unless a maximum is given', () => {
     expect(settings('radar', data).radar.indicator).toEqual(['A', 'B', 'C', 'D'].map((name) => ({ name, max: 4, min: 0 })))
-    expect(settings('radar', data, { max: 3 }).radar.indicator[0].max).toBe(3)
-    expect(settings('radar', { categories: ['A'], series: [] }).radar.indicator[0].max).toBe(1)
+    expect(settings('radar', data, { max: 3 }).radar.indicator[0]!.max).toBe(3)
+    expect(settings('radar', { categories: ['A'], series: [] }).radar.indicator[0]!.max).toBe(1)
   })
 
   it('a pie shows the first series over the categories', () => {
-    expect(settings('pie', data).series[0].data).toEqual([{ name: 'A', value: 1 }, { name: 'B', value: 2 }, { name: 'C', value: 3 }, { name: 'D', value: 4 }])
+    expect(settings('pie', data).series[0]!.data).toEqual([{ name: 'A', value: 1 }, { name: 'B', value: 2 }, { name: 'C', value: 3 }, { name: 'D', value: 4 }])
   })
 
   it('the percentage tooltip gives each value\'s share of its category, with names as text', () => {

@@ -18,7 +18,7 @@ function grid(selectList: (number | string)[], isGroup: number | string = 0, loc
   return mount(ChooseStudents, { props: { stuList: kids, selectList, isGroup }, global: { plugins: [pinia] } })
 }
 
-const tap = (w: ReturnType<typeof grid>, index: number) => w.findAll('.choose-students__tile')[index].trigger('click')
+const tap = (w: ReturnType<typeof grid>, index: number) => w.findAll('.choose-students__tile')[index]!.trigger('click')
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -65,7 +65,7 @@ describe('multiple mode', () => {
     const w = grid([], 1)
     await w.setProps({ selectList: [2] })
     expect(w.findAll('[aria-checked="true"]')).toHaveLength(1)
-    expect(w.findAll('.choose-students__tile')[1].attributes('aria-checked')).toBe('true')
+    expect(w.findAll('.choose-students__tile')[1]!.attributes('aria-checked')).toBe('true')
   })
 })
 

@@ -23,7 +23,7 @@ describe('s-upload', () => {
     const [[event]] = w.emitted('afterRead') as [[{ file: { file: File; objectUrl: string }[]; name: string }]]
     expect(event.name).toBe('1')
     expect(event.file.map((f) => f.file.name)).toEqual(['a.jpg', 'b.jpg'])
-    expect(event.file[0].objectUrl).toBeTruthy()
+    expect(event.file[0]!.objectUrl).toBeTruthy()
     expect(fileList).toEqual([stored])
   })
 
@@ -34,7 +34,7 @@ describe('s-upload', () => {
     expect(w.findAll('.van-uploader__preview-image img').map((img) => img.attributes('alt'))).toEqual(['Photo 1', 'Photo 2'])
     expect(w.find('.van-uploader__mask-message').text()).toBe('上传失败')
 
-    await w.findAll('.van-uploader__preview-delete')[1].trigger('click')
+    await w.findAll('.van-uploader__preview-delete')[1]!.trigger('click')
     expect(w.emitted('delete')).toEqual([[{ index: 1, name: '1' }]])
     expect(fileList).toHaveLength(2)
   })

@@ -193,7 +193,7 @@ describe('commenting', () => {
     const b = block()
     await b.result('  很棒\n继续加油 ')
     expect(server.calls('/post/addComments')).toEqual([{ post_id: 7, postType: 1, contents: '  很棒\n继续加油 ' }])
-    expect(Object.keys(server.calls('/post/addComments')[0])).toEqual(['post_id', 'postType', 'contents'])
+    expect(Object.keys(server.calls('/post/addComments')[0]!)).toEqual(['post_id', 'postType', 'contents'])
     expect(notices()).toEqual([{ type: 'success', message: '操作成功!' }])
     expect(server.calls('/post/getComments')).toHaveLength(1)
   })

@@ -50,7 +50,7 @@ describe('usePagedList', () => {
 
     void list.reachBottom()
     expect(list.footer.value).toBe('loading')
-    expect(pending[0].paging).toEqual({ first_row: 10, per_page_num: 10 })
+    expect(pending[0]!.paging).toEqual({ first_row: 10, per_page_num: 10 })
     await serve(25)
     void list.reachBottom()
     await serve(25)
@@ -63,7 +63,7 @@ describe('usePagedList', () => {
     expect(list.footer.value).toBe('nomore')
 
     void list.refresh()
-    expect(pending[0].paging).toEqual({ first_row: 0, per_page_num: 25 })
+    expect(pending[0]!.paging).toEqual({ first_row: 0, per_page_num: 25 })
   })
 
   it('asks again at the end while the server reports no total', async () => {

@@ -47,15 +47,15 @@ describe('one batch', () => {
     ])
     expect(upload.isAllUploadCompleted.value).toBe(false)
 
-    expect(await a.arrived).toMatchObject({ token: 'tok-1' })
+    expect(await a!.arrived).toMatchObject({ token: 'tok-1' })
     await settle()
     expect(server.requests(UPLOAD)).toHaveLength(1)
-    a.release()
-    expect(await fileName(b)).toBe('b.jpg')
+    a!.release()
+    expect(await fileName(b!)).toBe('b.jpg')
     expect(upload.fileList1.value.map((e) => e.status)).toEqual(['success', 'uploading', 'uploading'])
-    b.release()
-    expect(await fileName(c)).toBe('c.jpg')
-    c.release()
+    b!.release()
+    expect(await fileName(c!)).toBe('c.jpg')
+    c!.release()
     await batch
 
     expect(upload.fileList1.value.map((e) => [e.status, e.message, e.url, e.video_cover])).toEqual(
@@ -75,10 +75,10 @@ describe('one batch', () => {
     const upload = await openEditor()
     const [a, b] = holdUploads(2)
     const batch = upload.afterRead({ file: [pick('a.jpg'), pick('b.jpg'), pick('c.jpg')], name: '1' })
-    await a.arrived
-    a.release()
-    await b.arrived
-    b.release(answer)
+    await a!.arrived
+    a!.release()
+    await b!.arrived
+    b!.release(answer)
     await batch
 
     expect(view(upload.fileList1.value)).toEqual([
@@ -95,8 +95,8 @@ describe('one batch', () => {
     const upload = await openEditor({ dropFailed: true })
     const [a] = holdUploads(1)
     const batch = upload.afterRead({ file: [pick('a.jpg'), pick('b.jpg')], name: '2' })
-    await a.arrived
-    a.release(refuse('no'))
+    await a!.arrived
+    a!.release(refuse('no'))
     await batch
     expect(view(upload.fileList2.value)).toEqual([['b.jpg', 'success', '', stored('b.jpg')]])
     expect(toasts()).toEqual(['no', t('general.operationSuccess')])
@@ -108,11 +108,11 @@ describe('changes while a batch runs', () => {
     const upload = await openEditor()
     const [a] = holdUploads(1)
     const batch = upload.afterRead({ file: [pick('a.jpg'), pick('b.jpg'), pick('c.jpg')], name: '1' })
-    await a.arrived
+    await a!.arrived
     // a is travelling: remove b, still waiting, then a itself.
     upload.deletePic({ index: 1, name: '1' })
     upload.deletePic({ index: 0, name: '1' })
-    a.release()
+    a!.release()
     await batch
 
     expect(view(upload.fileList1.value)).toEqual([['c.jpg', 'success', '', stored('c.jpg')]])
@@ -128,14 +128,14 @@ describe('changes while a batch runs', () => {
     const upload = await openEditor({ dropFailed: true })
     const [a, b] = holdUploads(2)
     const batch = upload.afterRead({ file: [pick('a.jpg'), pick('b.jpg'), pick('c.jpg')], name: '1' })
-    await a.arrived
+    await a!.arrived
     if (kept) upload.setFileList('2', [...upload.fileList('1')])
     upload.setFileList('1', [])
-    a.release()
+    a!.release()
     if (kept) {
-      await b.arrived
+      await b!.arrived
       expect(upload.isAllUploadCompleted.value).toBe(false)
-      b.release(refuse('no'))
+      b!.release(refuse('no'))
     }
     await batch
 
@@ -148,15 +148,15 @@ describe('changes while a batch runs', () => {
     const upload = await openEditor()
     const [a, b] = holdUploads(2)
     const first = upload.afterRead({ file: pick('a.jpg'), name: '1' })
-    await a.arrived
+    await a!.arrived
     const second = upload.afterRead({ file: [pick('b.jpg')], name: '1' })
-    await b.arrived
+    await b!.arrived
 
     // The later batch ends first: each result still lands on its own entry.
-    b.release()
+    b!.release()
     await second
     expect(upload.isAllUploadCompleted.value).toBe(false)
-    a.release()
+    a!.release()
     await first
 
     expect(upload.isAllUploadCompleted.value).toBe(true)
@@ -181,8 +181,8 @@ describe('changes while a batch runs', () => {
     const batch = upload.afterRead({ file: pick('a.jpg'), name: '2' })
     upload.setFileList('1', [...record])
     expect(upload.isAllUploadCompleted.value).toBe(false)
-    await a.arrived
-    a.release()
+    await a!.arrived
+    a!.release()
     await batch
     expect(upload.isAllUploadCompleted.value).toBe(true)
   })
@@ -212,13 +212,13 @@ describe('object names', () => {
     server.upload((fields: Record<string, unknown>) => ({ key: fields.key }))
     const upload = await openEditor({ sendKey: true })
     await upload.afterRead({ file: pick('50% a#b?.jpg'), name: '1' })
-    expect(String(server.calls(UPLOAD)[0].key)).toMatch(/_50_ a_b_\.jpg$/)
+    expect(String(server.calls(UPLOAD)[0]!.key)).toMatch(/_50_ a_b_\.jpg$/)
   })
 
   it('lets the service name the object when the editor sends no key', async () => {
     const upload = await openEditor()
     await upload.afterRead({ file: pick('image.jpg'), name: '1' })
-    expect(Object.keys(server.calls(UPLOAD)[0]).sort()).toEqual(['file', 'token'])
+    expect(Object.keys(server.calls(UPLOAD)[0]!).sort()).toEqual(['file', 'token'])
   })
 })
 
@@ -242,7 +242,7 @@ describe('credentials', () => {
     token.release()
     await batch
     expect(server.calls(UPLOAD)[0]).toMatchObject({ token: 'tok-1' })
-    expect(upload.fileList1.value[0].url).toBe(stored('a.jpg'))
+    expect(upload.fileList1.value[0]!.url).toBe(stored('a.jpg'))
   })
 
   it('reports failed credentials once on opening and fetches them again for the upload', async () => {
@@ -258,7 +258,7 @@ describe('credentials', () => {
     ])
 
     await upload.afterRead({ file: pick('a.jpg'), name: '1' })
-    expect(upload.fileList1.value[0].status).toBe('success')
+    expect(upload.fileList1.value[0]!.status).toBe('success')
     expect(server.calls(UPLOAD)[0]).toMatchObject({ token: 'tok-2' })
     expect(notices().filter((n) => n.type === 'error')).toHaveLength(2)
   })

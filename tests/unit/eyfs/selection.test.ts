@@ -130,10 +130,10 @@ describe('selection and rows kept in step', () => {
 describe('marking a loaded area', () => {
   it('marks statements from the selection whatever area their key names, and clears the rest', () => {
     const loaded = [aspect(1, band(11, 101, 102))]
-    loaded[0].three_list[0].four_list[1] = { ...statement(102), levelStatus: 3, nextStep: 1 }
+    loaded[0]!.three_list[0]!.four_list[1] = { ...statement(102), levelStatus: 3, nextStep: 1 }
     const marked = markTree(loaded, { '5,1,11,101': '2,1,0', '1,2,21,201': '3,0,0' })
-    expect(marked[0].three_list[0].four_list.map((s) => [s.ability_class_four_id, s.levelStatus, s.nextStep])).toEqual([[101, 2, 1], [102, 0, 0]])
-    expect(loaded[0].three_list[0].four_list[0]).toEqual(statement(101))
+    expect(marked[0]!.three_list[0]!.four_list.map((s) => [s.ability_class_four_id, s.levelStatus, s.nextStep])).toEqual([[101, 2, 1], [102, 0, 0]])
+    expect(loaded[0]!.three_list[0]!.four_list[0]).toEqual(statement(101))
   })
 })
 
@@ -141,12 +141,12 @@ describe('removing a row', () => {
   const state = tapAll([[1, area1, 101, D], [1, area1, 201, NEXT]])
 
   it('removes the row and its key when the two are in step', () => {
-    expect(removeRow(state, state.rows[0])).toEqual({ selection: { '1,2,21,201': '0,1,0' }, rows: [state.rows[1]] })
+    expect(removeRow(state, state.rows[0]!)).toEqual({ selection: { '1,2,21,201': '0,1,0' }, rows: [state.rows[1]] })
   })
 
   it('keeps a key whose value no longer holds the row\'s level', () => {
     const drifted = { ...state, selection: { ...state.selection, '1,1,11,101': '3,0,0' } }
-    expect(removeRow(drifted, state.rows[0]).selection).toEqual({ '1,1,11,101': '3,0,0', '1,2,21,201': '0,1,0' })
+    expect(removeRow(drifted, state.rows[0]!).selection).toEqual({ '1,1,11,101': '3,0,0', '1,2,21,201': '0,1,0' })
   })
 })
 

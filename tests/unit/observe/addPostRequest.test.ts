@@ -153,7 +153,7 @@ describe('the EYFS selection as the editor keeps it', () => {
     // The picker left another value under the key, and the statement once more under another area.
     state.selection['1,2,12,44'] = '2,1,0'
     state.selection['4,2,12,44'] = '1,0,0'
-    const row: EyfsSelectionRow = state.rows[0]
+    const row: EyfsSelectionRow = state.rows[0]!
     const next = removeAbilityRow(state, row)
     expect(next.rows.map((r) => r.fourID)).toEqual([200, 300])
     expect(Object.keys(next.selection)).toEqual(['5,11,70,200', '6,13,90,300'])

@@ -23,13 +23,13 @@ describe('the characteristics of a save', () => {
 
   it('restores an edited post\'s ticks by group and characteristic, then sends them in group order', () => {
     const groups = { 1: withTicks(group(1, [[11, [111, 112]], [12, [121]]]), stored), 3: withTicks(group(3, [[32, [321, 322]]]), stored) }
-    expect(groups[1][0].list.map((i) => i.checkbox)).toEqual([[112], []])
+    expect(groups[1][0]!.list.map((i) => i.checkbox)).toEqual([[112], []])
     expect(featureTexts(groups, stored)).toEqual(['1,11,112', '2,21,211', '3,32,321'])
   })
 
   it('keeps a group that never loaded as the post stored it, and shows what it sends', () => {
     const groups = { 1: withTicks(group(1, [[11, [111, 112]]]), []) }
-    groups[1][0].list[0].checkbox = [111]
+    groups[1][0]!.list[0]!.checkbox = [111]
     expect(featureTexts(groups, stored)).toEqual(['1,11,111', '2,21,211', '3,32,321'])
     expect(featurePreview(groups, stored, false).map((r) => `${r.oneName}: ${r.threeName}`)).toEqual(['Group 1: Trait 111', 'Group 2: Trait 211', 'Group 3: Trait 321'])
     expect(featurePreview(groups, stored, true).map((r) => r.threeName)).toEqual(['特征111', '特征211', '特征321'])

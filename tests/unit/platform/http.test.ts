@@ -53,8 +53,8 @@ describe('$http.post', () => {
     await $http.post('/post/checkPost', { post_id: '7', status: 1, list: '[1]' })
     const [req] = server.requests('/post/checkPost')
     expect(req).toMatchObject({ method: 'POST', url: '/apiwx/post/checkPost' })
-    expect(req.headers).toMatchObject({ 'content-type': 'application/json;charset=UTF-8', token: 'session-1' })
-    expect(Object.keys(req.body)).toEqual(['post_id', 'status', 'list'])
+    expect(req!.headers).toMatchObject({ 'content-type': 'application/json;charset=UTF-8', token: 'session-1' })
+    expect(Object.keys(req!.body)).toEqual(['post_id', 'status', 'list'])
   })
 
   it('sends no fields and no token header for a call without a body before sign-in', async () => {
@@ -64,8 +64,8 @@ describe('$http.post', () => {
       return new Response(JSON.stringify({ code: 0, data: [] }))
     })
     expect(await $http.post('/user/loginOut')).toEqual([])
-    expect(sent[0].body).toBe('{}')
-    expect(new Headers(sent[0].headers).has('token')).toBe(false)
+    expect(sent[0]!.body).toBe('{}')
+    expect(new Headers(sent[0]!.headers).has('token')).toBe(false)
   })
 
   it('counts a call in the global loading indicator unless it asks for load false', async () => {

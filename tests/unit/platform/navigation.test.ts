@@ -180,7 +180,7 @@ describe('page lifecycle', () => {
     await go(['relaunch', buildUrl('/p/a', { note: '100%25 sure', rec: record, n: 3 })])
     await go(['to', '/p/b?next=/p/c?id=1&empty'])
     expect(queries[0]).toEqual({ note: '100%25 sure', rec: JSON.stringify(record), n: '3' })
-    expect(JSON.parse(queries[0].rec as string)).toEqual(record)
+    expect(JSON.parse(queries[0]!.rec as string)).toEqual(record)
     expect(queries[1]).toEqual({ next: '/p/c?id=1', empty: '' })
   })
 

@@ -12,8 +12,8 @@ describe('uploadFile', () => {
     const out = await uploadFile({ url: settings.uploadUrl, file: photo(), formData: { token: 'up', key: 'k/1.jpg' }, onProgress: (p) => progress.push(p) })
     expect(out).toEqual({ statusCode: 200, data: JSON.stringify({ key: 'k/1.jpg' }) })
     const [sent] = server.calls(UPLOAD)
-    expect(Object.keys(sent)).toEqual(['token', 'key', 'file'])
-    expect((sent.file as File).name).toBe('a.jpg')
+    expect(Object.keys(sent!)).toEqual(['token', 'key', 'file'])
+    expect((sent!.file as File).name).toBe('a.jpg')
     expect(progress).toEqual([50, 100])
   })
 

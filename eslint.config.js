@@ -1,8 +1,11 @@
 import js from '@eslint/js'
-import tseslint from 'typescript-eslint'
+import stylistic from '@stylistic/eslint-plugin'
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import vue from 'eslint-plugin-vue'
-import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import vueParser from 'vue-eslint-parser'
+
 import ownPageLogic from './scripts/lint/ownPageLogic.js'
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch', 'XMLHttpRequest', 'caches', 'screen']
@@ -118,5 +121,19 @@ export default tseslint.config(
   {
     files: ['tests/**', 'server/**', 'scripts/**', '*.config.*'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+  },
+  // One layout for every file, which `npm run lint -- --fix` applies: the house style, imports sorted.
+  stylistic.configs.customize({ indent: 2, quotes: 'single', semi: false, commaDangle: 'always-multiline', braceStyle: '1tbs', arrowParens: true, quoteProps: 'as-needed', jsx: false }),
+  {
+    files: ['**/*.ts', '**/*.vue', '**/*.js'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Side-effect imports (styles, a locale) keep their place last, so the cascade keeps its order.
+      'simple-import-sort/imports': ['error', { groups: [['^node:'], ['^@?\\w'], ['^'], ['^\\.'], ['^\\u0000']] }],
+      'simple-import-sort/exports': 'error',
+      '@stylistic/quotes': ['error', 'single', { avoidEscape: true }],
+      '@stylistic/operator-linebreak': ['error', 'before', { overrides: { '=': 'after', '+=': 'after', '||=': 'after', '??=': 'after' } }],
+      '@stylistic/member-delimiter-style': ['error', { multiline: { delimiter: 'none' }, singleline: { delimiter: 'semi', requireLast: false } }],
+    },
   },
 )

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test'
+
 import { chromiumArgs, chromiumPath, phone } from './tests/e2e/support/browser'
 
 export default defineConfig({

@@ -1,4 +1,5 @@
-import { mergeConfig, defineConfig } from 'vitest/config'
+import { defineConfig, mergeConfig } from 'vitest/config'
+
 import viteConfig from './vite.config.ts'
 
 // Tests mean the same on every machine; the test command may set another zone on purpose.

@@ -9,11 +9,13 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
+
+import { type Browser, type BrowserContextOptions, chromium, type Page } from '@playwright/test'
 import { build } from 'vite'
-import { appPlugins, vueBuildFlags } from '../vite.config.ts'
+
 import { chromiumArgs, chromiumPath, phone } from '../tests/e2e/support/browser'
 import { homePath, loginPath, signIn } from '../tests/e2e/support/steps'
+import { appPlugins, vueBuildFlags } from '../vite.config.ts'
 import { filesOf, modulesOf, readChunkModules, readManifest, startKeys } from './first-load'
 import { freePort, root, startStandIn } from './stand-in'
 
@@ -198,7 +200,7 @@ try {
     ratioRow('  ratio, gzip -9', size.gzip / baseSize.gzip, GOALS.bytes)
   }
   console.log('')
-  console.log(`Heaviest modules on the way to the home tab (rendered size, before minifying)`)
+  console.log('Heaviest modules on the way to the home tab (rendered size, before minifying)')
   for (const m of modulesOf(readChunkModules(appDist), homeFiles.filter((f) => f.endsWith('.js'))).slice(0, TOP_MODULES)) {
     row(`  ${m.id.replace(/^node_modules\/((@[^/]+\/)?[^/]+)\/dist\/.*$/, '$1').replace(/^node_modules\//, '')}`.slice(0, 46), kb(m.size), m.file.replace(/^assets\//, ''))
   }

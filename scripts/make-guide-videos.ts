@@ -3,7 +3,8 @@
  * clip per lesson, drawn on a canvas and recorded by chromium. Run again only to change them.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { recordCanvasClips, type CanvasClip } from './record-canvas'
+
+import { type CanvasClip, recordCanvasClips } from './record-canvas'
 
 const files = [
   '竖-1园所如何申请加入.mp4',

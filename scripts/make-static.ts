@@ -1,6 +1,7 @@
 /** Writes the app's own static pictures into public/static. */
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { png, picture, type Rgb } from '../server/png'
+
+import { picture, png, type Rgb } from '../server/png'
 
 /** A round mark: a filled disc with a white tick-like centre when `on`, else a grey ring. */
 function mark(size: number, on: boolean): Buffer {

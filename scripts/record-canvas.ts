@@ -3,6 +3,7 @@
  * committed to the repository: nothing that runs the app or the stand-in needs a browser.
  */
 import { chromium, type Page } from '@playwright/test'
+
 import { chromiumArgs, chromiumPath } from '../tests/e2e/support/browser'
 
 /** One clip: its size, rate and length, and how each frame is drawn. */

@@ -4,6 +4,7 @@
  * Run: npx tsx scripts/record-sample-video.ts
  */
 import { writeFileSync } from 'node:fs'
+
 import { recordCanvasClips } from './record-canvas'
 
 const [out] = await recordCanvasClips([{

@@ -1,6 +1,7 @@
 /** `npm start`: builds the app, then serves it with the stand-in on one port (PORT, default 8080). */
 import { build } from 'vite'
-import { root, startStandIn, type StandIn } from './stand-in'
+
+import { root, type StandIn, startStandIn } from './stand-in'
 
 // SIGINT or SIGTERM, from the terminal or passed on by npm, ends the build or stops the stand-in
 // before this process ends, so that nothing is left holding the port.

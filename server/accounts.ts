@@ -4,6 +4,7 @@
  * digests and removal.
  */
 import { randomInt } from 'node:crypto'
+
 import type { VerifyCodeType } from '../src/api/user'
 import type { Account } from './seed/accounts'
 import type { Store } from './store'

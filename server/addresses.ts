@@ -1,5 +1,6 @@
 /** Public addresses of stored files: which stored file an address the stand-in served stands for, and of what kind. */
 import type { FastifyRequest } from 'fastify'
+
 import type { RouteContext } from './context'
 import type { MediaFile } from './seed/media'
 import type { Store } from './store'

@@ -1,9 +1,10 @@
 /** What the album routes of `/park` and `/classPhoto` share: the caller's class, addresses, paging and checks. */
 import type { FastifyRequest } from 'fastify'
-import type { RouteContext } from './context'
-import type { SeedClassPhoto } from './seed/classPhotos'
+
 import { isStored } from './addresses'
+import type { RouteContext } from './context'
 import { jsonList } from './fields'
+import type { SeedClassPhoto } from './seed/classPhotos'
 
 const VFRAME = '?vframe/jpg/offset/0'
 const VIDEO = /\.(mp4|mov|webm|m4v)$/i

@@ -1,10 +1,12 @@
 /** Sessions and the checks that the main API and the nursery API make. */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { posix } from 'node:path'
+
 import type { FastifyRequest } from 'fastify'
+
 import type { NurseryReply } from '../src/api/nursery/client'
-import type { FormFields } from './fields'
 import { nurseryExpired, nurseryRefuse } from './envelope'
+import type { FormFields } from './fields'
 import type { Account } from './seed/accounts'
 import type { Session, Store } from './store'
 

@@ -1,8 +1,9 @@
 /** The context the stand-in hands every module of routes/. */
 import type { FastifyRequest } from 'fastify'
+
 import type { Auth } from './auth'
-import type { formFields } from './fields'
 import type { nurseryExpired, nurseryOk, nurseryRefuse, ok, refuse } from './envelope'
+import type { formFields } from './fields'
 import type { Store } from './store'
 
 /** What every module of routes/ receives. Read `store` at request time: a reset refills it. */

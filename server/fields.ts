@@ -3,6 +3,7 @@
  * readers that take each field from unknown to checked (ids, numbers, times, texts, flags, JSON lists).
  */
 import type { FastifyRequest } from 'fastify'
+
 import type { NurseryAuth } from '../src/api/nursery/client'
 import type { VerifyCodeType } from '../src/api/user'
 import { textLength } from '../src/common/validate'

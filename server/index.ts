@@ -2,17 +2,19 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+
 import { createAuth, pathFamily } from './auth'
+import type { RouteContext } from './context'
 import { mainFault, nurseryExpired, nurseryFault, nurseryOk, nurseryRefuse, ok, refuse, type RequestFault } from './envelope'
 import { formFields, isWireValue } from './fields'
 import { allows, needOf } from './grants'
 import { resetStore } from './store'
 import { installTestControls } from './testControls'
-import type { RouteContext } from './context'
 
 declare module 'fastify' {
   interface FastifyContextConfig {

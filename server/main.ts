@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
+
 import { buildServer } from './index'
 import { DEMO_ACCOUNT } from './seed/accounts'
 

@@ -1,13 +1,14 @@
 /** People, likes, comments and read receipts as the feed, notice and recipe routes answer them. */
 import type { FastifyRequest } from 'fastify'
-import type { Comment, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '../src/api/interaction'
+
 import type { FeedAuthor } from '../src/api/gardenCircle'
+import type { Comment, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '../src/api/interaction'
 import type { OffsetPaging } from '../src/api/types'
 import type { RouteContext } from './context'
+import { type Body, idOf, isWhole } from './fields'
 import { PARENT_ROLE, reactionKey, type SeedComment, type SeedReaction } from './seed/feed'
 import type { SeedNotice } from './seed/notices'
 import type { SeedRecipe } from './seed/recipes'
-import { type Body, idOf, isWhole } from './fields'
 
 /** A person of the demo kindergarten, whoever keeps the record: a leader, a teacher or a parent. */
 interface Person {
@@ -24,7 +25,6 @@ function personOf(ctx: RouteContext, userId: number): Person | undefined {
   const parent = ctx.store.parents.find((p) => p.user_id === userId)
   return parent && { ...parent, avatar: '', role_type: PARENT_ROLE }
 }
-
 
 /** A person inside a snake_case record. */
 export function userBrief(ctx: RouteContext, req: FastifyRequest, userId: number): UserBrief {
@@ -125,7 +125,6 @@ export function removeComment(r: SeedReaction, commentId: unknown): boolean {
 
 /** The longest comment, in characters. */
 export const COMMENT_MAX = 2000
-
 
 /** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */
 export function replyTarget(ctx: RouteContext, req: FastifyRequest, isPrivate: unknown, privateUserId: unknown): number | undefined | null {

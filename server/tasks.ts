@@ -1,5 +1,6 @@
 /** How the stand-in answers the newer record interface from its store: sub-task states, records, authors. */
 import type { FastifyRequest } from 'fastify'
+
 import type { UserBriefV2 } from '../src/api/gardenCircle'
 import type { ObservationSubTask, ObservationTask } from '../src/api/observation'
 import type { ObservationPostV2, PostAbilityV2 } from '../src/api/postV2'

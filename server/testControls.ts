@@ -3,10 +3,11 @@
  * the requests' field names, a reset and read access to the store.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
 import { routedPath } from './auth'
 import type { RouteContext } from './context'
-import { collectionJson, resetStore, type CollectionName } from './store'
 import { wholeField } from './fields'
+import { collectionJson, type CollectionName, resetStore } from './store'
 
 interface Rule {
   path: string

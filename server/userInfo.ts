@@ -1,5 +1,6 @@
 /** The signed-in user's record as both the nursery API and the main API answer it. */
 import type { FastifyRequest } from 'fastify'
+
 import type { UserInfo } from '../src/api/session'
 import type { RouteContext } from './context'
 import type { Account } from './seed/accounts'

@@ -1,18 +1,20 @@
 /** Start-up: installs the services in order, then mounts the app and opens the entry page. */
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import isoWeek from 'dayjs/plugin/isoWeek'
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+
+import { remembersSignIn } from './api/session'
 import App from './App.vue'
 import { appConfig } from './app/app.config'
+import { routeTable } from './app/pages'
+import { routes } from './app/routes'
+import { installServices } from './app/services'
 import { applyLocale, i18n, loadLocale } from './locale'
 import { startLocale } from './locale/choice'
-import { routeTable } from './app/pages'
-import { installServices } from './app/services'
 import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
-import { remembersSignIn } from './api/session'
-import { routes } from './app/routes'
 import { useAppStore } from './store'
+
 import 'vant/es/style/base.css'
 import './theme.css'
 

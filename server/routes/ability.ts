@@ -1,6 +1,7 @@
 /** Main API `/ability` of the older post interface: characteristics of effective learning, behaviour patterns and age bands. */
-import type * as abilityApi from '../../src/api/ability'
 import type { FastifyInstance } from 'fastify'
+
+import type * as abilityApi from '../../src/api/ability'
 import type { RouteContext } from '../context'
 import { type BodyOf } from '../fields'
 

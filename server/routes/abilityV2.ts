@@ -1,6 +1,7 @@
 /** Main API `/ability/v2`: the five-level ability tree of the newer record interface. */
-import type * as abilityV2Api from '../../src/api/abilityV2'
 import type { FastifyInstance } from 'fastify'
+
+import type * as abilityV2Api from '../../src/api/abilityV2'
 import type { RouteContext } from '../context'
 import { type BodyOf } from '../fields'
 

@@ -2,11 +2,12 @@
  * Main API `/attendance`: children due and present over a period, counted day by day from the
  * children of each class (weekdays since they started) and a fixed pattern of absences.
  */
-import type * as attendanceApi from '../../src/api/attendance'
 import type { FastifyInstance } from 'fastify'
+
+import type * as attendanceApi from '../../src/api/attendance'
 import type { AttendanceSummary, ClassAttendance } from '../../src/api/attendance'
-import type { RouteContext } from '../context'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
+import type { RouteContext } from '../context'
 import { type BodyOf } from '../fields'
 
 const DAY = 86400000

@@ -1,10 +1,11 @@
 /** Main API `/class`: a class's invitation for parents to register their child. */
-import type * as classApi from '../../src/api/class'
 import type { FastifyInstance } from 'fastify'
+
+import type * as classApi from '../../src/api/class'
 import type { ClassInvitation } from '../../src/api/class'
 import type { RouteContext } from '../context'
-import { callerClass } from './park'
 import { type BodyOf } from '../fields'
+import { callerClass } from './park'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: BodyOf<typeof classApi.inviteCode> }>('/apiwx/class/inviteCode', async (req) => {

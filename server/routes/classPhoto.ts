@@ -1,12 +1,13 @@
 /** Main API `/classPhoto`: the folders of the class cloud albums, their photos and the photos linked to children. */
-import type * as classPhotoApi from '../../src/api/classPhoto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as classPhotoApi from '../../src/api/classPhoto'
 import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../context'
-import type { SeedClassPhoto } from '../seed/classPhotos'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
+import type { RouteContext } from '../context'
 import { type Body, type BodyOf, isBlank, jsonList, wholeOrDigits, withinLimit } from '../fields'
+import type { SeedClassPhoto } from '../seed/classPhotos'
 
 const MAX_NAME = 30
 
@@ -72,7 +73,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const classId = accountClass(ctx, req)
     return ctx.store.children.find((c) => String(c.user_id) === String(id) && c.park_class_id === classId)
   }
-
 
   app.post<{ Body: BodyOf<typeof classPhotoApi.listForPath> }>('/apiwx/classPhoto/listForPath', async (req) => {
     const b = req.body ?? {}

@@ -2,9 +2,12 @@
  * Main API `/cook`: one recipe in full, saving a recipe and its meal photos, its read receipts,
  * likes and comments. Media travel as public addresses of this stand-in's storage and are kept by key.
  */
-import type * as cookApi from '../../src/api/cook'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as cookApi from '../../src/api/cook'
 import type { MealPhotoDay, MealPhotoEntry, Recipe } from '../../src/api/cook'
+import { parkClock, parkDay } from '../../src/common/zone'
+import { storedImage, storedPdf } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, filledText, idOf, isUnset, jsonList, textField, weekRange } from '../fields'
 import {
@@ -12,8 +15,6 @@ import {
 } from '../reactions'
 import type { SeedMeal, SeedRecipe } from '../seed/recipes'
 import { nextCircleId } from './gardenCircle'
-import { storedImage, storedPdf } from '../addresses'
-import { parkClock, parkDay } from '../../src/common/zone'
 
 const RECIPE = 6
 const TITLE_MAX = 300

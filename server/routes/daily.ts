@@ -1,18 +1,18 @@
 /** Main API `/daily`: children's daily records by class and day, their templates, sending them to parents. */
-import type * as dailyApi from '../../src/api/daily'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as dailyApi from '../../src/api/daily'
 import type { ChildDayRecord, StudyTemplate } from '../../src/api/daily'
 import type { Attachment, ListPage } from '../../src/api/post'
-import type { Account } from '../seed/accounts'
-import type { SeedChild } from '../seed/children'
-import { AMOUNTS, DINING_TYPE_LIST, STUDY_TYPE, type StoredAttachment, type StoredDay, type StoredStudy } from '../seed/daily'
 import { PARK_OFFSET, parkMidnight } from '../../src/common/zone'
-import type { RouteContext } from '../context'
 import { isStored } from '../addresses'
+import type { RouteContext } from '../context'
 import {
   type BodyOf, firstRowField, idList, isBlank, jsonList, midnightField, pageSizeField, readJson, textField, timeField, wholeOrDigits, withinLimit,
 } from '../fields'
-
+import type { Account } from '../seed/accounts'
+import type { SeedChild } from '../seed/children'
+import { AMOUNTS, DINING_TYPE_LIST, type StoredAttachment, type StoredDay, type StoredStudy, STUDY_TYPE } from '../seed/daily'
 
 /** The children of the caller's kindergarten. */
 function parkChildren(ctx: RouteContext, caller: Account): SeedChild[] {
@@ -27,7 +27,6 @@ const LAST_DAY = parkMidnight(2099, 11, 31)
 const ID_SPAN = 1_000_000
 const dayNumber = (zero: number) => (zero + PARK_OFFSET) / DAY
 const draftId = (childId: number, zero: number) => dayNumber(zero) * ID_SPAN + childId
-
 
 interface DailyIndex {
   days: StoredDay[]
@@ -187,7 +186,6 @@ function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): Stored
 const amountOf = (code: number) => AMOUNTS[code - 1]!
 /** The English text of a stored amount: a label's English text, any other text as it stands. */
 const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text || en === text)?.[1] ?? text
-
 
 /** Applies one single-child change to its record; a text names what is wrong. */
 function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.teacherUpdateDaily>>): string | undefined {

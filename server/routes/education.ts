@@ -1,13 +1,13 @@
 /** Main API `/education`: the learning materials for parents, with their children's read status. */
-import type * as educationApi from '../../src/api/education'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as educationApi from '../../src/api/education'
 import type { LearningMaterial } from '../../src/api/education'
 import type { ListPage } from '../../src/api/types'
 import type { RouteContext } from '../context'
 import { type BodyOf, dayRange, idOf, isWhole } from '../fields'
 import { authorOf, readStatusFor, recipeChildren } from '../reactions'
 import type { SeedMaterial } from '../seed/education'
-
 
 function materialOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedMaterial | undefined {
   const { park_id } = ctx.auth.requireAccount(req)

@@ -1,12 +1,13 @@
 /** Main API `/englishReport`: the end-of-term English reports of the kindergarten's classes. */
-import type * as englishReportApi from '../../src/api/englishReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as englishReportApi from '../../src/api/englishReport'
 import type { EnglishReport, EnglishReportDetail } from '../../src/api/englishReport'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../context'
-import type { SeedEnglishReport } from '../seed/reports'
 import { storedPdf } from '../addresses'
+import type { RouteContext } from '../context'
 import { type BodyOf, firstRowField, idOf, isBlank, pageSizeField, passesFilter, withinLimit } from '../fields'
+import type { SeedEnglishReport } from '../seed/reports'
 
 const TEXT_KEYS = ['reading', 'writing', 'speaking', 'listening', 'currentProgress', 'futureLearning'] as const
 const TEXT_MAX = 4000
@@ -44,7 +45,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const caller = ctx.auth.requireAccount(req)
     return ctx.store.englishReports.find((r) => String(r.reportId) === String(id) && r.park_id === caller.park_id)
   }
-
 
   app.post<{ Body: BodyOf<typeof englishReportApi.listForParents> }>('/apiwx/englishReport/listForParents', async (req) => {
     const caller = ctx.auth.requireAccount(req)

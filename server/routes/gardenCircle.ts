@@ -2,22 +2,22 @@
  * Main API `/gardenCircle`: the kindergarten's feed (notices and news posts from their own
  * collections, the other kinds from the feed's), its likes and comments, and news posts.
  */
-import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
-import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, textField } from '../fields'
+import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
+import { storedImage, storedKey } from '../addresses'
 import type { RouteContext } from '../context'
+import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, textField } from '../fields'
 import {
   addCommentTo, addLike, authorOf, COMMENT_MAX, commentsOf, FEED_COMMENTS, noticeChildren, POST_KINDS, praiseOf, reactionOf, recipeChildren, removeComment, removeLike, replyTarget,
 } from '../reactions'
 import { reactionKey, type SeedFeedItem } from '../seed/feed'
 import type { SeedMedia, SeedNews } from '../seed/news'
 import type { SeedNotice } from '../seed/notices'
-import type { SeedRecipe } from '../seed/recipes'
 import type { SeedPost } from '../seed/posts'
-import { storedImage, storedKey } from '../addresses'
-import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
-
+import type { SeedRecipe } from '../seed/recipes'
 
 const NOTICE = 2
 const RECIPE = 6

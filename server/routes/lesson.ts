@@ -1,19 +1,19 @@
 /** Main API `/lesson`: lesson plans with their read receipts, teaching activities, and the lessons behind lesson sub-tasks. */
-import type * as lessonApi from '../../src/api/lesson'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as lessonApi from '../../src/api/lesson'
 import type { LessonPlan, TeachingActivity } from '../../src/api/lesson'
+import { parkClock, parkMidnight } from '../../src/common/zone'
+import { storedImage, storedPdf } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, dayRange, idOf, idOrNone, isWhole, jsonList, textField, wholeField } from '../fields'
 import { readStatusFor, recipeChildren, userBrief } from '../reactions'
 import type { SeedLessonPlan } from '../seed/lessonPlans'
 import type { SeedTeachingActivity } from '../seed/teachingActivities'
-import { storedImage, storedPdf } from '../addresses'
-import { parkClock, parkMidnight } from '../../src/common/zone'
 
 const TEXT_MAX = 300
 const MAX_PHOTOS = 3
 const MAX_WINDOW = 1000
-
 
 /** The start, in Unix seconds, of today (1), this week from Monday (2) or this month (3), on the kindergarten's calendar. */
 function periodStart(kind: number, nowMs = Date.now()): number {

@@ -1,6 +1,7 @@
 /** Main API `/message`: parents' messages to the leader and to the classes, their categories and counts. */
-import type * as messageApi from '../../src/api/message'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as messageApi from '../../src/api/message'
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '../../src/api/message'
 import type { ListPage } from '../../src/api/post'
 import type { RouteContext } from '../context'

@@ -1,11 +1,12 @@
 /** Main API `/monthlyReport`: one report per class, school year and month, with its seven areas. */
-import type * as monthlyReportApi from '../../src/api/monthlyReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as monthlyReportApi from '../../src/api/monthlyReport'
 import type { MonthlyReport } from '../../src/api/monthlyReport'
-import type { RouteContext } from '../context'
-import type { SeedMonthlyReport } from '../seed/monthlyReports'
 import { isStored } from '../addresses'
+import type { RouteContext } from '../context'
 import { type BodyOf, idOf, isUnset, jsonList, timeField, wholeField, withinLimit } from '../fields'
+import type { SeedMonthlyReport } from '../seed/monthlyReports'
 
 const THEME_MAX = 300
 const TEXT_MAX = 3000

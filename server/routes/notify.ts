@@ -3,21 +3,21 @@
  * receipts, likes and comments. Media travel as public addresses of this stand-in's storage and
  * are kept by key.
  */
-import type * as notifyApi from '../../src/api/notify'
-import type { OffsetPaging } from '../../src/api/types'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
 import type { ReadStatus } from '../../src/api/interaction'
+import type * as notifyApi from '../../src/api/notify'
 import type { Notice } from '../../src/api/notify'
+import type { OffsetPaging } from '../../src/api/types'
+import { storedImage, storedKey } from '../addresses'
 import type { RouteContext } from '../context'
-import { reactionKey } from '../seed/feed'
+import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, textField } from '../fields'
 import { readStatusFor } from '../reactions'
 import { addCommentTo, addLike, COMMENT_MAX, commentsOf, commentWindow, noticeChildren, praiseOf, reactionOf, removeComment, removeLike, replyTarget, userBrief } from '../reactions'
+import { reactionKey } from '../seed/feed'
 import type { SeedNotice } from '../seed/notices'
-import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, textField } from '../fields'
-import { nextCircleId } from './gardenCircle'
 import { recipeOf, recipeRow } from './cook'
-import { storedImage, storedKey } from '../addresses'
-
+import { nextCircleId } from './gardenCircle'
 
 const NOTICE = 2
 const TITLE_MAX = 300

@@ -1,6 +1,7 @@
 /** The user agreement and privacy policy documents, which the nursery API's host publishes. */
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+
 import type { FastifyInstance } from 'fastify'
 
 /** Each document's file (its body markup) and title; both share one page head. */

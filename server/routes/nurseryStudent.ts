@@ -1,5 +1,6 @@
 /** Nursery API student lists: a class's children as one group. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
 import type { StudentGroup } from '../../src/api/student'
 import type { RouteContext } from '../context'
 import { callerClass } from './park'

@@ -1,5 +1,6 @@
 /** Nursery API registrations: the leader passes or rejects a child that parents registered. */
 import type { FastifyInstance } from 'fastify'
+
 import type { RouteContext } from '../context'
 import { inviteCodeFor } from '../seed/children'
 import { callerClass } from './park'

@@ -1,5 +1,6 @@
 /** Nursery API teacher requests: the kindergarten binding of an account that belongs to none. */
 import type { FastifyInstance } from 'fastify'
+
 import type { BindParkRequest } from '../../src/api/nursery/teacher'
 import type { RouteContext } from '../context'
 

@@ -1,5 +1,6 @@
 /** Nursery API translation: a fixed phrase table between Chinese and English, so replies are predictable. */
 import type { FastifyInstance } from 'fastify'
+
 import type { TranResult } from '../../src/api/nursery/tran'
 import type { RouteContext } from '../context'
 

@@ -1,13 +1,14 @@
 /** Nursery API session requests: sign-in, user information, sign-out. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
+import type * as userApi from '../../src/api/nursery/user'
 import type { ParkInfo } from '../../src/api/session'
 import { digestMatches } from '../auth'
 import type { RouteContext } from '../context'
 import { isDigest, type RequestOf } from '../fields'
-import type * as userApi from '../../src/api/nursery/user'
-import { lockLeft, signInFailed, signInSucceeded, type SignInKey } from '../throttle'
-import { userInfoOf } from '../userInfo'
 import type { Account } from '../seed/accounts'
+import { lockLeft, signInFailed, type SignInKey, signInSucceeded } from '../throttle'
+import { userInfoOf } from '../userInfo'
 
 const BASE = '/apiV2/nursery/user'
 

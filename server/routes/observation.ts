@@ -1,9 +1,10 @@
 /** Main API `/observation`: the observation tasks of the caller's kindergarten. */
-import type * as observationApi from '../../src/api/observation'
 import type { FastifyInstance } from 'fastify'
+
+import type * as observationApi from '../../src/api/observation'
 import type { RouteContext } from '../context'
-import { taskOf } from '../tasks'
 import { type BodyOf, wholeField } from '../fields'
+import { taskOf } from '../tasks'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: BodyOf<typeof observationApi.getObservationList> }>('/apiwx/observation/list', async (req) => {

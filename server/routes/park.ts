@@ -1,17 +1,18 @@
 /** Main API `/park`: the kindergarten's classes, their teachers and groups. */
-import type * as parkApi from '../../src/api/park'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as parkApi from '../../src/api/park'
 import type { ClassGroup, ClassNameOption, ClassTeacher, KeyPerson, ParentInfo, ParkClass } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
-import type { RouteContext } from '../context'
-import type { Account } from '../seed/accounts'
-import { CLASS_NAMES, type SeedClass } from '../seed/park'
-import type { SeedTeacher } from '../seed/teachers'
 import { setPasswordDigest } from '../accounts'
-import { ADMINISTRATION_NEED, allows } from '../grants'
+import type { RouteContext } from '../context'
 import {
   type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, flagField, isDigest, isMobile, jsonList, pageSizeField, pastTimeField, stringField, textField, withinLimit,
 } from '../fields'
+import { ADMINISTRATION_NEED, allows } from '../grants'
+import type { Account } from '../seed/accounts'
+import { CLASS_NAMES, type SeedClass } from '../seed/park'
+import type { SeedTeacher } from '../seed/teachers'
 
 const blank = (v: string) => v.replace(/\s/g, '') === ''
 

@@ -1,12 +1,13 @@
 /** Main API `/park`, the class album's time view: its periods, its pages and additions to it. */
-import type * as parkApi from '../../src/api/park'
 import type { FastifyInstance } from 'fastify'
+
+import type * as parkApi from '../../src/api/park'
 import type { AlbumPeriodEntry, TimeClassPhoto } from '../../src/api/park'
 import type { ListPage } from '../../src/api/post'
+import { parkClock } from '../../src/common/zone'
+import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
 import type { RouteContext } from '../context'
 import { type BodyOf, firstRowField, pageSizeField } from '../fields'
-import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
-import { parkClock } from '../../src/common/zone'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const monthOf = (seconds: number) => {

@@ -3,20 +3,21 @@
  * forms, a post whole, approval, sending to parents and a statement's observing tips. Posts are
  * kept by reference (people by id, media by key) and built into the wire form on each reply.
  */
-import type * as postApi from '../../src/api/post'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as postApi from '../../src/api/post'
 import type {
   AbilityPrompt, Attachment, AuditStatus, ListPage, ObservationPost, PostAbilityEntry, PostFeatureEntry, PostListFields, PostListRow, UserBrief,
 } from '../../src/api/post'
 import type { Student } from '../../src/api/student'
-import type { Account } from '../seed/accounts'
-import type { RouteContext } from '../context'
-import { userBrief } from '../reactions'
-import { AREA_ENGLISH_NAMES, adultTips, statementIndex, type StatementInfo } from '../seed/eyfs'
-import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'
-import { EYFS_AREAS } from '../../src/eyfs/areas'
 import { parkClock, parkMidnight } from '../../src/common/zone'
+import { EYFS_AREAS } from '../../src/eyfs/areas'
+import type { RouteContext } from '../context'
 import { type BodyOf, idOf, numberFilter, wholeField } from '../fields'
+import { userBrief } from '../reactions'
+import type { Account } from '../seed/accounts'
+import { adultTips, AREA_ENGLISH_NAMES, statementIndex, type StatementInfo } from '../seed/eyfs'
+import { BEHAVIOR_DESCRIPTIONS, type SeedPost } from '../seed/posts'
 
 const MAX_ROWS = 1000
 const VFRAME = '?vframe/jpg/offset/0'

@@ -1,13 +1,14 @@
 /** Main API `/post`: a post's comment thread and likes, kept in the store's `comments` and `praises` by post id. */
-import type * as postCommentsApi from '../../src/api/postComments'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
 import type { CommentList, PraiseSummary } from '../../src/api/interaction'
+import type * as postCommentsApi from '../../src/api/postComments'
 import type { RouteContext } from '../context'
+import { type BodyOf, filledText, idOf, wholeField } from '../fields'
 import { addCommentTo, addLike, COMMENT_MAX, commentsOf, praiseOf, removeComment, removeLike, replyTarget } from '../reactions'
 import type { SeedReaction } from '../seed/feed'
 import type { SeedPost } from '../seed/posts'
 import { findPost } from './post'
-import { type BodyOf, filledText, idOf, wholeField } from '../fields'
 
 const MAX_ROWS = 1000
 

@@ -3,15 +3,16 @@
  * counts, and the save that creates or updates an observation. Every field of a save is checked
  * for its form before anything is written; a refused save changes nothing.
  */
-import type * as postEditApi from '../../src/api/postEdit'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as postEditApi from '../../src/api/postEdit'
 import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
-import type { Account } from '../seed/accounts'
-import type { SeedPost, SeedPostAbility } from '../seed/posts'
+import { storedKeyOf, type StoredKind } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, flagField, idOf, jsonList, pastTimeField, readJson, withinLimit } from '../fields'
+import type { Account } from '../seed/accounts'
+import type { SeedPost, SeedPostAbility } from '../seed/posts'
 import { findPost, statementsOf } from './post'
-import { storedKeyOf, type StoredKind } from '../addresses'
 
 const TITLE_MAX = 30
 const CONTENT_MAX = 1000

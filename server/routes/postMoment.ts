@@ -3,14 +3,15 @@
  * `post_id` and updates it otherwise) and deleting a post. Media travel as public addresses of
  * this stand-in's storage and are kept by key.
  */
-import type * as postMomentApi from '../../src/api/postMoment'
 import type { FastifyInstance } from 'fastify'
+
 import type { PostAlbumLink } from '../../src/api/post'
-import type { RouteContext } from '../context'
-import type { SeedPost } from '../seed/posts'
-import { type BodyOf, idOf, isUnset, jsonList, pastTimeField, textField } from '../fields'
-import { findPost } from './post'
+import type * as postMomentApi from '../../src/api/postMoment'
 import { storedImage, storedKey } from '../addresses'
+import type { RouteContext } from '../context'
+import { type BodyOf, idOf, isUnset, jsonList, pastTimeField, textField } from '../fields'
+import type { SeedPost } from '../seed/posts'
+import { findPost } from './post'
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 500

@@ -1,6 +1,7 @@
 /** Main API `/post/delNextStep` and `/post/completeNextStep`: a child's next step deleted or done. */
-import type * as postNextStepApi from '../../src/api/postNextStep'
 import type { FastifyInstance } from 'fastify'
+
+import type * as postNextStepApi from '../../src/api/postNextStep'
 import type { RouteContext } from '../context'
 import { type BodyOf, idOf } from '../fields'
 

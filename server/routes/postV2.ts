@@ -1,12 +1,13 @@
 /** Main API `/post/v2`: task records, their approval moves and their deletion. */
-import type * as postV2Api from '../../src/api/postV2'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { RouteContext } from '../context'
+
+import type * as postV2Api from '../../src/api/postV2'
 import { approvalButtons, DELETE, EDIT, sameId } from '../../src/observation/approval'
-import { recordOf } from '../tasks'
-import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
 import { isStored } from '../addresses'
+import type { RouteContext } from '../context'
 import { type BodyOf, isNumberFlag, jsonList, pastTimeField, withinLimit } from '../fields'
+import type { SeedRecordAbility, SeedRecordV2 } from '../seed/tasks'
+import { recordOf } from '../tasks'
 
 const MAX_TITLE = 30
 const MAX_CONTENT = 1000

@@ -1,6 +1,8 @@
 /** Main API upload credentials: a token for the storage service and the public address prefix. */
 import { randomBytes } from 'node:crypto'
+
 import type { FastifyInstance } from 'fastify'
+
 import type { RouteContext } from '../context'
 
 /** How long an upload token stays good. */

@@ -1,11 +1,11 @@
 /** Main API `/report`: school years, terms, evaluation report types and the evaluation report documents. */
-import type * as reportApi from '../../src/api/report'
 import type { FastifyInstance } from 'fastify'
-import type { EvaluationReport } from '../../src/api/report'
+
 import type { ListPage } from '../../src/api/post'
+import type * as reportApi from '../../src/api/report'
+import type { EvaluationReport } from '../../src/api/report'
 import type { RouteContext } from '../context'
 import { type BodyOf, firstRowField, jsonList, pageSizeField } from '../fields'
-
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/apiwx/report/getSchoolYear', async (req) => {

@@ -3,12 +3,14 @@
  * processing suffixes (resized images answer the original bytes, a video frame a cover picture).
  */
 import { createHash, randomBytes } from 'node:crypto'
+
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
 import { servedFile, THUMBNAIL } from '../addresses'
-import { picture } from '../png'
 import type { RouteContext } from '../context'
-import { mediaFile, type MediaFile } from '../seed/media'
+import { picture } from '../png'
+import { type MediaFile, mediaFile } from '../seed/media'
 
 // Types a browser may show inline from our origin; anything else (HTML, SVG, scripts) is a download.
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf)$/

@@ -1,15 +1,16 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
-import type * as studentApi from '../../src/api/student'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as studentApi from '../../src/api/student'
 import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
 import { UNPICKED_KEY_PERSON } from '../../src/api/types'
 import { parentName } from '../../src/common/people'
-import { callerClass } from './park'
+import { isStored } from '../addresses'
+import type { RouteContext } from '../context'
+import { type BodyOf, firstRowField, isBlank, pageSizeField, pastTimeField, stringField, textField, timeField } from '../fields'
 import type { Account } from '../seed/accounts'
 import { inviteCodeFor, type SeedChild } from '../seed/children'
-import type { RouteContext } from '../context'
-import { isStored } from '../addresses'
-import { type BodyOf, firstRowField, isBlank, pageSizeField, pastTimeField, stringField, textField, timeField } from '../fields'
+import { callerClass } from './park'
 
 /** The last time a child was in a saved observation (1) or wow moment (2), or 0. */
 function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {

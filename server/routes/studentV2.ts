@@ -1,10 +1,11 @@
 /** Main API `/student/v2`: the children of a class (or of every class) in camelCase. */
-import type * as studentV2Api from '../../src/api/studentV2'
 import type { FastifyInstance } from 'fastify'
+
+import type * as studentV2Api from '../../src/api/studentV2'
 import type { StudentV2 } from '../../src/api/studentV2'
 import type { RouteContext } from '../context'
-import { avatarOf } from './student'
 import { type BodyOf } from '../fields'
+import { avatarOf } from './student'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: BodyOf<typeof studentV2Api.getStudentListV2> }>('/apiwx/student/v2/getList', async (req) => {

@@ -2,21 +2,22 @@
  * Main API `/summary`: counts and EYFS summaries, all worked out from the stand-in's own posts
  * (drafts left out), so that a new, edited or completed record shows in them at once.
  */
-import type * as summaryApi from '../../src/api/summary'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+import type * as summaryApi from '../../src/api/summary'
 import type {
   AbilitySummaryRow, AreaSum, AspectSummaryCell, ClassPostSum, FeatureSummaryRow, NextStepEntry, PostCounts,
   PostTypeSumEntry, StudentAbilityDetailRow, TeacherPostSum,
 } from '../../src/api/summary'
+import { parkClock, parkMidnight } from '../../src/common/zone'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
 import type { RouteContext } from '../context'
 import { type Body, type BodyOf, firstRowField, idOf, isUnset, pageSizeField, timeField } from '../fields'
-import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedChild } from '../seed/children'
+import { AREA_ENGLISH_NAMES, type StatementInfo } from '../seed/eyfs'
 import type { SeedPost } from '../seed/posts'
 import { statementsOf } from './post'
 import { nextStepId } from './postNextStep'
-import { parkClock, parkMidnight } from '../../src/common/zone'
 
 const DAY = 86400
 const FEATURE_FIELDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const

@@ -1,10 +1,11 @@
 /** Main API `/user`: the signed-in user's information and avatar, and the account requests. */
-import type * as userApi from '../../src/api/user'
 import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../context'
-import { userInfoOf } from '../userInfo'
+
+import type * as userApi from '../../src/api/user'
 import { accountByMobile, checkCode, createAccount, issueCode, liveCode, removeAccount, setPasswordDigest } from '../accounts'
+import type { RouteContext } from '../context'
 import { type BodyOf, isDigest, isMobile, verifyCodeType } from '../fields'
+import { userInfoOf } from '../userInfo'
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   registerAccountRoutes(app, ctx)

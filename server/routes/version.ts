@@ -1,9 +1,10 @@
 /** Main API `/version`: the current version's notes. */
-import type * as versionApi from '../../src/api/version'
 import type { FastifyInstance } from 'fastify'
+
+import type * as versionApi from '../../src/api/version'
 import type { RouteContext } from '../context'
-import { versions } from '../seed/version'
 import { type BodyOf } from '../fields'
+import { versions } from '../seed/version'
 
 const known = versions()
 

@@ -2,15 +2,17 @@
  * Main API `/video`: the kindergarten's cameras, and their live HLS streams under /hls/, made
  * from the seed's synthetic recording (see server/hls.ts). An offline camera's stream is not found.
  */
-import type * as videoApi from '../../src/api/video'
 import { readFileSync } from 'node:fs'
-import type { OffsetPaging } from '../../src/api/types'
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { CameraEntry } from '../../src/api/video'
+
 import type { ListPage } from '../../src/api/post'
+import type { OffsetPaging } from '../../src/api/types'
+import type * as videoApi from '../../src/api/video'
+import type { CameraEntry } from '../../src/api/video'
 import type { RouteContext } from '../context'
 import { type BodyOf, firstRowField, pageSizeField } from '../fields'
-import { livePlaylist, segment, splitFragmented, type FragmentedVideo } from '../hls'
+import { type FragmentedVideo, livePlaylist, segment, splitFragmented } from '../hls'
 
 const DEFAULT_COUNT = 10
 let video: FragmentedVideo | undefined

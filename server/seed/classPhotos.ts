@@ -1,6 +1,6 @@
 /** The class albums' items: the seeded posts' photos and videos, each in its class's album. */
-import type { SeedPost } from './posts'
 import { photoPaths } from './photoPaths'
+import type { SeedPost } from './posts'
 
 /** An album item as the stand-in keeps it. */
 export interface SeedClassPhoto {

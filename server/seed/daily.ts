@@ -3,9 +3,9 @@
  * kindergarten's midnight whatever the host's zone, plus the play and study activities and their templates.
  */
 import type { Attachment } from '../../src/api/post'
+import { parkDay } from '../../src/common/zone'
 import { children } from './children'
 import { photoKey } from './observationMedia'
-import { parkDay } from '../../src/common/zone'
 
 /** A stored attachment: seed files are "/media/<key>" and get the request's origin when answered. */
 export type StoredAttachment = Attachment

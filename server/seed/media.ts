@@ -1,8 +1,9 @@
 /** Seed media, all made here at start: avatars, photos, a video and four documents. */
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { picture, type Rgb } from '../png'
+
 import { textPdf } from '../pdf'
+import { picture, type Rgb } from '../png'
 
 export interface MediaFile {
   key: string

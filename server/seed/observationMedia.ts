@@ -1,6 +1,6 @@
 /** Pictures made at start for the children and the observations: one avatar per child and the posts' photos. */
 import { picture, type Rgb } from '../png'
-import { mediaFile, type MediaFile } from './media'
+import { type MediaFile, mediaFile } from './media'
 
 /** Media key of child n's avatar (n from 1). */
 export const childAvatarKey = (n: number) => `child-${n}.png`

@@ -5,8 +5,8 @@
  * Times are relative to the moment the store is filled, so the newest post is two hours old.
  */
 import type { AttachType, ObservationPost } from '../../src/api/post'
-import type { LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import { EYFS_ASPECTS, type EyfsAspectKey } from '../../src/eyfs/areas'
+import type { LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
 import type { SeedComment } from './feed'
 import { PHOTO_COUNT, photoKey, VIDEO_KEY } from './observationMedia'
 
@@ -162,7 +162,8 @@ export function posts(now = Math.floor(Date.now() / 1000)): SeedPost[] {
       teacher_id: i % 11 === 10 ? 10001 : 3001 + c * 2 + (i % 2),
       student_ids: group ? Array.from({ length: 2 + (i % 3) }, (_, k) => classChildren[(i + k * 3) % 10]!) : [classChildren[i % 10]!],
       attachments: attachmentsOf(i),
-      photoPathInfo: i % 6 === 1 ? { photoPathId: 100 + c, pathName: '班级活动', isPhotoPath: 1 }
+      photoPathInfo: i % 6 === 1
+        ? { photoPathId: 100 + c, pathName: '班级活动', isPhotoPath: 1 }
         : i % 6 === 4 ? { photoPathId: 100 + c, pathName: '班级活动', isPhotoPath: 0 } : undefined,
       ability: '',
       teacher_activity: '',

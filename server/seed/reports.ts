@@ -3,7 +3,7 @@ import type { EnglishReportDetail } from '../../src/api/englishReport'
 import type { NamedOptions, SchoolYear } from '../../src/api/report'
 import { textPdf } from '../pdf'
 import { children } from './children'
-import { mediaFile, type MediaFile } from './media'
+import { type MediaFile, mediaFile } from './media'
 
 export function schoolYears(): SchoolYear[] {
   return [

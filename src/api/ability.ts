@@ -1,5 +1,6 @@
 /** The main API's `/ability` family on the older post interface: characteristics of effective learning, behaviour patterns and age bands. */
 import { $http } from '@/platform/http'
+
 import type { AgeBand } from './types'
 
 /** The three groups of characteristics, one tab each: 1 playing and exploring, 2 active learning, 3 creating and thinking critically. */

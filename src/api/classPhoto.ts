@@ -1,5 +1,6 @@
 /** The main API's `/classPhoto` family: the folders of the class cloud album and their photos. */
 import { $http } from '@/platform/http'
+
 import type { ListPage } from './post'
 import { pageOf } from './wire'
 

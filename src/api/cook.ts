@@ -1,7 +1,8 @@
 /** The main API's `/cook` family: one recipe, saving a recipe and its meal photos, its read status, likes and comments. */
-import { $http } from '@/platform/http'
-import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
 import type { AttachmentV2 } from '@/api/gardenCircle'
+import { type CommentList, type NewCommentFields, type PraiseSummary, readPraise, readReadStatus, type ReadStatus, type UserBrief } from '@/api/interaction'
+import { $http } from '@/platform/http'
+
 import type { MediaAttachment } from './types'
 import { withNumbers } from './wire'
 

@@ -1,5 +1,6 @@
 /** The main API's `/daily` family: children's daily records, their templates and sending them to parents. */
 import { $http } from '@/platform/http'
+
 import type { Attachment, ListPage } from './post'
 import { pageOf } from './wire'
 

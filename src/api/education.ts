@@ -1,8 +1,9 @@
 /** The main API's `/education` family: the learning materials for parents, written outside this app. */
-import { $http } from '@/platform/http'
 import type { AttachmentV2, UserBriefV2 } from '@/api/gardenCircle'
 import type { ReadStatusStudent } from '@/api/interaction'
 import { readStatusStudents } from '@/api/interaction'
+import { $http } from '@/platform/http'
+
 import type { ListPage } from './types'
 import { eachOf, pageOf, withNumbers } from './wire'
 

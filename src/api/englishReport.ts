@@ -1,5 +1,6 @@
 /** The main API's `/englishReport` family: the end-of-term English reports. */
 import { $http } from '@/platform/http'
+
 import type { ListPage } from './post'
 import { pageOf } from './wire'
 

@@ -1,6 +1,7 @@
 /** The `/gardenCircle` family: the kindergarten's feed, its likes and comments, and news posts. */
-import { $http } from '@/platform/http'
 import type { Comment, UserBrief } from '@/api/interaction'
+import { $http } from '@/platform/http'
+
 import type { MediaAttachment } from './types'
 import { eachOf, pageOf, withNumbers } from './wire'
 

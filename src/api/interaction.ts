@@ -3,6 +3,7 @@
  * share; each family's module holds its own requests.
  */
 import type { RoleType } from '@/api/types'
+
 import type { ParentRelation } from './types'
 import { eachOf, withNumbers } from './wire'
 

@@ -1,7 +1,8 @@
 /** The main API's `/lesson` family: lesson plans, teaching activities, and the lessons behind lesson sub-tasks. */
-import { $http } from '@/platform/http'
 import type { AbilityLevelFour } from '@/api/abilityV2'
 import type { ReadStatusStudent, UserBrief } from '@/api/interaction'
+import { $http } from '@/platform/http'
+
 import type { ListPage, MediaAttachment } from './types'
 import { pageOf, withNumbers } from './wire'
 

@@ -1,7 +1,8 @@
 /** The main API's `/message` family: parents' messages to the leader and to the classes. */
 import { $http } from '@/platform/http'
-import type { Attachment, ListPage } from './post'
+
 import type { UserBrief } from './interaction'
+import type { Attachment, ListPage } from './post'
 import { pageOf } from './wire'
 
 /** How far a message has been handled: 0 unread, 1 read, 2 processed (answered). */

@@ -1,9 +1,10 @@
 /** The main API's `/notify` family: the notice and recipe lists, saving and deleting notices, deleting recipes, a notice's read status, likes and comments. */
-import { $http } from '@/platform/http'
-import { readPraise, readReadStatus, type CommentList, type NewCommentFields, type PraiseSummary, type ReadStatus, type UserBrief } from '@/api/interaction'
-import type { MediaAttachment } from './types'
-import type { ListPage } from '@/api/post'
 import type { Recipe } from '@/api/cook'
+import { type CommentList, type NewCommentFields, type PraiseSummary, readPraise, readReadStatus, type ReadStatus, type UserBrief } from '@/api/interaction'
+import type { ListPage } from '@/api/post'
+import { $http } from '@/platform/http'
+
+import type { MediaAttachment } from './types'
 import { eachOf, pageOf, withNumbers } from './wire'
 
 type InformId = { inform_id: number | string }

@@ -1,6 +1,6 @@
 /** The main API's `/observation` family: observation tasks and their sub-tasks. */
-import { $http } from '@/platform/http'
 import type { UserBriefV2 } from '@/api/gardenCircle'
+import { $http } from '@/platform/http'
 
 type Id = number | string
 

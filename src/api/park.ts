@@ -1,5 +1,6 @@
 /** The main API's `/park` family: the kindergarten's classes and teachers. */
 import { $http } from '@/platform/http'
+
 import type { ListPage } from './types'
 import { pageOf } from './wire'
 

@@ -5,8 +5,9 @@
  * (`postEdit.ts`, `postMoment.ts`, `postComments.ts`, `postNextStep.ts`).
  */
 import { $http } from '@/platform/http'
-import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
+
 import type { UserBrief } from './interaction'
+import type { Flag, ListPage, NewAbilityList, OffsetPaging, PostAbilityEntry, Student } from './types'
 import { eachOf, pageOf, withNumbers } from './wire'
 
 /** 1 observation, 2 wow moment (`post_type`; `type` in list queries). */

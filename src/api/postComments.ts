@@ -1,6 +1,7 @@
 /** The main API's older post interface `/post`: a post's comment thread and its likes. */
 import { $http } from '@/platform/http'
-import { readPraise, type CommentList, type NewCommentFields, type PraiseSummary } from './interaction'
+
+import { type CommentList, type NewCommentFields, type PraiseSummary, readPraise } from './interaction'
 
 /** The first comments of a post (at most `per_page_num`, from `first_row`). */
 export function getComments(body: { post_id: number | string; first_row: number; per_page_num: number; post_type: number | string }): Promise<CommentList> {

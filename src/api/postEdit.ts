@@ -3,6 +3,7 @@
  * with a child's level counts, and the save that creates or updates an observation.
  */
 import { $http } from '@/platform/http'
+
 import type { ObservationScope } from './post'
 import type { EyfsAspectNode, Flag } from './types'
 import { eachOf, withNumbers } from './wire'

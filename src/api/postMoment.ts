@@ -3,6 +3,7 @@
  * a post's id updates it) and deleting a post of either type.
  */
 import { $http } from '@/platform/http'
+
 import type { Flag } from './types'
 
 /** Deletes a post (an observation or a wow moment). */

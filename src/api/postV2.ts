@@ -1,8 +1,8 @@
 /** The main API's newer `/post/v2` family: task records and self-directed records in camelCase. */
-import { $http } from '@/platform/http'
 import type { AttachmentV2, UserBriefV2 } from '@/api/gardenCircle'
-import type { StudentV2 } from '@/api/studentV2'
 import type { SubTaskType } from '@/api/observation'
+import type { StudentV2 } from '@/api/studentV2'
+import { $http } from '@/platform/http'
 
 type Id = number | string
 

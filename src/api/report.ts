@@ -1,5 +1,6 @@
 /** The main API's `/report` family: school years, terms, and the evaluation report documents. */
 import { $http } from '@/platform/http'
+
 import type { ListPage } from './post'
 import { pageOf } from './wire'
 

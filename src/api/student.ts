@@ -1,5 +1,6 @@
 /** The main API's `/student` family: the older children lists, by group. */
 import { $http } from '@/platform/http'
+
 import type { SexCode, Student, StudentGroup } from './types'
 
 export type { SexCode, Student, StudentGroup } from './types'

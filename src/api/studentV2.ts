@@ -1,6 +1,6 @@
 /** The main API's newer `/student/v2` family: children lists in camelCase. */
-import { $http } from '@/platform/http'
 import type { SexCode } from '@/api/student'
+import { $http } from '@/platform/http'
 
 type Id = number | string
 

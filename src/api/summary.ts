@@ -1,5 +1,6 @@
 /** The `/summary` family: observation counts and the EYFS summaries. */
 import { $http } from '@/platform/http'
+
 import type { AgeBandCode, EyfsAspectKey } from './types'
 
 /** Observation counts of the kindergarten by period; the server decides what each period covers. */

@@ -1,6 +1,6 @@
 /** The main API's `/user` family: account requests. */
-import { $http } from '@/platform/http'
 import type { UserInfo } from '@/api/session'
+import { $http } from '@/platform/http'
 
 /** What an SMS verification code is for: 1 sign-up, 2 password reset, 3 account cancellation. */
 export type VerifyCodeType = 1 | 2 | 3

@@ -1,5 +1,6 @@
 /** The main API's `/video` family: the kindergarten's cameras. */
 import { $http } from '@/platform/http'
+
 import type { ListPage } from './post'
 import { pageOf } from './wire'
 

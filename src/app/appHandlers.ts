@@ -2,14 +2,14 @@
 import { onSessionExpired } from '@/api/nursery/client'
 import { appConfig } from '@/app/app.config'
 import { globalData } from '@/app/globalData'
-import { t } from '@/locale'
+import { routes } from '@/app/routes'
 import { settings } from '@/app/settings'
-import { closeSplashscreen, lockPortrait } from '@/platform/screen'
-import { pushService, setAppBadge } from '@/platform/push'
 import { writeStored } from '@/app/storageKeys'
+import { t } from '@/locale'
 import { setTabTexts } from '@/locale/tabTexts'
 import { currentPage, reLaunch } from '@/platform/navigation'
-import { routes } from '@/app/routes'
+import { pushService, setAppBadge } from '@/platform/push'
+import { closeSplashscreen, lockPortrait } from '@/platform/screen'
 
 function resetBadges(): void {
   pushService.setBadge(0)

@@ -3,8 +3,10 @@
  * over to load straight away, the others from the page files once the first screen is up.
  */
 import type { Component } from 'vue'
+
 import type { RouteEntry } from '@/platform/router-types'
 import { sharedLoad } from '@/platform/sharedLoad'
+
 import { pageRows } from './routes'
 
 type PageModule = { default: Component }

@@ -5,6 +5,7 @@
 import { installApi } from '@/api/setup'
 import { t } from '@/locale'
 import { installPlatform } from '@/platform/setup'
+
 import { appConfig } from './app.config'
 import { installSessionExpiry } from './appHandlers'
 import { settings } from './settings'

@@ -1,6 +1,6 @@
 /** Rules of the child forms (the record editor and the new child form): labels, checks and bodies. */
 import type { KeyPerson } from '@/api/park'
-import { UNPICKED_KEY_PERSON, type ParentAccount, type StudentDetail, type StudentForm } from '@/api/student'
+import { type ParentAccount, type StudentDetail, type StudentForm, UNPICKED_KEY_PERSON } from '@/api/student'
 import { withoutBlanks } from '@/common/validate'
 import { t } from '@/locale'
 

@@ -1,6 +1,7 @@
 /** Text helpers of every page (`$utils`): line breaks for the rich-text view, copying. */
 import { setClipboardData } from '@/platform/device'
 import { toast } from '@/platform/kit'
+
 import { escapeHtml } from './safe'
 
 /** The refusal shown for editing a record written in rich-text form on the web side. */

@@ -1,9 +1,9 @@
 /** Opening a document in the in-app PDF viewer page. */
+import { routes } from '@/app/routes'
 import { documentAddress } from '@/common/document'
 import { toast } from '@/platform/kit'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/app/routes'
 
 const UNSUPPORTED = '暂不支持此类型'
 

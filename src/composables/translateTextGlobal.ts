@@ -1,9 +1,9 @@
 /** The translation of a tapped text: the nursery API translates it, a dialog offers to copy the result. */
-import { postTran } from '@/api/nursery/tran'
 import { isRefusal, replyError } from '@/api/nursery/client'
+import { postTran } from '@/api/nursery/tran'
 import { copyText } from '@/composables/copyText'
-import { resolveLocale } from '@/locale/choice'
 import { t } from '@/locale'
+import { resolveLocale } from '@/locale/choice'
 import { hideLoading, modal, showLoading, toast } from '@/platform/kit'
 import { getAppLocale } from '@/platform/locale'
 import { log } from '@/platform/log'

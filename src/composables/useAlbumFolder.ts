@@ -3,13 +3,15 @@
  * folder list with its add entry, and the new-folder dialog. One instance per editor page; render
  * it with `EditorAlbumFolder` of `components/post-editor`.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { addPath, photoPathList, type AlbumFolder } from '@/api/classPhoto'
+import { computed, type ComputedRef, type Ref, ref } from 'vue'
+
+import { addPath, type AlbumFolder, photoPathList } from '@/api/classPhoto'
 import type { PostAlbumLink } from '@/api/post'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
-import { sendOrTell } from './useSendOnce'
 import { log } from '@/platform/log'
+
+import { sendOrTell } from './useSendOnce'
 
 /** One column entry of the folder picker; the add entry has no folder. */
 export interface FolderColumn {

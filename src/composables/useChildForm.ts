@@ -4,22 +4,24 @@
  * render it with `ChildForm`. The page loads and saves.
  */
 import { computed, reactive, ref } from 'vue'
-import { getGroupNameList, getKeypersonList, type ClassGroup, type KeyPerson } from '@/api/park'
+
+import { type ClassGroup, getGroupNameList, getKeypersonList, type KeyPerson } from '@/api/park'
 import type { StudentForm } from '@/api/student'
+import { routes } from '@/app/routes'
 import {
-  blankChildForm, childFormWarning, keyPersonName, labelOf, languageOptions, sexOptions, studentFormBody,
-  type ChildFormState, type ChildFormVariant, type ChildTextField,
+  blankChildForm, type ChildFormState, type ChildFormVariant, childFormWarning, type ChildTextField,
+  keyPersonName, labelOf, languageOptions, sexOptions, studentFormBody,
 } from '@/common/childForm'
 import { t } from '@/locale'
-import { useAppStore } from '@/store'
 import { chooseImage as pickImage } from '@/platform/device'
 import { actionSheet, modal, notify, toast } from '@/platform/kit'
-import { navigateTo } from '@/platform/navigation'
-import { useUpload } from './useUpload'
-import type { UseDelayedBack } from './useDelayedBack'
-import { routes } from '@/app/routes'
-import { sendOrTell } from './useSendOnce'
 import { log } from '@/platform/log'
+import { navigateTo } from '@/platform/navigation'
+import { useAppStore } from '@/store'
+
+import type { UseDelayedBack } from './useDelayedBack'
+import { sendOrTell } from './useSendOnce'
+import { useUpload } from './useUpload'
 
 /** An entry of the group name list. */
 export type GroupName = Pick<ClassGroup, 'class_group_id' | 'group_name'>

@@ -2,7 +2,8 @@
  * The countdown of the SMS code buttons. It keeps running while its page is closed: a page opened
  * again under the same key shows the time still left, and may ask for a new code only at its end.
  */
-import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
+import { computed, type ComputedRef, onScopeDispose, ref, watch } from 'vue'
+
 import { serverReasonOr } from '@/platform/http'
 import { hideLoading, notify, showLoading, toast } from '@/platform/kit'
 import { log } from '@/platform/log'

@@ -5,8 +5,9 @@
  */
 import { t } from '@/locale'
 import { modal, notify } from '@/platform/kit'
-import { sendOrTell } from './useSendOnce'
+
 import { usePageTimers } from './usePageTimers'
+import { sendOrTell } from './useSendOnce'
 
 /** One confirmed action: the question, the request, and the success text. */
 export interface ConfirmedAction {

@@ -6,6 +6,7 @@
 import { notify, type NotifyOptions } from '@/platform/kit'
 import { onBackPress } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
+
 import { usePageTimers } from './usePageTimers'
 
 export interface UseDelayedBack {

@@ -5,15 +5,17 @@
  * and the back-key guard that offers to save a form that holds data. One instance per editor page.
  */
 import { ref } from 'vue'
+
+import { readStored, removeStored, type StorageKey } from '@/app/storageKeys'
 import { t } from '@/locale'
 import { modal, notify, toast } from '@/platform/kit'
 import { onBackPress } from '@/platform/lifecycle'
+import { log } from '@/platform/log'
 import { navigateBack } from '@/platform/navigation'
-import { readStored, removeStored, type StorageKey } from '@/app/storageKeys'
-import type { UploadItem } from './useUpload'
+
 import { useDelayedBack } from './useDelayedBack'
 import { sendOrTell } from './useSendOnce'
-import { log } from '@/platform/log'
+import type { UploadItem } from './useUpload'
 
 /** Where an edited record's load stands. */
 export type EditLoadState = 'none' | 'loading' | 'loaded' | 'failed'

@@ -5,9 +5,10 @@
 import { getPostListNew, postListQuery, type PostListRow, type PostType } from '@/api/post'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
-import { usePostFilter, type PostFilterOptions } from './usePostFilter'
-import { useWindowPaging } from './useWindowPaging'
 import { log } from '@/platform/log'
+
+import { type PostFilterOptions, usePostFilter } from './usePostFilter'
+import { useWindowPaging } from './useWindowPaging'
 
 export interface FilteredPostListOptions extends Omit<PostFilterOptions, 'onConfirmed'> {
   /** The type listed, read at each request. */

@@ -7,19 +7,20 @@
  * `injectReadReceipts`).
  */
 import { computed } from 'vue'
+
 import type { InteractionAdapter } from './interactions/adapters'
-import { COMMENTS, useCommentThread, type CommentThread } from './interactions/comments'
+import { COMMENTS, type CommentThread, useCommentThread } from './interactions/comments'
 import { interactionContext, provideFamily } from './interactions/context'
-import { LIKES, useLikes, type Likes } from './interactions/likes'
+import { LIKES, type Likes, useLikes } from './interactions/likes'
 import { READ_RECEIPTS, useReadReceipts } from './interactions/readReceipts'
 
 export * from './interactions/adapters'
-export { COMMENT_ACTIONS, injectComments, type CommentInput, type CommentThread } from './interactions/comments'
+export { COMMENT_ACTIONS, type CommentInput, type CommentThread, injectComments } from './interactions/comments'
 export { injectLikes, type Likes } from './interactions/likes'
 export { injectReadReceipts, type ReadReceipts } from './interactions/readReceipts'
 
 // The home feed's cards show comment rows without the rest of the block's code.
-export { commentRow, type CommentRow } from './commentRow'
+export { type CommentRow, commentRow } from './commentRow'
 
 /** Whether the likes-and-comments box shows at all: a liker or a comment. */
 export function threadShown(likes: Pick<Likes, 'thumbUpList'>, comments: Pick<CommentThread, 'chatNumber'>): boolean {

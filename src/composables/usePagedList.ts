@@ -6,8 +6,10 @@
  * the newest filter. A failure keeps the rows and offers a retry. The next page comes from the
  * page's reach-bottom event or from the list's own `load`.
  */
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef, type Ref, ref, shallowRef } from 'vue'
+
 import type { ListPage, OffsetPaging } from '@/api/post'
+
 import { useLatest } from './useLatest'
 
 /** The footer line under the rows. */

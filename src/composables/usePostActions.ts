@@ -3,10 +3,11 @@
  * Each asks first, sends one request, tells the outcome (the general failure text on a refusal) and
  * reloads the list after a success. A flow already running for a post ignores a second tap.
  */
-import { checkPost, sendPostToParents, type AuditStatus } from '@/api/post'
+import { type AuditStatus, checkPost, sendPostToParents } from '@/api/post'
 import { delObservation } from '@/api/postMoment'
 import { generalFailure } from '@/common/failure'
 import { t } from '@/locale'
+
 import { useConfirmedAction } from './useConfirmedAction'
 
 type PostId = number | string

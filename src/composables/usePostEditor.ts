@@ -5,8 +5,9 @@
  * holds data. One instance per editor page.
  */
 import { getPostDetail, type ObservationPost } from '@/api/post'
-import { generalFailure } from '@/common/failure'
 import type { StorageKey } from '@/app/storageKeys'
+import { generalFailure } from '@/common/failure'
+
 import { useEditorFlow } from './useEditorFlow'
 
 export interface PostEditorOptions {

@@ -4,12 +4,14 @@
  * once and rebuilds the child menu for the class confirmed. Bind it to `PostFilter`.
  */
 import { reactive, ref } from 'vue'
+
 import { getClassList } from '@/api/park'
 import type { AuditFilter, PostSortOrder, ShareFilter } from '@/api/post'
 import { firstGroupStudents, getParkStudentList } from '@/api/student'
 import { shownName } from '@/common/people'
 import { t } from '@/locale'
 import { useAppStore } from '@/store'
+
 import { useLatest } from './useLatest'
 import { sendOrTell } from './useSendOnce'
 

@@ -3,8 +3,9 @@
  * is logged and shows the text its caller gives (whatever the server's reason) in the page's
  * notification bar or as a toast, unless the page has closed meanwhile.
  */
-import { readonly, ref, type Ref } from 'vue'
-import { notify, toast, type NotifyOptions, type ToastOptions } from '@/platform/kit'
+import { readonly, type Ref, ref } from 'vue'
+
+import { notify, type NotifyOptions, toast, type ToastOptions } from '@/platform/kit'
 import { log } from '@/platform/log'
 
 /**

@@ -2,16 +2,18 @@
  * The editors' upload flow: credentials, grid lists and one upload per picked file, straight to
  * the storage service. One instance per editor page; bind its lists to `<van-uploader>` or `SUpload`.
  */
-import { computed, reactive, ref, toRef, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef, reactive, type Ref, ref, toRef } from 'vue'
+
 import { videoCover } from '@/common/media'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
+
 import { useUploadCredentials } from './upload/credentials'
 import type { AfterReadEvent, DeletePicEvent, PickedUpload, UploadCredentials, UploadItem } from './upload/items'
-import { fileStorer, UploadRefused, type StoreFileOptions } from './upload/storeFile'
+import { fileStorer, type StoreFileOptions, UploadRefused } from './upload/storeFile'
 
 export * from './upload/items'
-export { uniqueKey, type StoreFileOptions } from './upload/storeFile'
+export { type StoreFileOptions, uniqueKey } from './upload/storeFile'
 
 export interface UseUploadOptions extends StoreFileOptions {
   /** Take a failed file's entry out of its grid after its message, instead of showing it failed. */

@@ -3,10 +3,12 @@
  * each time the end of the list is reached while it does not pass `total`. Requests are numbered
  * and only the newest one's reply is applied, so the rows always match the last request sent.
  */
-import { computed, ref, type Ref, type WritableComputedRef } from 'vue'
+import { computed, type Ref, ref, type WritableComputedRef } from 'vue'
+
 import type { ListPage } from '@/api/post'
-import type { ListFooter } from './usePagedList'
+
 import { useLatest } from './useLatest'
+import type { ListFooter } from './usePagedList'
 
 export type { ListFooter } from './usePagedList'
 

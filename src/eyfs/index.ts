@@ -1,4 +1,4 @@
 /** The EYFS framework: fixed tables, tree records and the selection rules. */
 export * from './areas'
-export * from './tree'
 export * from './selection'
+export * from './tree'

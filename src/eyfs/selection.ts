@@ -4,6 +4,7 @@
  * tree. Every function returns new values; callers store them.
  */
 import type { NewAbilityList, PostAbilityEntry } from '@/api/types'
+
 import { areaById } from './areas'
 import type { AgeBand, ChosenLevel, EyfsAspectNode, EyfsStatement, LevelStatus, MarkedStatement, NextStepFlag } from './tree'
 

@@ -1,5 +1,6 @@
 /** The app language: the platform's kept choice, with "auto" resolved from the browser's language. */
 import { getAppLocale, setAppLocale, systemLanguage } from '@/platform/locale'
+
 import { applyLocale, loadLocale, localeFromLanguage } from '.'
 
 /** Resolves a chosen code: "auto" becomes the browser's language table. */

@@ -4,13 +4,15 @@
  * table takes the English text, and a key missing from both shows the key itself. Each table is
  * loaded when its language is first used, so the start loads one.
  */
-import type { Ref } from 'vue'
+import dayjs from 'dayjs'
 import { createI18n, type MessageContext, type MessageResolver } from 'petite-vue-i18n'
 import { Locale as VantLocale } from 'vant'
 import vantZh from 'vant/es/locale/lang/zh-CN'
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
+import type { Ref } from 'vue'
+
 import type { MessageTable } from './table'
+
+import 'dayjs/locale/zh-cn'
 
 export type { MessageTable } from './table'
 
@@ -20,7 +22,7 @@ const kitTexts: Partial<Record<'en' | 'zh-Hans', typeof vantZh>> = { 'zh-Hans': 
 
 // The Chinese table comes with the English texts of the keys it lacks, so it needs no second table.
 const tableLoaders: Record<'en' | 'zh-Hans', () => Promise<MessageTable>> = {
-  'en': () => Promise.all([import('./en'), import('vant/es/locale/lang/en-US')]).then(([m, kit]) => {
+  en: () => Promise.all([import('./en'), import('vant/es/locale/lang/en-US')]).then(([m, kit]) => {
     kitTexts.en = kit.default
     return m.default
   }),

@@ -1,5 +1,6 @@
 /** The tab bar's texts in the shown language: set at every return to the foreground and after a language change. */
 import { setTabBarItem } from '@/platform/tabbar'
+
 import { t } from './index'
 
 /** Sets the tab texts in the current language. */

@@ -1,5 +1,6 @@
 /** The Chinese table as the app loads it: the texts of zh-Hans.ts, and English where it has none. */
 import fallback from 'virtual:zh-Hans-fallback'
+
 import type { MessageTable } from './table'
 import zhHans from './zh-Hans'
 

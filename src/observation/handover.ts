@@ -6,7 +6,8 @@
 import type { LessonInfo } from '@/api/lesson'
 import type { ObservationPostV2 } from '@/api/postV2'
 import type { StudentV2 } from '@/api/studentV2'
-import { readHandoverText, removeStored, writeHandoverText, writeStored, type HandoverTextKey } from '@/app/storageKeys'
+import { type HandoverTextKey, readHandoverText, removeStored, writeHandoverText, writeStored } from '@/app/storageKeys'
+
 import type { AbilityJsonEntry, AbilityTree } from './abilityTree'
 import type { PreparedLesson } from './lessonAbilities'
 import type { SubTaskSnapshot } from './subTask'

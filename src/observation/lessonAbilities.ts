@@ -4,7 +4,8 @@
  */
 import type { LessonInfo } from '@/api/lesson'
 import type { PostAbilityV2 } from '@/api/postV2'
-import { abilityKey, applyEntry, arrayOf, linkedChildren, type AbilityJsonEntry, type TreeFive, type TreeFour } from './abilityTree'
+
+import { type AbilityJsonEntry, abilityKey, applyEntry, arrayOf, linkedChildren, type TreeFive, type TreeFour } from './abilityTree'
 
 type Id = number | string
 

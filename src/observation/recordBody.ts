@@ -1,8 +1,9 @@
 /** The body of `/post/v2/add` for each page that saves a record. */
-import type { AddPostV2Request } from '@/api/postV2'
 import type { ObservationSubTask } from '@/api/observation'
+import type { AddPostV2Request } from '@/api/postV2'
+
+import { type AbilityJsonEntry, studentsFormat } from './abilityTree'
 import type { SubTaskSnapshot } from './subTask'
-import { studentsFormat, type AbilityJsonEntry } from './abilityTree'
 
 type Id = number | string
 
@@ -57,9 +58,11 @@ const noTask = { taskType: '', taskName: '', lessonID: '', subTaskID: '', taskID
 export function recordBody(sender: RecordSender, entries: readonly AbilityJsonEntry[]): AddPostV2Request {
   const form = sender.kind === 'guided' ? undefined : sender.form
   const task =
-    sender.kind === 'area' ? taskFields(sender.subTask, sender.subTask.taskName)
-    : sender.kind === 'ability' ? taskFieldsAsRead(sender.subTask)
-    : noTask
+    sender.kind === 'area'
+      ? taskFields(sender.subTask, sender.subTask.taskName)
+      : sender.kind === 'ability'
+        ? taskFieldsAsRead(sender.subTask)
+        : noTask
   const postID = sender.kind === 'area' || sender.kind === 'ability' ? orEmpty(sender.subTask.postID) : sender.kind === 'general' ? orEmpty(sender.postid) : ''
   return {
     postID,

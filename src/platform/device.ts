@@ -6,9 +6,8 @@ import type { Done, Unsupported } from './outcome'
 import { platformSetup } from './setup'
 
 // The two that start-up uses live apart, so that the start loads none of the rest.
-export { closeSplashscreen, lockPortrait } from './screen'
-
 export type { Done, Unsupported } from './outcome'
+export { closeSplashscreen, lockPortrait } from './screen'
 
 /** One picked file, with a local address for showing it before it is uploaded. */
 export interface PickedFile {
@@ -248,4 +247,3 @@ export function openExternal(url: string): Done | Unsupported {
   window.open(url, '_blank', 'noopener')
   return { type: 'done' }
 }
-

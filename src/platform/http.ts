@@ -3,6 +3,7 @@
  * resolves with `data`; any refusal or transport failure rejects with a RequestFailure.
  */
 import { ref } from 'vue'
+
 import { platformSetup } from './setup'
 import { fetchJson, RequestFailure } from './transport'
 

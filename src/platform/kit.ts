@@ -1,10 +1,12 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
-import { inject, onBeforeUnmount, reactive, watch, type SetupContext } from 'vue'
-import { type NotifyOptions as VantNotifyOptions, type ToastOptions as VantToastOptions, Popup, closeToast as closeKitToast, showLoadingToast, showNotify, showToast } from 'vant'
-import 'vant/es/notify/style'
-import 'vant/es/toast/style'
+import { closeToast as closeKitToast, type NotifyOptions as VantNotifyOptions, Popup, showLoadingToast, showNotify, showToast, type ToastOptions as VantToastOptions } from 'vant'
+import { inject, onBeforeUnmount, reactive, type SetupContext, watch } from 'vue'
+
 import { PAGE_KEY } from './lifecycle'
 import { overlayOpened } from './overlays'
+
+import 'vant/es/notify/style'
+import 'vant/es/toast/style'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
 

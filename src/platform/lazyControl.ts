@@ -1,5 +1,6 @@
 /** Kit controls that a start does not show: their code and styles load when first rendered. */
-import { defineAsyncComponent, type Component } from 'vue'
+import { type Component, defineAsyncComponent } from 'vue'
+
 import { sharedLoad } from './sharedLoad'
 
 const fetchers: (() => Promise<Component>)[] = []

@@ -3,7 +3,8 @@
  * stack changes: load once with the decoded query, show each time the page comes on screen.
  */
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import { currentPage, pageActing, setNavigationBarTitle as setPageTitle, type PageHooks, type PageInstance } from './navigation'
+
+import { currentPage, pageActing, type PageHooks, type PageInstance, setNavigationBarTitle as setPageTitle } from './navigation'
 import type { PageQuery } from './router-types'
 
 /** Provided by the page host to the page it renders. */

@@ -3,15 +3,16 @@
  * relaunch; every other page lives while it is on the stack. The browser's back button is the
  * back key (see installHistory).
  */
-import { reactive, shallowReactive, ref } from 'vue'
-import type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry } from './router-types'
+import { reactive, ref, shallowReactive } from 'vue'
+
 import { normalisePath, parseUrl } from './address'
 import { cancelKitOverlays, cancelTopOverlay } from './overlays'
 import { call, pageActing } from './pageCalls'
+import type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry } from './router-types'
 
-export type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry, RouteFlags, TitleBarButton } from './router-types'
 export { buildUrl, parseUrl } from './address'
 export { actAs, pageActing, runPageHooks, setHandlerErrorReporter } from './pageCalls'
+export type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry, RouteFlags, TitleBarButton } from './router-types'
 
 const routes = new Map<string, RouteEntry>()
 let nextId = 1

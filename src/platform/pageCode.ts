@@ -1,5 +1,6 @@
 /** Fetches a page's code, and fetches it again after a failure. */
 import type { Component } from 'vue'
+
 import type { RouteEntry } from './router-types'
 
 type PageModule = { default: Component }

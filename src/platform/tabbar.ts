@@ -1,5 +1,6 @@
 /** The tab bar's item texts, which can be set at run time. */
 import { reactive } from 'vue'
+
 import { onPlatformInstalled } from './setup'
 
 /** Texts of the three tab items, in order. */

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
+
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+
 import { demoAccount, expect, gridPath, homePath, loginPath, openRoute, route, test } from './support'
 
 type Account = 'signedOut' | 'leader' | 'teacher'

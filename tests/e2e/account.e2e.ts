@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto'
+
 import type { Page } from '@playwright/test'
+
 import { expect, homePath, loginPath, openApp, openRoute, route, signIn, test } from './support'
 
 const signUpPath = '/pages/login/signUp'

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
+
 import type { SeedPost } from '../../server/seed/posts'
+import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
 
 const listPath = '/pages/observe/list'
 const editorPath = '/pages/observe/addObserve'

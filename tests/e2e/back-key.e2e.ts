@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+
 import type { SeedNotice } from '../../server/seed/notices'
+import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
 
 interface Case {
   name: string

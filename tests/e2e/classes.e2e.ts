@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { answerTextDialog, expect, pickInPicker, route, signIn, test } from './support'
 
 const listPath = '/pages/my/classList'

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import type { StoredDay } from '../../server/seed/daily'
 import { expect, openRoute, route, signIn, test, tinyPng } from './support'
 

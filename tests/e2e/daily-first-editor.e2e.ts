@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
+
 import type { StoredDay } from '../../server/seed/daily'
-import { expect, openRoute, route, signIn, test, type StandInControls } from './support'
+import { expect, openRoute, route, signIn, type StandInControls, test } from './support'
 
 const editorPath = '/pages/daily/daily'
 const dayPath = '/pages/daily/dailyDetail'

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+
 import { expect, homePath, route, signIn, test } from './support'
 
 const noticePath = '/pages/chat/notificationDetails'
@@ -74,7 +75,7 @@ test('filters by class, kind and a picked day, each time from the first page', a
   expect(await page.evaluate(() => document.querySelectorAll('.van-picker').length)).toBe(1)
   body = nextListBody(page)
   await page.locator('.van-picker__confirm').click()
-  const today = await page.evaluate(() => { const d = new Date(); d.setHours(0, 0, 0, 0); return d.getTime() / 1000 })
+  const today = await page.evaluate(() => new Date().setHours(0, 0, 0, 0) / 1000)
   expect(await body).toMatchObject({ timeType: '', firstRow: 0, startTime: today, endTime: today + 86399 })
   await expect(cardOf(page, '春季运动会圆满结束')).toHaveCount(1)
   await choose(page, 2, '所有时间')

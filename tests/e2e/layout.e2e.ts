@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+
 import { expect, inEnglish, openGridEntry, openRoute, route, signIn, test } from './support'
 
 /** The box of an element, which must be on the page. */

@@ -1,6 +1,6 @@
-import { expect, openGridEntry, openRoute, route, signIn, test, tinyPng } from './support'
 import { textPdf } from '../../server/pdf'
 import type { SeedLessonPlan } from '../../server/seed/lessonPlans'
+import { expect, openGridEntry, openRoute, route, signIn, test, tinyPng } from './support'
 
 const detailsPath = '/pages/teaching/planDetails'
 const editorPath = '/pages/teaching/addPlan'

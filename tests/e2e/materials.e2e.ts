@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openRoute, route, signIn, test } from './support'
+
 import type { SeedMaterial } from '../../server/seed/education'
+import { expect, openRoute, route, signIn, test } from './support'
 
 const listPath = '/pages/learningMaterials/list'
 const detailsPath = '/pages/learningMaterials/detailes'

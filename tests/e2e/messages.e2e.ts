@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
+
 import type { SeedMessage } from '../../server/seed/messages'
+import { expect, openGridEntry, openRoute, route, signIn, test } from './support'
 
 const leaderList = '/pages/chat/messageLeaderList'
 const leaderDetails = '/pages/chat/messageLeaderDetails'
@@ -93,4 +94,3 @@ test('the message hub\'s bar button closes the drawer it opened, which leaves th
   await toggle.click()
   await expect(drawer).toBeHidden()
 })
-

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
+
 import type { SeedPost } from '../../server/seed/posts'
+import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
 
 const momentsPath = '/pages/moment/list'
 const observationsPath = '/pages/observe/list'

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, openGridEntry, route, signIn, test } from './support'
 
 const listPath = '/pages/garden/monitorList'

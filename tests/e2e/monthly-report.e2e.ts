@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openGridEntry, route, signIn, test } from './support'
+
 import type { SeedMonthlyReport } from '../../server/seed/monthlyReports'
+import { expect, openGridEntry, route, signIn, test } from './support'
 
 const monthlyPath = '/pages/monthlyReport/monthlyReport'
 

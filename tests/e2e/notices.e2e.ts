@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, homePath, openGridEntry, route, signIn, test, tinyPng } from './support'
+
 import type { SeedNews } from '../../server/seed/news'
 import type { SeedNotice } from '../../server/seed/notices'
+import { expect, homePath, openGridEntry, route, signIn, test, tinyPng } from './support'
 
 const listPath = '/pages/chat/notificationList'
 const editorPath = '/pages/chat/addNotification'

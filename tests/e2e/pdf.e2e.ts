@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, loginPath, route, test } from './support'
 
 /** The viewer's address for a document, as the PDF page builds it: encoded as a URI, then as a component. */

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
+
 import { textPdf } from '../../server/pdf'
 import type { SeedRecipe } from '../../server/seed/recipes'
+import { expect, openGridEntry, route, signIn, test, tinyPng } from './support'
 
 const listPath = '/pages/garden/recipe'
 const editorPath = '/pages/garden/addRecipe'

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, openRoute, route, signIn, test } from './support'
 
 const childrenPath = '/pages/students/students'

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openGridEntry, route, signIn, test } from './support'
+
 import type { SeedEnglishReport, SeedEvaluationReport } from '../../server/seed/reports'
+import { expect, openGridEntry, route, signIn, test } from './support'
 
 const englishList = '/pages/englishReport/englishReportList'
 const englishEditor = '/pages/englishReport/addEnglishReport'

@@ -1,4 +1,5 @@
 import { request } from 'node:http'
+
 import { expect, test } from './support'
 
 /** Sends one request with the path exactly as written (no URL parser tidies it on the way). */

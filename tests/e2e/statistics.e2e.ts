@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
-import { expect, inEnglish, openGridEntry, openRoute, route, signIn, test, type StandInControls } from './support'
+
+import { expect, inEnglish, openGridEntry, openRoute, route, signIn, type StandInControls, test } from './support'
 
 const classPath = '/pages/statistics/observeClass'
 const teacherPath = '/pages/statistics/observeTeacher'

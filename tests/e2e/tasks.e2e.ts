@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto'
+
 import type { Page } from '@playwright/test'
+
 import { expect, homePath, openRoute, route, test, tinyPng } from './support'
 
 const listPath = '/pages/observe/taskList'

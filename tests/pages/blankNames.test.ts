@@ -3,8 +3,9 @@
  * as typed, and the server's refusal shows nothing and keeps what is listed.
  */
 import { describe, expect, it } from 'vitest'
-import { fakeServer, refuse, type FakeServer } from '../support/fakeServer'
-import { mountPage, type MountedPage } from '../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../support/fakeServer'
+import { type MountedPage, mountPage } from '../support/mountPage'
 import { tapSelector } from '../support/tap'
 import { answerTextDialog } from '../support/textDialog'
 

@@ -3,8 +3,9 @@
  * texts included, and the server decides; a refused send gives the typed text back in the box.
  */
 import { describe, expect, it } from 'vitest'
-import { fakeServer, refuse, type FakeServer } from '../support/fakeServer'
-import { mountPage, type MountedPage } from '../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../support/fakeServer'
+import { type MountedPage, mountPage } from '../support/mountPage'
 
 const ME = { user_id: 10001, role_type: 2, realname: '林雅琴', english_name: 'Grace Lin', headimgurl: '' }
 const signedIn = { token: 't', userInfo: JSON.stringify({ user_info: ME }) }

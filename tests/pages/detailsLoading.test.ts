@@ -4,7 +4,8 @@
  * comments, which have no empty state, show nothing until theirs.
  */
 import { describe, expect, it } from 'vitest'
-import { fakeServer, refuse, type Answer, type FakeServer } from '../support/fakeServer'
+
+import { type Answer, type FakeServer, fakeServer, refuse } from '../support/fakeServer'
 import { mountPage } from '../support/mountPage'
 
 const NO_RECEIPTS = { unReadStudentList: [], hasReadStudentList: [] }

@@ -4,9 +4,11 @@
  */
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
-import { fakeServer, refuse, type FakeServer } from '../support/fakeServer'
-import { mountPage, type MountedPage } from '../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../support/fakeServer'
+import { type MountedPage, mountPage } from '../support/mountPage'
 import { tapSelector } from '../support/tap'
 import { click, openTab, tap as tapChild } from './daily/editor'
 import { dayRecord } from './daily/fixtures'

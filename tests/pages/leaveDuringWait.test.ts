@@ -3,10 +3,11 @@
  * neither moves the pages left on the stack nor tells its outcome on them.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer, type Gate } from '../support/fakeServer'
+
+import { type FakeServer, fakeServer, type Gate } from '../support/fakeServer'
 import type { MountedPage } from '../support/mountPage'
-import { tap } from '../support/tap'
 import { BELOW, openAbove } from '../support/stack'
+import { tap } from '../support/tap'
 
 const CHILD = '/pages/students/editStudent?studentID=5001&name=x'
 const DETAIL = {

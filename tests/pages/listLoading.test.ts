@@ -3,6 +3,7 @@
  * empty state only after an empty one.
  */
 import { describe, expect, it } from 'vitest'
+
 import { fakeServer } from '../support/fakeServer'
 import { mountPage } from '../support/mountPage'
 import { loadingUntilReply } from './listStates'

@@ -1,7 +1,8 @@
 /** Checks shared by the list pages' tests: the first load and the retry after a failed one. */
 import { expect } from 'vitest'
-import type { MountedPage } from '../support/mountPage'
+
 import type { Gate } from '../support/fakeServer'
+import type { MountedPage } from '../support/mountPage'
 
 /** The loading indicator, not `empty`, until `gate` lets the first reply through; returns `empty` after it. */
 export async function loadingUntilReply(app: MountedPage, gate: Gate, empty = '.van-empty') {

@@ -1,18 +1,20 @@
 /* eslint-disable vue/one-component-per-file -- small fake pages, each a route of its own */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { $http, serverReasonOr } from '@/platform/http'
-import { modal, notify, showLoading, hideLoading } from '@/platform/kit'
-import { chooseImage } from '@/platform/device'
-import { uploadFile } from '@/platform/upload'
-import { navigateBack, navigateTo } from '@/platform/navigation'
-import { onLoad } from '@/platform/lifecycle'
-import { getStorageSync } from '@/platform/storage'
+
 import { settings } from '@/app/settings'
+import { chooseImage } from '@/platform/device'
+import { $http, serverReasonOr } from '@/platform/http'
+import { hideLoading, modal, notify, showLoading } from '@/platform/kit'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import type { RouteEntry } from '@/platform/router-types'
+import { getStorageSync } from '@/platform/storage'
+import { uploadFile } from '@/platform/upload'
+
+import { runCleanups } from '../support/cleanup'
 import { fakeServer, refuse } from '../support/fakeServer'
 import { answerModal, mountPage } from '../support/mountPage'
-import { runCleanups } from '../support/cleanup'
 
 // A small page that does what real pages do: loads by query, asks before a change, uploads a photo.
 const DemoPage = defineComponent({

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { describe, expect, it, vi } from 'vitest'
+
 import { accounts } from '../../server/seed/accounts'
 import { mainApi, md5, sessionOf, signIn, standIn } from './helpers'
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { kindergartenMidnight } from '../../server/seed/daily'
 import { mainApi, mediaAddress, multipart, sessionOf, standIn } from './helpers'
 

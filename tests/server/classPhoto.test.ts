@@ -1,9 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { AlbumFolder, PathClassPhoto } from '@/api/classPhoto'
 import type { AlbumPeriodEntry, TimeClassPhoto } from '@/api/park'
 import type { ListPage } from '@/api/post'
+
 import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 type Time = ListPage<TimeClassPhoto>

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { mainApi, md5, signIn, standIn } from './helpers'
 
 async function session() {

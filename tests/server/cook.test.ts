@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { AddCookRequest, MealPhotoEntry, Recipe } from '../../src/api/cook'
 import type { FeedItem } from '../../src/api/gardenCircle'
 import { mainApi, signIn, standIn } from './helpers'

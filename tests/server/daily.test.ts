@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import type { ChildDayRecord, StudyTemplate } from '@/api/daily'
+
 import { kindergartenMidnight } from '../../server/seed/daily'
 import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { LearningMaterial } from '../../src/api/education'
 import type { ListPage } from '../../src/api/types'
 import { mainApi, signIn, standIn } from './helpers'

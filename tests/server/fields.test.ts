@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { addCook } from '../../src/api/cook'
+
 import {
   type BodyOf, flagField, idList, idOf, idOrNone, isNumberFlag, midnightField, numberFilter, passesFilter, textField, timeFilter, weekRange, wholeOrDigits,
 } from '../../server/fields'
 import { kindergartenMidnight } from '../../server/seed/daily'
+import type { addCook } from '../../src/api/cook'
 import { parkClock } from '../../src/common/zone'
 import { mainApi, md5, signIn, standIn } from './helpers'
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
+
 import { mainApi, sessionOf, standIn } from './helpers'
 
 type Call = [path: string, body: object]

@@ -1,8 +1,10 @@
 /** Shared steps of the stand-in tests: a server per test and a signed-in session. */
 import { createHash } from 'node:crypto'
+
 import type { FastifyInstance } from 'fastify'
 import { afterEach } from 'vitest'
-import { buildServer, type BuildOptions } from '../../server/index'
+
+import { type BuildOptions, buildServer } from '../../server/index'
 import { accounts } from '../../server/seed/accounts'
 
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex')

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { LessonPlan, LessonPlanSave, TeachingActivity } from '../../src/api/lesson'
 import { mainApi, signIn, standIn } from './helpers'
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { MessageSumRow, ParentMessage } from '../../src/api/message'
 import { mainApi, signIn, standIn } from './helpers'
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import type { MonthlyReport } from '@/api/monthlyReport'
+
 import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 async function session() {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
+
 import type { CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
+import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
 import { mainApi, signIn, standIn } from './helpers'
 
 async function session(): Promise<{ app: FastifyInstance; token: string }> {

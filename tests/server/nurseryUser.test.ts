@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+
 import { MAX_SESSIONS_PER_ACCOUNT, SESSION_LIFE_S } from '../../server/auth'
 import { mainApi, md5, signIn, standIn } from './helpers'
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import type { Recipe } from '../../src/api/cook'
 import type { ChildDayRecord } from '../../src/api/daily'
 import type { Notice } from '../../src/api/notify'

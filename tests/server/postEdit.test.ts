@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { ObservationPost } from '../../src/api/post'
 import type { AddPostRequest } from '../../src/api/postEdit'
 import { mainApi, signIn, standIn } from './helpers'

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
-import { postListQuery, type PostListFilters, type PostListRow } from '@/api/post'
+
+import { type PostListFilters, postListQuery, type PostListRow } from '@/api/post'
+
 import { mainApi, signIn, standIn } from './helpers'
 
 async function session(): Promise<{ app: FastifyInstance; call: (path: string, body: object) => Promise<{ code: number; msg: string; data: never }> }> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import type { AddBrillianceRequest } from '../../src/api/postMoment'
 import { mainApi, signIn, standIn } from './helpers'
 

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import type { AddEnglishReportRequest, EnglishReport } from '@/api/englishReport'
-import type { EvaluationReport } from '@/api/report'
 import type { ListPage } from '@/api/post'
+import type { EvaluationReport } from '@/api/report'
+
 import { mainApi, signIn, standIn } from './helpers'
 
 async function session(): Promise<{ app: FastifyInstance; call: (path: string, body?: object) => Promise<{ code: number; msg: string; data: never }> }> {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
+
 import { signIn, standIn } from './helpers'
 
 const nurseryQuery = new URLSearchParams({ appid: '2', token: '20182', sessionID: 'made-up', user_id: '10001', role_type: '2' })

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+
 import { afterAll, describe, expect, it } from 'vitest'
+
 import { standIn } from './helpers'
 
 const page = '<!doctype html><title>app</title>'.padEnd(2048, ' ')

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { AbilitySummaryRow, ClassPostSum, NextStepEntry, PostTypeSumEntry, StudentAbilityDetailRow, TeacherPostSum } from '../../src/api/summary'
-import type { SeedPost } from '../../server/seed/posts'
+
 import type { SeedChild } from '../../server/seed/children'
+import type { SeedPost } from '../../server/seed/posts'
+import type { AbilitySummaryRow, ClassPostSum, NextStepEntry, PostTypeSumEntry, StudentAbilityDetailRow, TeacherPostSum } from '../../src/api/summary'
 import { mainApi, signIn, standIn } from './helpers'
 
 // The oracle reads a statement's place from its id alone: 17 aspects × 8 bands × 3 statements, from 1.

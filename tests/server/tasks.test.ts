@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
+
 import { mainApi, md5, mediaAddress, standIn } from './helpers'
 
 async function session(app: FastifyInstance, username: string, role: number): Promise<string> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { mainApi, signIn, standIn } from './helpers'
 
 describe('test controls', () => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
+
 import { describe, expect, it } from 'vitest'
+
 import { livePlaylist, segment, splitFragmented } from '../../server/hls'
 import { mainApi, signIn, standIn } from './helpers'
 

@@ -3,17 +3,18 @@
  * and action sheet is recorded; modals, action sheets and pickers wait for the test's answer,
  * which may be given before or after they open.
  */
+import { pickedFile, type PickRequest, type PickResult, setFilePicker } from '@/platform/device'
 import {
-  setKitDriver,
   type ActionSheetOptions,
   type KitDriver,
   type ModalOptions,
   type ModalResult,
   type NotifyOptions,
   type NotifyType,
+  setKitDriver,
   type ToastOptions,
 } from '@/platform/kit'
-import { pickedFile, setFilePicker, type PickRequest, type PickResult } from '@/platform/device'
+
 import { afterThisTest } from './cleanup'
 
 /** One call of the kit, as the page made it. */
@@ -41,10 +42,12 @@ class Answers<T> {
     if (w) w(a)
     else this.ready.push(a)
   }
+
   take(): Promise<T> {
     if (this.ready.length) return Promise.resolve(this.ready.shift()!)
     return new Promise((r) => this.waiting.push(r))
   }
+
   /** Answers given that nothing has asked for. */
   get unused(): number {
     return this.ready.length

@@ -13,7 +13,9 @@
  *   expect(server.calls('/post/checkPost')).toEqual([{ post_id: '7', status: 1 }])
  */
 import { vi } from 'vitest'
+
 import { settings } from '@/app/settings'
+
 import { afterThisTest } from './cleanup'
 
 /** Which server a call went to. */

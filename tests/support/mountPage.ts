@@ -10,19 +10,21 @@
  *   expect(app.notices()).toEqual([{ type: 'success', message: 'Saved successfully!' }])
  *   expect(app.stackPaths()).toEqual(['/pages/observe/observeDetails'])
  */
-import { defineComponent, h, nextTick, type Ref } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { type DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import PageStack from '@/platform/PageStack.vue'
-import TabBar from '@/platform/TabBar.vue'
+import { defineComponent, h, nextTick, type Ref } from 'vue'
+
+import { appConfig } from '@/app/app.config'
+import { applyLocale, i18n } from '@/locale'
+import { setTabTexts } from '@/locale/tabTexts'
 import KitHost from '@/platform/KitHost.vue'
-import { aliveTabs, allRoutes, currentPage, installRoutes, pressBack, reLaunch, stack, type PageInstance, type RouteEntry } from '@/platform/navigation'
+import { aliveTabs, allRoutes, currentPage, installRoutes, type PageInstance, pressBack, reLaunch, type RouteEntry, stack } from '@/platform/navigation'
+import PageStack from '@/platform/PageStack.vue'
 import { setStorageSync } from '@/platform/storage'
 import { setTabBarItem } from '@/platform/tabbar'
-import { appConfig } from '@/app/app.config'
-import { setTabTexts } from '@/locale/tabTexts'
-import { applyLocale, i18n } from '@/locale'
+import TabBar from '@/platform/TabBar.vue'
 import { useAppStore } from '@/store'
+
 import { afterThisTest } from './cleanup'
 import {
   answerActionSheet,

@@ -4,11 +4,13 @@
  * only logs it).
  */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { loadLocale } from '@/locale'
+
 import { routeTable } from '@/app/pages'
 import { installServices } from '@/app/services'
-import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
+import { loadLocale } from '@/locale'
 import { fetchLazyControls } from '@/platform/lazyControl'
+import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
+
 import { afterThisTest, runCleanups } from './cleanup'
 
 installServices()
@@ -74,6 +76,7 @@ function noServerUnlessScripted(): void {
     open(_method: string, url: string): void {
       this.url = url
     }
+
     setRequestHeader(): void {}
     abort(): void {}
     send(): void {

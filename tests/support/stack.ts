@@ -1,7 +1,9 @@
 /** Opens a page above blank pages, so that a page that goes back has somewhere to go. */
 import { defineComponent, h } from 'vue'
+
 import { navigateTo } from '@/platform/navigation'
-import { mountPage, type MountedPage, type MountOptions } from './mountPage'
+
+import { type MountedPage, type MountOptions, mountPage } from './mountPage'
 
 const blank = defineComponent({ render: () => h('div') })
 

@@ -3,10 +3,10 @@
  * `NurseryRefusal`, as the main API rejects with a `RequestFailure`), and the report of an expired
  * session to whoever the app installed to answer it.
  */
-import { nurseryFetch, type FormFields, type NurseryReply } from '@/platform/nursery'
-import { RequestFailure } from '@/platform/http'
 import { readSession } from '@/api/session'
 import { apiSetup } from '@/api/setup'
+import { RequestFailure } from '@/platform/http'
+import { type FormFields, nurseryFetch, type NurseryReply } from '@/platform/nursery'
 
 export type { NurseryReply } from '@/platform/nursery'
 

@@ -1,6 +1,7 @@
 /** The nursery API's student lists. */
 import type { StudentGroup } from '@/api/student'
-import { nursery, sessionAuth, type NurseryAnswer } from './client'
+
+import { nursery, type NurseryAnswer, sessionAuth } from './client'
 
 /** The children of a class, by group. */
 export function getStudentListByParkId(parkClassID: number | string): Promise<NurseryAnswer<{ stuList: StudentGroup[] } | null>> {

@@ -1,5 +1,5 @@
 /** The nursery translation service. */
-import { nursery, sessionAuth, type NurseryAnswer } from './client'
+import { nursery, type NurseryAnswer, sessionAuth } from './client'
 
 /** The translation of one text (`data` of a `tran/PostTran` reply). */
 export interface TranResult {

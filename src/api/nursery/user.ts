@@ -1,7 +1,8 @@
 /** The nursery API's session requests. */
-import { apiSetup } from '@/api/setup'
 import type { ParkInfo, UserInfo } from '@/api/session'
-import { nursery, sessionAuth, type NurseryAnswer } from './client'
+import { apiSetup } from '@/api/setup'
+
+import { nursery, type NurseryAnswer, sessionAuth } from './client'
 
 // The sign-in pages and sign-out answer every reply code themselves, a 404 included.
 

@@ -1,2 +1,2 @@
+export { type AbilityDetailsData, type AreaScheme, areaScheme } from './abilityDetails'
 export { default as AbilityDetails } from './AbilityDetails.vue'
-export { areaScheme, type AbilityDetailsData, type AreaScheme } from './abilityDetails'

@@ -1,2 +1,2 @@
+export { type ChartData, chartOption, type ChartOptions, type ChartSeries, type ChartType, type TooltipFormat, tooltipPercentage } from './chartOption'
 export { default as ChartView } from './ChartView.vue'
-export { chartOption, tooltipPercentage, type ChartData, type ChartOptions, type ChartSeries, type ChartType, type TooltipFormat } from './chartOption'

@@ -1,3 +1,3 @@
 export { default as ChildForm } from './ChildForm.vue'
-export * from '@/common/childForm'
 export { default as NewChildForm } from './NewChildForm.vue'
+export * from '@/common/childForm'

@@ -1,2 +1,2 @@
-export { default as ChooseStudents } from './ChooseStudents.vue'
 export type { ChildTile } from './ChooseStudents.vue'
+export { default as ChooseStudents } from './ChooseStudents.vue'

@@ -1,2 +1,2 @@
+export { type DateRangeValue, isRange, rangeSeconds } from './dateRange'
 export { default as DateRange } from './DateRange.vue'
-export { isRange, rangeSeconds, type DateRangeValue } from './dateRange'

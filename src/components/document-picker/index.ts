@@ -1,2 +1,2 @@
+export { MAX_DOCUMENT_BYTES, type PickedDocument, replyKey } from './documentPicker'
 export { default as DocumentPicker } from './DocumentPicker.vue'
-export { MAX_DOCUMENT_BYTES, replyKey, type PickedDocument } from './documentPicker'

@@ -1,2 +1,2 @@
+export { type FilterMenuSpec, validIndex } from './filterMenus'
 export { default as FilterMenus } from './FilterMenus.vue'
-export { validIndex, type FilterMenuSpec } from './filterMenus'

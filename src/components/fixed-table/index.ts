@@ -1,2 +1,2 @@
+export { type CellLook, type CellStyler, cellText, isEmptyCell, type TableButton, type TableColumn } from './fixedTable'
 export { default as FixedTable } from './FixedTable.vue'
-export { cellText, isEmptyCell, type CellLook, type CellStyler, type TableButton, type TableColumn } from './fixedTable'

@@ -1,2 +1,2 @@
-export { default as FloatingMenu } from './FloatingMenu.vue'
 export type { FloatingMenuEntry } from './FloatingMenu.vue'
+export { default as FloatingMenu } from './FloatingMenu.vue'

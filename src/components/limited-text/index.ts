@@ -1,2 +1,2 @@
-export { default as LimitedText } from './LimitedText.vue'
 export { default as LimitedField } from './LimitedField.vue'
+export { default as LimitedText } from './LimitedText.vue'

@@ -1,2 +1,2 @@
-export { default as PostMedia } from './PostMedia.vue'
 export { postMedia, type PostMediaView } from './postMedia'
+export { default as PostMedia } from './PostMedia.vue'

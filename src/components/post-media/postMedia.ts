@@ -1,5 +1,5 @@
 /** How a post card shows its attachments: decided by the first one. */
-import { albumPhotos, type AlbumPhoto, type MediaAttachment } from '@/common/media'
+import { type AlbumPhoto, albumPhotos, type MediaAttachment } from '@/common/media'
 
 /** An album of images, one video (with the cover shown before it plays, where a card has one), or nothing. */
 export type PostMediaView =

@@ -2,6 +2,7 @@
 import { t } from '@/locale'
 import { saveImageToPhotosAlbum } from '@/platform/device'
 import { hideLoading, showLoading, toast } from '@/platform/kit'
+
 import type { QrDrawing } from './qrText'
 
 /** Saves the drawing; the success toast says `successText`, a failure shows its report as JSON text. */

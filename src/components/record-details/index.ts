@@ -1,2 +1,2 @@
-export { default as RecordDetails } from './RecordDetails.vue'
 export type { DetailsBody } from './recordDetails'
+export { default as RecordDetails } from './RecordDetails.vue'

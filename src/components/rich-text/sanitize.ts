@@ -1,5 +1,6 @@
 /** The one sanitiser of server markup: DOMPurify with http(s)-only addresses and inert links. */
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+
 import { escapeHtml, isHttpAddress } from '@/common/safe'
 
 const URL_ATTRS = ['href', 'src', 'poster', 'background', 'cite', 'action', 'formaction', 'xlink:href']

@@ -1,2 +1,2 @@
+export { DRAWER_ICON_COLOR, drawerBox, type DrawerItem, drawerItems } from './sideDrawer'
 export { default as SideDrawer } from './SideDrawer.vue'
-export { drawerBox, drawerItems, DRAWER_ICON_COLOR, type DrawerItem } from './sideDrawer'

@@ -3,9 +3,9 @@
  * services a block runs over, and one adapter per family.
  */
 import * as cook from '@/api/cook'
+import type { CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent } from '@/api/interaction'
 import * as notifyApi from '@/api/notify'
 import { addComments, addPraise, delComment, delPraise, getComments as fetchPostComments, getPostPraise as fetchPostPraise } from '@/api/postComments'
-import type { CommentList, NewCommentFields, PraiseSummary, ReadStatus, ReadStatusStudent } from '@/api/interaction'
 
 export type Id = number | string
 

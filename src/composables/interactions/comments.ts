@@ -2,12 +2,14 @@
  * The comment thread of a block: the list, the action sheet on a row (reply, copy, delete), the
  * reply target and sending through the page's comment box.
  */
-import { computed, ref, shallowRef, type InjectionKey } from 'vue'
+import { computed, type InjectionKey, ref, shallowRef } from 'vue'
+
 import type { Comment, CommentAction, CommentList, NewCommentFields } from '@/api/interaction'
 import { copyText as copyWithToast } from '@/composables/copyText'
 import { sendOrTell, useSendOnce } from '@/composables/useSendOnce'
 import { t } from '@/locale'
 import { actionSheet, notify } from '@/platform/kit'
+
 import type { CommentService, Id } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 

@@ -1,7 +1,9 @@
 /** What the families of one block share, and how a page hands each family down to its parts. */
-import { getCurrentInstance, inject, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey, provide } from 'vue'
+
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
 import { useAppStore } from '@/store'
+
 import type { Bilingual } from './adapters'
 
 export interface InteractionContext {

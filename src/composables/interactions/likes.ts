@@ -1,9 +1,11 @@
 /** The likes of a block: the likers, the count, whether the user is among them, and the toggle. */
-import { computed, ref, shallowRef, type InjectionKey } from 'vue'
+import { computed, type InjectionKey, ref, shallowRef } from 'vue'
+
 import type { UserBrief } from '@/api/interaction'
 import { shownName } from '@/common/people'
-import { sendOrTell, useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
+import { type FailureNotice, sendOrTell, useSendOnce } from '@/composables/useSendOnce'
 import { notify, toast } from '@/platform/kit'
+
 import type { LikeService } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 

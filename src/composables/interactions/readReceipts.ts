@@ -1,8 +1,10 @@
 /** The read receipts of a block: who has read the record and who has not, in two tabs. */
-import { computed, ref, shallowRef, type InjectionKey } from 'vue'
+import { computed, type InjectionKey, ref, shallowRef } from 'vue'
+
 import type { ReadStatus, ReadStatusStudent } from '@/api/interaction'
 import { parentName } from '@/common/people'
 import { sendOrTell } from '@/composables/useSendOnce'
+
 import type { Bilingual, ReadStatusService } from './adapters'
 import { injectFamily, type InteractionContext } from './context'
 

@@ -2,12 +2,14 @@
  * An editor's upload credentials: the token and the address prefix, asked for when the page
  * opens and once more before an upload when those requests failed.
  */
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref, ref } from 'vue'
+
 import { getQiniuToken as fetchQiniuToken, getQiniuUrl } from '@/api/qiniu'
 import { readStored, writeStored } from '@/app/storageKeys'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
+
 import type { UploadCredentials } from './items'
 
 /** What one upload is sent with. */

@@ -4,6 +4,7 @@ import { t } from '@/locale'
 import { notify, toast } from '@/platform/kit'
 import { log } from '@/platform/log'
 import { uploadFile, type UploadOutcome } from '@/platform/upload'
+
 import type { UploadGrant } from './credentials'
 import type { PickedUpload, UploadResponse } from './items'
 

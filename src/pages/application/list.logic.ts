@@ -1,7 +1,6 @@
 /** The application grid's table and the rules that grant its groups and entries. */
 import { routes } from '@/app/routes'
 
-
 /** A page an item opens; `id` is the value of the page's `id` query ("" = none). */
 export interface GridRoute {
   id: string

@@ -1,6 +1,7 @@
 /** Rules of the news editor: the query record, loading a post into the form, the checks and the save body. */
 import type { AttachmentV2, CirclePostSave } from '@/api/gardenCircle'
 import type { UploadItem } from '@/composables/useUpload'
+
 import { savedMedia } from './parts/recordEditor'
 
 export const TITLE_MAX = 300

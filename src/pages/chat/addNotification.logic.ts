@@ -1,6 +1,7 @@
 /** Rules of the notice editor: loading a notice into the form, the checks and the save body. */
 import type { AddBatchNotifyRequest, Notice } from '@/api/notify'
 import type { UploadItem } from '@/composables/useUpload'
+
 import { savedMedia } from './parts/recordEditor'
 
 export const TITLE_MAX = 300

@@ -1,5 +1,5 @@
 /** The statistics page's default range: the last six calendar months up to today. */
-import { isRange, type DateRangeValue } from '@/components/date-range'
+import { type DateRangeValue, isRange } from '@/components/date-range'
 
 /**
  * Today's local midnight and the local midnight six calendar months before it; a day the earlier

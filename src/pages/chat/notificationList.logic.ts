@@ -1,6 +1,6 @@
 /** Rules of the notice list's rows. */
-import { t } from '@/locale'
 import type { Notice } from '@/api/notify'
+import { t } from '@/locale'
 
 /** The corner tag: red "draft", else read (green) or unread (grey) with the read count. */
 export function noticeTag(n: Pick<Notice, 'is_draft' | 'has_read_num' | 'read_num'>): { title: string; type: string } {

@@ -1,6 +1,6 @@
 /** Rules of one child's day: the rows of each table and whether drinks are counted rather than timed. */
 import type { ChildDayRecord, DrinkEntry } from '@/api/daily'
-import { codeLabel, DRINK_TYPES, isSet, MEAL_TYPES, TOILET_TYPES, type DailyClassSettings } from '@/common/daily'
+import { codeLabel, type DailyClassSettings, DRINK_TYPES, isSet, MEAL_TYPES, TOILET_TYPES } from '@/common/daily'
 import { parseTimeHI, parseTimeYMDHM } from '@/common/validate'
 
 const DASH = '-'

@@ -1,6 +1,6 @@
 /** Rules of the English report editor, lifted out of the page so that they can be tested alone. */
 import type { AddEnglishReportRequest, EnglishReport, EnglishReportDetail, NamedId } from '@/api/englishReport'
-import { TERM_TEXTS, type NamedEntry } from '@/common/reports'
+import { type NamedEntry, TERM_TEXTS } from '@/common/reports'
 
 export const TEXT_MAX = 4000
 

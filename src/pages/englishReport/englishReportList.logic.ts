@@ -1,8 +1,8 @@
 /** Rules of the English report list, lifted out of the page so that they can be tested alone. */
 import type { EnglishReport } from '@/api/englishReport'
-import type { FilterMenuSpec } from '@/components/filter-menus'
-import type { NamedEntry } from '@/common/reports'
 import { routes } from '@/app/routes'
+import type { NamedEntry } from '@/common/reports'
+import type { FilterMenuSpec } from '@/components/filter-menus'
 
 export const WINDOW = 10
 

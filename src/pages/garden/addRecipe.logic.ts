@@ -1,6 +1,7 @@
 /** Rules of the recipe editor: its limits, the save body and a loaded recipe's photos. */
 import type { AddCookRequest, Recipe } from '@/api/cook'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
+
 import type { WeekUpload } from './parts/mealWeek'
 
 export const TITLE_MAX = 50

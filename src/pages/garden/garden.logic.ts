@@ -2,8 +2,9 @@
 import type { FeedItem, FeedListRequest } from '@/api/gardenCircle'
 import type { UserBrief } from '@/api/interaction'
 import type { UserBriefSelf } from '@/api/session'
-import type { FloatingMenuEntry } from '@/components/floating-menu'
 import { routes } from '@/app/routes'
+import type { FloatingMenuEntry } from '@/components/floating-menu'
+
 import { PICKED_DAY } from './parts/feedMenus'
 import { PER_PAGE_NUM } from './parts/feedPages'
 

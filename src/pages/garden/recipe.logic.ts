@@ -1,6 +1,6 @@
 /** Rules of the recipe list: its row tag and the search box's own texts. */
-import { t } from '@/locale'
 import type { Recipe } from '@/api/cook'
+import { t } from '@/locale'
 
 /** The longest keyword the search box takes. */
 export const KEYWORD_MAX = 10

@@ -1,6 +1,7 @@
 /** Rules of the wow-moment editor, lifted out of the page so that they can be tested alone. */
 import type { AddBrillianceRequest } from '@/api/postMoment'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
+
 import type { ChildId } from './parts/editor/children'
 
 export const MOMENT_MAX_PHOTOS = 36

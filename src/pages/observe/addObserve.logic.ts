@@ -2,7 +2,8 @@
 import type { ObservationScope } from '@/api/post'
 import type { AddPostRequest } from '@/api/postEdit'
 import { storedItems, type UploadItem } from '@/composables/useUpload'
-import { encodeAbility, parseSelectionKey, type EyfsSelection, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
+import { encodeAbility, type EyfsSelection, type EyfsSelectionRow, parseSelectionKey, type SelectionState } from '@/eyfs'
+
 import type { ChildId } from './parts/editor/children'
 
 /** The largest video, in MB (209715200 bytes). */

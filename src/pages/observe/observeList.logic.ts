@@ -2,6 +2,7 @@
 import type { PostListRow } from '@/api/post'
 import type { RoleType, UserInfo } from '@/api/session'
 import { routes } from '@/app/routes'
+
 import { approvalButton } from './parts/approval'
 import { editUrl } from './parts/editorLinks'
 

@@ -1,7 +1,7 @@
 /** Rules of the evaluation report list, lifted out of the page so that they can be tested alone. */
 import type { EvaluationReport, ReportListRequest } from '@/api/report'
-import { documentAddress } from '@/common/document'
 import { routes } from '@/app/routes'
+import { documentAddress } from '@/common/document'
 
 export const WINDOW = 10
 

@@ -1,7 +1,7 @@
 /** Rules of the class statistics by teacher: the class menu and the four charts' data. */
-import type { ChartData } from '@/components/chart-view'
 import type { ParkClass } from '@/api/park'
 import type { ClassPostSum, PostTypeSumEntry, TeacherPostSum } from '@/api/summary'
+import type { ChartData } from '@/components/chart-view'
 
 /** An entry of the class menu. */
 export interface ClassMenuEntry {

@@ -1,7 +1,7 @@
 /** The cells of a child's daily log, one row per day. */
 import type { ChildDayRecord } from '@/api/daily'
+import { ABSENCE_TYPES, codeLabel, isSet, MEAL_TYPES, TOILET_TYPES } from '@/common/daily'
 import { dayText } from '@/common/day'
-import { ABSENCE_TYPES, MEAL_TYPES, TOILET_TYPES, codeLabel, isSet } from '@/common/daily'
 import { parseTime } from '@/common/validate'
 
 /** The log's columns in order, with their header keys. */

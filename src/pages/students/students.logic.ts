@@ -1,7 +1,7 @@
 /** Rules of the children page: group kinds, the review question and the floating button. */
-import type { FloatingMenuEntry } from '@/components/floating-menu'
 import type { StudentGroup } from '@/api/student'
 import { routes } from '@/app/routes'
+import type { FloatingMenuEntry } from '@/components/floating-menu'
 
 /** What a group's rows are: children that open their page, registrations to review, or rows that open nothing. */
 export type GroupKind = 'children' | 'registrations' | 'plain'

@@ -1,6 +1,7 @@
 /** Rules of the lesson plan and activity list page: tabs, the activity list's body and the teacher batches. */
 import type { ActivityListQuery, ActivityStatusFilter } from '@/api/lesson'
 import type { WindowRequest } from '@/composables/useWindowPaging'
+
 import type { MenuEntry } from './parts/activityMenus'
 
 type Id = number | string

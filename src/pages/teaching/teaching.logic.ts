@@ -1,8 +1,8 @@
 /** Rules of the older lesson plan list: its class and type menus, and its floating button. */
-import { t } from '@/locale'
+import type { ParkClass } from '@/api/park'
 import type { FilterMenuSpec } from '@/components/filter-menus'
 import type { FloatingMenuEntry } from '@/components/floating-menu'
-import type { ParkClass } from '@/api/park'
+import { t } from '@/locale'
 
 /** The plan types of the type menu, these literals in both languages; "All" gives no mark. */
 const TYPES = [{ text: 'All', value: -1 }, { text: '周计划', value: 1 }, { text: '月计划', value: 2 }, { text: '学期计划', value: 3 }]

@@ -1,5 +1,6 @@
 /** Watches what the app writes to the console for credentials, digests and session texts. */
 import type { BrowserContext, ConsoleMessage } from '@playwright/test'
+
 import { demoAccount } from '../../../scripts/stand-in'
 
 export interface ConsoleGuard {

@@ -1,8 +1,9 @@
 /** The end-to-end `test`: a stand-in per worker as baseURL, a fresh store per test, and the console guard. */
-import { test as base, expect } from '@playwright/test'
+import { expect, test as base } from '@playwright/test'
+
 import { freePort, startStandIn } from '../../../scripts/stand-in'
-import { watchConsole, type ConsoleGuard } from './console-guard'
-import { standInControls, type StandInControls } from './stand-in'
+import { type ConsoleGuard, watchConsole } from './console-guard'
+import { type StandInControls, standInControls } from './stand-in'
 
 interface Fixtures {
   /** The stand-in's test controls; the store is reset before each test. */

@@ -44,7 +44,7 @@ export function standInControls(url: string): StandInControls {
     reset: async () => void (await call(at('/__test/reset'), 'POST', {})),
     fail: async (rule) => void (await call(at('/__test/fail'), 'POST', rule)),
     delay: async (rule) => void (await call(at('/__test/delay'), 'POST', rule)),
-    data: async <T,>(collection: string) => (await (await call(at(`/__test/data/${encodeURIComponent(collection)}`), 'GET')).json()) as T,
+    data: async <T>(collection: string) => (await (await call(at(`/__test/data/${encodeURIComponent(collection)}`), 'GET')).json()) as T,
     log: async () => (await (await call(at('/__test/log'), 'GET')).json()) as LoggedRequest[],
     patch: async (collection, where, set) => void (await call(at('/__test/patch'), 'POST', { collection, where, set })),
   }

@@ -1,5 +1,6 @@
 /** Shared steps of the end-to-end flows. */
 import type { Locator, Page } from '@playwright/test'
+
 import { demoAccount } from '../../../scripts/stand-in'
 import { expect } from './fixtures'
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import type { CirclePost } from '@/api/gardenCircle'
 import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/chat/addDynamic'

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { ParentMessage } from '@/api/message'
-import type { RouteEntry } from '@/platform/router-types'
 import { runPageHooks } from '@/platform/navigation'
-import { fakeServer, networkError, type Answer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import type { RouteEntry } from '@/platform/router-types'
+
+import { type Answer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/chat/chat'
 const NOW = new Date(2024, 4, 1, 10, 30)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/chat/classMessageStatistics?type=0'
 const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { fakeServer } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 

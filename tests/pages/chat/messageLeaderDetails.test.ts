@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { InboxMessage } from '@/pages/chat/parts/messages'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const translateTextGlobal = vi.hoisted(() => vi.fn((text: string) => text))
 vi.mock('@/composables/translateTextGlobal', () => ({ translateTextGlobal }))

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import type { ParentMessage } from '@/api/message'
 import type { RouteEntry } from '@/platform/router-types'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
+
+import { type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/chat/messageList'

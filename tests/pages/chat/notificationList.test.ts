@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Notice } from '@/api/notify'
 import { runPageHooks } from '@/platform/navigation'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/chat/notificationList'
 const LIST = '/notify/getNotifyForTeacher'

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { companionList } from '@/pages/companion/parts/lessons'
+
 import { mountPage } from '../../support/mountPage'
 
 describe('the usage guide', () => {

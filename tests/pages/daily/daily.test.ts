@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { ChildDayRecord } from '@/api/daily'
-import { fakeServer, type FakeServer } from '../../support/fakeServer'
+
+import { type FakeServer, fakeServer } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 import { click, openTab, pickClock, sent, tap } from './editor'
 import { at, dayRecord, NOW, TODAY } from './fixtures'

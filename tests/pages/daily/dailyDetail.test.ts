@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { ChildDayRecord, StudyTemplate } from '@/api/daily'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { at, dayRecord } from './fixtures'
 
 const previewImage = vi.hoisted(() => vi.fn())

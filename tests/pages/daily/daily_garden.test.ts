@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { ChildDayRecord } from '@/api/daily'
 import type { RouteEntry } from '@/platform/router-types'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
-import { dayRecord, NOW, TODAY } from './fixtures'
+
+import { type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { loadingUntilReply } from '../listStates'
+import { dayRecord, NOW, TODAY } from './fixtures'
 
 const ROUTE = '/pages/daily/daily_garden'
 const CLASSES = [

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { ChildDayRecord } from '@/api/daily'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { choose, click, openTab, pickClock, sent, tap } from './editor'
 import { at, dayRecord, NOW, TODAY } from './fixtures'
 

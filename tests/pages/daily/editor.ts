@@ -1,6 +1,6 @@
 /** Steps shared by the two class daily editors' page tests. */
-import type { MountedPage } from '../../support/mountPage'
 import type { FakeServer } from '../../support/fakeServer'
+import type { MountedPage } from '../../support/mountPage'
 
 /** The control `test` of a child's card. */
 export const control = (app: MountedPage, student: number, test: string) => app.view().find(`[data-student="${student}"] [data-test="${test}"]`)

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { EnglishReport } from '@/api/englishReport'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
-import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const EDITOR = '/pages/englishReport/addEnglishReport'
 const LIST = '/pages/test/list'

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { EnglishReport } from '@/api/englishReport'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { retryBelowFooter } from '../listStates'
 
 const LIST = '/pages/englishReport/englishReportList'

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import type { AttendanceSummary } from '@/api/attendance'
-import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/garden/attendanceStatistics'
 

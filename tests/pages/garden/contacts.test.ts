@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tapSelector } from '../../support/tap'
 
 const PARK = JSON.stringify({ user_id: 1, role_type: 2, is_tourist: 0, park_id: 1, park_name: '鹭湖幼儿园', park_class_id: 101, class_name: '小一班' })

@@ -1,12 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { FeedItem } from '@/api/gardenCircle'
 import type { Comment } from '@/api/interaction'
+import { dayBounds } from '@/pages/garden/garden.logic'
 import { navigationLog } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { dayBounds } from '@/pages/garden/garden.logic'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/garden/garden'
 const ME = { user_id: 10001, role_type: 2, realname: '林雅琴', english_name: 'Grace Lin', headimgurl: 'https://m.test/me.png' }

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { RouteEntry } from '@/platform/router-types'
 import { setStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const player = vi.hoisted(() => {
   type Config = { xhrSetup?: (xhr: { setRequestHeader: (name: string, value: string) => void }, url: string) => void }
@@ -16,6 +18,7 @@ const player = vi.hoisted(() => {
       this.state.config = config
       made.push(this.state)
     }
+
     on(event: string, fn: (e: unknown, d: unknown) => void) { this.state.handlers[event] = fn }
     loadSource(src: string) { this.state.src = src }
     attachMedia() { this.state.attached = true }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Recipe } from '@/api/cook'
 import { runPageHooks } from '@/platform/navigation'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/garden/recipe'
 const LIST = '/notify/getCookList'

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Recipe } from '@/api/cook'
-import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
+
+import { type Answer, type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import { remembersSignIn } from '@/api/session'
 import { navigationLog } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 

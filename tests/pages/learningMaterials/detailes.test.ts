@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import type { LearningMaterial } from '@/api/education'
-import { fakeServer, networkError, type Answer } from '../../support/fakeServer'
+
+import { type Answer, fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/learningMaterials/detailes'

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
+
 import { navigationLog } from '@/platform/navigation'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/login/bindingGarden'
 const invitation = JSON.stringify({

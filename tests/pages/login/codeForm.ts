@@ -1,9 +1,11 @@
 /** Steps shared by the tests of the pages that set a password with an SMS code. */
 import { h } from 'vue'
+
 import type { RouteEntry } from '@/platform/router-types'
+
 import type { Notice } from '../../support/fakeKit'
-import { fakeServer, type FakeRequest } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type FakeRequest, fakeServer } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 /** A plain page to open the page under test from, so that closing it leaves something below. */
 export const basePage: RouteEntry = { path: '/pages/test/base', title: '起点', flags: {}, component: async () => ({ default: () => h('p', 'base') }) }

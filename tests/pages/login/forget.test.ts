@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
-import { attempt, codeLink, fill, tapCodeLink, tapFinish, type, type CodeForm as Form } from './codeForm'
+import { attempt, type CodeForm as Form, codeLink, fill, tapCodeLink, tapFinish, type } from './codeForm'
 
 const PAGE = '/pages/login/forget'
 const NUMBER = '13900139000'

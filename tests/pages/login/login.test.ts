@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 

@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from 'vitest'
+
 import { mountPage } from '../../support/mountPage'
 
 // The documents themselves are the server's; happy-dom would try to fetch them.

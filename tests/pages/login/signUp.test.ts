@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
-import { attempt, basePage, codeLink, fill, tapCodeLink, tapFinish, type CodeForm as Form } from './codeForm'
+import { attempt, basePage, type CodeForm as Form, codeLink, fill, tapCodeLink, tapFinish } from './codeForm'
 
 const PAGE = '/pages/login/signUp'
 const NUMBER = '13800138000'

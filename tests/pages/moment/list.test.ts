@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { PostListRow } from '@/api/post'
 import { runPageHooks } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/moment/list'
 const HAND_OVER = ['selectList', 'studentListData', 'abilityAllData', 'abilityListData', 'abilityList', 'is_group', 'recordDetails']

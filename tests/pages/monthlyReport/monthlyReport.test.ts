@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { MonthlyReport } from '@/api/monthlyReport'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, httpError, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, httpError, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const PAGE = '/pages/monthlyReport/monthlyReport'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 

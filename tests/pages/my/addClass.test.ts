@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
-import { tap } from '../../support/tap'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { BELOW, openAbove } from '../../support/stack'
+import { tap } from '../../support/tap'
 import { answerTextDialog, confirmPicker } from '../../support/textDialog'
 
 const PAGE = '/pages/my/addClass'

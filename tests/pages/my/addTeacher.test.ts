@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import { describe, expect, it, vi } from 'vitest'
+
 import { fakeServer, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { BELOW, openAbove } from '../../support/stack'
 import { answerTextDialog, confirmPicker, openTextDialog } from '../../support/textDialog'
 

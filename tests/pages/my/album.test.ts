@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, networkError, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ALBUM = '/pages/my/album'
 const GRID = '/pages/my/albumDetail'

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import { buildUrl, navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const previewImage = vi.hoisted(() => vi.fn())
@@ -83,7 +85,6 @@ describe('paging a view', () => {
     second.release()
     await app.flush()
     expect(cells(app).map((c) => c.find('img').attributes('src'))).toEqual(items(1, 40).map((p) => p.pathUrl))
-
   })
 
   it('drops the reply of a page asked for before the view was reloaded', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const CHOOSER = '/pages/my/albumList'
 const OPENER = '/pages/test/opener'

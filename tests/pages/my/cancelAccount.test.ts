@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { settings } from '@/app/settings'
+import { resetCodeCountdowns } from '@/composables/useCodeCountdown'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/my/cancelAccount'
 const NUMBER = '13700137000'

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { forgetSignInDigest, keepSignInDigest } from '@/api/session'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, refuse } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/my/changePassword'
 const OLD = 'old12345'

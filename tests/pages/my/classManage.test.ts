@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+
 import { buildUrl } from '@/platform/navigation'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { getStorageSync } from '@/platform/storage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/my/classManage'
 const ITEM = { park_id: 1, park_class_id: 101, class_name: '小一班', class_nick_name: '', teacher_main_num: 1, teacher_sec_num: 1, stu_total: 2, is_like: 1, is_comment: 0 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { answerTextDialog } from '../../support/textDialog'
 
 const PAGE = '/pages/my/groupManage'

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, httpError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage } from '../../support/mountPage'
+
 import { getStorageSync } from '@/platform/storage'
+
+import { type FakeServer, fakeServer, httpError, refuse } from '../../support/fakeServer'
+import { mountPage } from '../../support/mountPage'
 
 const DOMAIN = 'https://media.test/'
 

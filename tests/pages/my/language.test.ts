@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import { aliveTabs, navigateTo } from '@/platform/navigation'
+
 import { fakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const teacherInfo = JSON.stringify({
   user_info: { user_id: 10001, role_type: 2, realname: '林雅琴', english_name: 'Grace Lin', headimgurl: '' },

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
+import { setStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
-import { setStorageSync } from '@/platform/storage'
 
 function userInfo(person: Partial<{ realname: string; english_name: string; headimgurl: string }> = {}) {
   return JSON.stringify({

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { formatSize, signOutOutcome } from '@/pages/my/setting.logic'
-import { fakeServer, networkError } from '../../support/fakeServer'
-import { mountPage } from '../../support/mountPage'
 import { navigationLog } from '@/platform/navigation'
 import { getStorageSync, storageKeys } from '@/platform/storage'
+
+import { fakeServer, networkError } from '../../support/fakeServer'
+import { mountPage } from '../../support/mountPage'
 
 const remembered = JSON.stringify({ isRemember: 1, username: 'leader', password: '0123456789abcdef0123456789abcdef', typeValue: 2 })
 const session = {

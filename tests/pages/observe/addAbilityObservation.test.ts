@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import type { LessonInfo } from '@/api/lesson'
 import { SUpload } from '@/components/s-upload'
 import { readHandover, writeHandover } from '@/observation/handover'
 import type { SubTaskSnapshot } from '@/observation/subTask'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, UPLOAD } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 import { editorServer, signedInAs } from './taskFixtures'
 

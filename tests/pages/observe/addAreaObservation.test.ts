@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SUpload } from '@/components/s-upload'
+
 import type { ObservationPostV2 } from '@/api/postV2'
+import { SUpload } from '@/components/s-upload'
+import { decorateDomain } from '@/observation/abilityTree'
 import { readHandover, writeHandover } from '@/observation/handover'
 import type { SubTaskSnapshot } from '@/observation/subTask'
-import { getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { getStorageSync } from '@/platform/storage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
-import { decorateDomain } from '@/observation/abilityTree'
 import { domain, editorServer, signedInAs } from './taskFixtures'
 
 const ROUTE = '/pages/observe/addAreaObservation'

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, type Answer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PICKER = '/pages/observe/addChooseStudent'
 const EDITOR = '/pages/test/editor'

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { ObservationPost } from '@/api/post'
 import type { UploadItem } from '@/composables/useUpload'
+import { buildAddBrillianceRequest, type MomentForm } from '@/pages/observe/addChooseStudentWowMoment.logic'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { buildAddBrillianceRequest, type MomentForm } from '@/pages/observe/addChooseStudentWowMoment.logic'
-import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError, refuse, UPLOAD } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/observe/addChooseStudentWowMoment'

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { ObservationPost } from '@/api/post'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError, refuse, UPLOAD } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/observe/addObserve'

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { readHandover, writeHandover } from '@/observation/handover'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 import { editorServer, KIDS, signedInAs } from './taskFixtures'
 

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+
 import type { EyfsAspectNode } from '@/eyfs'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PICKER = '/pages/observe/linkBehavior'
 const EDITOR = '/pages/test/editor'

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import type { RouteEntry } from '@/platform/router-types'
+
 import type { Attachment, PostListRow } from '@/api/post'
 import { navigateBack, navigateTo, runPageHooks } from '@/platform/navigation'
+import type { RouteEntry } from '@/platform/router-types'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage, type MountOptions } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, type MountOptions, mountPage } from '../../support/mountPage'
 import { tapSelector } from '../../support/tap'
 
 const previewImage = vi.hoisted(() => vi.fn())

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { Comment } from '@/api/interaction'
 import type { ObservationPost, PostAbilityEntry } from '@/api/post'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, refuse, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const previewImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { PostAbilityEntry, PostListRow } from '@/api/post'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tapSelector } from '../../support/tap'
 
 const ROUTE = '/pages/observe/observeList'

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { decorateDomain } from '@/observation/abilityTree'
 import { readHandover, writeHandover } from '@/observation/handover'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 import { domain, editorServer, KIDS, signedInAs } from './taskFixtures'
 

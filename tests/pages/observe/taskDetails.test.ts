@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import type { ObservationPostV2 } from '@/api/postV2'
 import { readHandover } from '@/observation/handover'
-import { getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { getStorageSync } from '@/platform/storage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { signedInAs } from './taskFixtures'
 
 const ROUTE = '/pages/observe/taskDetails'

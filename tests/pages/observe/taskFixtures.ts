@@ -1,6 +1,7 @@
 /** Small replies of the task record interface for the task page tests. */
 import type { AbilityLevelTwo } from '@/api/abilityV2'
 import type { StudentV2 } from '@/api/studentV2'
+
 import type { FakeServer } from '../../support/fakeServer'
 
 /** Every domain answers the same two abilities; their level ids 1 to 3 repeat under both. */

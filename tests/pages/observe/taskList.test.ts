@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { ObservationSubTask, ObservationTask } from '@/api/observation'
 import { readHandover } from '@/observation/handover'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, refuse, type Answer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { editorServer } from './taskFixtures'
 
 const ROUTE = '/pages/observe/taskList'

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
+
 import type { LessonInfo } from '@/api/lesson'
 import type { ObservationTask } from '@/api/observation'
 import { readHandover, writeHandover } from '@/observation/handover'
 import type { SubTaskSnapshot } from '@/observation/subTask'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { editorServer } from './taskFixtures'
 
 const ROUTE = '/pages/observe/toObserve'

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import type { NextStepEntry } from '@/api/summary'
 import type { RouteEntry } from '@/platform/router-types'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const OVERVIEW = '/pages/statistics/nextSteps/studentList'
 const DETAILS = '/pages/statistics/nextSteps/studentDetailes'
@@ -17,8 +19,14 @@ function server(steps: NextStepEntry[]): FakeServer {
   let open = [...steps]
   return fakeServer()
     .main('/summary/studentNextStep', () => ({ list: open }))
-    .main('/post/completeNextStep', (b) => { open = open.filter((s) => s.post_ability_id !== b.post_ability_id); return null })
-    .main('/post/delNextStep', (b) => { open = open.filter((s) => s.post_ability_id !== b.post_ability_id); return null })
+    .main('/post/completeNextStep', (b) => {
+      open = open.filter((s) => s.post_ability_id !== b.post_ability_id)
+      return null
+    })
+    .main('/post/delNextStep', (b) => {
+      open = open.filter((s) => s.post_ability_id !== b.post_ability_id)
+      return null
+    })
 }
 
 const rows = (app: MountedPage) => app.view().findAll('[data-row]')

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import type { ClassPostSum, PostTypeSumEntry } from '@/api/summary'
 import type { RouteEntry } from '@/platform/router-types'
-import { fakeServer, networkError, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const CLASS_PAGE = '/pages/statistics/observeClass'
 const TEACHER_PAGE = '/pages/statistics/observeTeacher'

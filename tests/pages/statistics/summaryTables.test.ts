@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import type { AbilitySummaryRow, StudentAbilityDetailRow } from '@/api/summary'
 import type { RouteEntry } from '@/platform/router-types'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 // What the tables must show, written out on their own so that the pages' rules are checked, not restated.
 const AREAS: [code: string, aspects: [key: string, label: string][]][] = [

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type FakeServer, fakeServer } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { answerTextDialog, confirmPicker } from '../../support/textDialog'
 
 const PARK = JSON.stringify({ user_id: 1, role_type: 2, is_tourist: 0, park_id: 1, park_name: '鹭湖', park_class_id: 101, class_name: '小一班' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { fakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/students/dailyRecord?studentID=5001&studentName=x'
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ user_daily_id: i + 1, zero_time: 1772380800 - i * 86400, absence_status: 0, absence: {}, sleep: [{}], ding_list: [], wc: [], game_study: '', teacher_desc: '' }))

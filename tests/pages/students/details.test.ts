@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const DETAIL = { student_id: 5001, realname: '王小明', english_name: 'Tommy', headimgurl: '', sex: '2', birthday: 1678032000, address: '鹭湖路100号', invite_code: 'QM1', parent_son: [] }
 const LINKS = [

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+
 import { parseTime } from '@/common/validate'
-import { fakeServer, networkError, refuse, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
-import { tap } from '../../support/tap'
+import { getStorageSync } from '@/platform/storage'
+
+import { type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { BELOW, openAbove } from '../../support/stack'
+import { tap } from '../../support/tap'
 import { answerTextDialog } from '../../support/textDialog'
 
 const PAGE = '/pages/students/editStudent'

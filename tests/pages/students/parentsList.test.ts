@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import * as device from '@/platform/device'
+
 import { mountPage } from '../../support/mountPage'
 
 const PARENTS = [

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+
 import { describe, expect, it } from 'vitest'
+
+import { runPageHooks } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
+
 import { fakeServer, networkError } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
-import { runPageHooks } from '@/platform/navigation'
 
 const CHILDREN = [
   { studentID: 5001, realName: '王小明', headImgUrl: '', sex: 1 },

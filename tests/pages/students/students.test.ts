@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+
 import { runPageHooks } from '@/platform/navigation'
-import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { getStorageSync } from '@/platform/storage'
+
+import { type Answer, type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/students/students'
 const now = () => Math.floor(Date.now() / 1000)

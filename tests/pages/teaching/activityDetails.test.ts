@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import type { TeachingActivity } from '@/api/lesson'
-import { fakeServer, networkError, type Answer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/teaching/activityDetails'
 const DETAIL = '/lesson/getLessonDetail'

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+
 import type { LessonPlan } from '@/api/lesson'
 import { navigateTo, type RouteEntry } from '@/platform/navigation'
-import { fakeServer, networkError, refuse, UPLOAD, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError, refuse, UPLOAD } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const EDITOR = '/pages/teaching/addPlan'

@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from 'vitest'
+
 import { mountPage } from '../../support/mountPage'
 
 // The frame's own document is the viewer's business; happy-dom would try to fetch it.

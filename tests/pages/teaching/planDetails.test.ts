@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import type { LessonPlan } from '@/api/lesson'
-import { fakeServer, type Answer } from '../../support/fakeServer'
+
+import { type Answer, fakeServer } from '../../support/fakeServer'
 import { mountPage } from '../../support/mountPage'
 
 const ROUTE = '/pages/teaching/planDetails'

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import type { LessonPlan, TeachingActivity } from '@/api/lesson'
 import { getStorageSync } from '@/platform/storage'
-import { fakeServer, networkError, type Answer, type FakeServer } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type Answer, type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tapSelector } from '../../support/tap'
 
 const ROUTE = '/pages/teaching/teaching'

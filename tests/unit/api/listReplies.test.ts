@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer } from '../../support/fakeServer'
+
+import { listForPath, listForStudent } from '@/api/classPhoto'
 import { getDailyListForTeacher, studentLog } from '@/api/daily'
 import { getEducationList } from '@/api/education'
 import { listForParents } from '@/api/englishReport'
@@ -11,7 +12,8 @@ import { getClassList, getClassPhotos } from '@/api/park'
 import { getPostListNew } from '@/api/post'
 import { getReportList } from '@/api/report'
 import { getVideoList } from '@/api/video'
-import { listForPath, listForStudent } from '@/api/classPhoto'
+
+import { fakeServer } from '../../support/fakeServer'
 
 type Reader = (body: never) => Promise<{ list?: unknown[] | null }>
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { isRefusal, nursery, NurseryRefusal, type ExpiredSession } from '@/api/nursery/client'
+
+import { type ExpiredSession, isRefusal, nursery, NurseryRefusal } from '@/api/nursery/client'
+import { routes } from '@/app/routes'
 import { RequestFailure } from '@/platform/http'
 import { navigationLog, reLaunch } from '@/platform/navigation'
-import { routes } from '@/app/routes'
+
 import { fakeServer, httpError } from '../../support/fakeServer'
 
 const relaunches = () => navigationLog.filter((e) => e.op === 'reLaunch').map((e) => e.url)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { asNumber, withNumbers } from '@/api/wire'
 
 describe('numeric wire fields', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { routeTable } from '@/app/pages'
+
 import { isBuilt } from '@/app/pageFiles'
-import { routes, type LoadQuery, type PageRoute } from '@/app/routes'
+import { routeTable } from '@/app/pages'
+import { type LoadQuery, type PageRoute, routes } from '@/app/routes'
 
 function builders(node: object): PageRoute[] {
   return Object.values(node).flatMap((v) => (typeof v === 'function' ? [v as PageRoute] : builders(v as object)))

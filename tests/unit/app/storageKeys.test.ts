@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
+import { readStored, removeStored, type StorageKey, writeStored } from '@/app/storageKeys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { readStored, removeStored, writeStored, type StorageKey } from '@/app/storageKeys'
 
 describe('stored keys', () => {
   it.each<[StorageKey, unknown]>([

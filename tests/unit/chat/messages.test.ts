@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { defaultRange, rangeToAsk } from '@/pages/chat/classMessageStatistics.logic'
 import { messageSeries } from '@/pages/chat/parts/messages'
 

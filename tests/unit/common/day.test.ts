@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { dayText, dayValue, timeOnDay } from '@/common/day'
 import { logCell } from '@/pages/students/dailyRecord.logic'
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { documentAddress, pdfViewerUrl } from '@/common/document'
 import { toPDF } from '@/composables/toPDF'
 import { currentPage, navigationLog } from '@/platform/navigation'
+
 import { kitCalls, recordKit } from '../../support/fakeKit'
 
 const toasts = () => kitCalls().filter((c) => c.kind === 'toast')

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { albumUrls, avatarUrl, coverUrl, imagesClick, MediaUrlSuffix, messagePictureUrls, NO_COVER, videoCover } from '@/common/media'
 import { parentName } from '@/common/people'
 

@@ -3,10 +3,11 @@
  * in any time zone (the test command runs them under Asia/Shanghai).
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { t } from '@/locale'
-import { Ftime, localDay, type FtimeOptions } from '@/common/time'
-import { rangeSeconds } from '@/components/date-range/dateRange'
+
+import { Ftime, type FtimeOptions, localDay } from '@/common/time'
 import { parseTime, parseTimeHI, parseTimeHIS, parseTimeMDHM, parseTimeYMD, parseTimeYMDHM } from '@/common/validate'
+import { rangeSeconds } from '@/components/date-range/dateRange'
+import { t } from '@/locale'
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0)
 const now = () => Math.floor(NOW.getTime() / 1000)

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { parseWrap } from '@/common/utils'
 import { copyText } from '@/composables/copyText'
 import { translateTextGlobal } from '@/composables/translateTextGlobal'
@@ -8,6 +9,7 @@ import { setAppLocale } from '@/platform/locale'
 import { navigationLog } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+
 import { answerModal, kitCalls, recordKit } from '../../support/fakeKit'
 
 const toasts = () => kitCalls().filter((c) => c.kind === 'toast')
@@ -23,7 +25,7 @@ describe('parseWrap', () => {
     [0, ' - '],
     ['a\nb', 'a<br>b'],
     ['a\r\nb', 'a\r<br>b'],
-    [`<b>"Tom" & 'Ann'</b>`, '&lt;b&gt;&quot;Tom&quot; &amp; &#39;Ann&#39;&lt;/b&gt;'],
+    ['<b>"Tom" & \'Ann\'</b>', '&lt;b&gt;&quot;Tom&quot; &amp; &#39;Ann&#39;&lt;/b&gt;'],
     ['<script>\nx', '&lt;script&gt;<br>x'],
     [12, '12'],
   ])('%j → %j', (text, out) => {

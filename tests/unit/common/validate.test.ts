@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { checkPhone, escape2Html, lettersNumbers, parseStudyTemplateList } from '@/common/validate'
 
 describe('lettersNumbers', () => {

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import * as echarts from 'echarts/core'
 import { PieChart } from 'echarts/charts'
 import { LegendComponent, TooltipComponent } from 'echarts/components'
+import * as echarts from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
+import { describe, expect, it } from 'vitest'
+
 import { chartOption } from '@/components/chart-view'
 
 echarts.use([PieChart, LegendComponent, TooltipComponent, SVGRenderer])

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { chartOption, tooltipPercentage } from '@/components/chart-view'
 
 interface Axis { type: string; data?: string[]; min?: number; max?: number; axisLabel?: unknown }

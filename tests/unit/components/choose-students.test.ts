@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ChooseStudents, type ChildTile } from '@/components/choose-students'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { ChooseAlbum } from '@/components/choose-album'
+import { type ChildTile, ChooseStudents } from '@/components/choose-students'
 import { useAppStore } from '@/store'
 
 const kids: ChildTile[] = [

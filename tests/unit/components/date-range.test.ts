@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+
 import { DateRange } from '@/components/date-range'
 import { applyLocale } from '@/locale'
 

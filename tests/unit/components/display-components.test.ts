@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { PostMedia, postMedia } from '@/components/post-media'
+import { describe, expect, it, vi } from 'vitest'
+
 import { CornerTag } from '@/components/corner-tag'
+import { PostMedia, postMedia } from '@/components/post-media'
 import { UniFormTitle } from '@/components/uni-form-title'
 
 const previewImage = vi.hoisted(() => vi.fn())

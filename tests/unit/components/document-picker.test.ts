@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+
 import { DocumentPicker } from '@/components/document-picker'
 import type { RouteEntry } from '@/platform/navigation'
+
 import { fakeServer, httpError, networkError, UPLOAD } from '../../support/fakeServer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PATH = '/pages/test/documents'
 const held = { name: ref(''), url: ref('') }

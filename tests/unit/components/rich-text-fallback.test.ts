@@ -2,8 +2,9 @@
  * Without the DOM fixes that rich-text.test.ts loads, happy-dom breaks DOMPurify (it names and
  * walks nodes unlike a browser). RichText then must not render half-cleaned markup.
  */
-import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { expect, it } from 'vitest'
+
 import { RichText } from '@/components/rich-text'
 
 it('renders markup cleaned, or else as text, never half-cleaned', () => {

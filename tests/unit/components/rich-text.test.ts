@@ -2,10 +2,11 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true, "disableJavaScriptFileLoading": true, "disableCSSFileLoading": true}}
 // First: DOMPurify needs a DOM that walks its tree as browsers do.
 
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { RichText } from '@/components/rich-text'
+import { describe, expect, it } from 'vitest'
+
 import { parseWrap } from '@/common/utils'
+import { RichText } from '@/components/rich-text'
 
 const attacks: [string, string][] = [
   ['a script tag', '<p>hi</p><script>window.pwned = 1</script>'],

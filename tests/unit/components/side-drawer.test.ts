@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { RouteEntry } from '@/platform/router-types'
-import { navigateTo } from '@/platform/navigation'
+
 import { SideDrawer } from '@/components/side-drawer'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+import { navigateTo } from '@/platform/navigation'
+import type { RouteEntry } from '@/platform/router-types'
+
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const HOST = '/pages/test/drawerHost'
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
 import { SUpload } from '@/components/s-upload'
 import { VideoUpload } from '@/components/video-upload'
 import type { UploadItem } from '@/composables/useUpload'

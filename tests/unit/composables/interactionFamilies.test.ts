@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { type Component, defineComponent, h } from 'vue'
+
 import type { Comment } from '@/api/interaction'
 import { InteractionBox } from '@/components/interaction-box'
 import { ReadReceipts } from '@/components/read-receipts'
 import { RecordThread } from '@/components/record-thread'
-import { useInteractions, type InteractionAdapter, type Interactions } from '@/composables/useInteractions'
+import { type InteractionAdapter, type Interactions, useInteractions } from '@/composables/useInteractions'
+
 import { recordKit } from '../../support/fakeKit'
 
 const PARENT = { user_id: 501, role_type: 1, realname: '王妈妈', english_name: 'Mrs Wang', headimgurl: '' }

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { resetCodeCountdowns, useCodeCountdown, type CodeCountdownOptions } from '@/composables/useCodeCountdown'
+
+import { type CodeCountdownOptions, resetCodeCountdowns, useCodeCountdown } from '@/composables/useCodeCountdown'
 import { RequestFailure } from '@/platform/http'
+
 import { notices, recordKit } from '../../support/fakeKit'
 
 /** A countdown inside its own scope, as one open page holds it; `close` is the page closing. */

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { Comment, PraiseSummary } from '@/api/interaction'
 import { commentRow, postInteractions, useInteractions } from '@/composables/useInteractions'
 import { applyLocale } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+
 import { afterThisTest } from '../../support/cleanup'
 import { answerActionSheet, kitCalls, notices, recordKit } from '../../support/fakeKit'
-import { fakeServer, refuse, type FakeServer } from '../../support/fakeServer'
+import { type FakeServer, fakeServer, refuse } from '../../support/fakeServer'
 
 const ME = { user_id: 10001, role_type: 2, realname: '林雅琴', english_name: 'Grace Lin', headimgurl: '' }
 const PARENT = { user_id: 501, role_type: 1, realname: '王妈妈', english_name: 'Mrs Wang', headimgurl: '' }

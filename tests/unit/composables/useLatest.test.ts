@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useLatest, type Newest } from '@/composables/useLatest'
+
+import { type Newest, useLatest } from '@/composables/useLatest'
 
 /** A request that waits until the test answers or fails it. */
 function deferred<T>() {

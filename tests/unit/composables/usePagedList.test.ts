@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+
 import type { ListPage, OffsetPaging } from '@/api/post'
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -25,8 +26,14 @@ function setUp(pageSize = 10) {
       pending.push({
         paging,
         filter,
-        answer: async (page) => { resolve(page); await settle() },
-        fail: async (e) => { reject(e); await settle() },
+        answer: async (page) => {
+          resolve(page)
+          await settle()
+        },
+        fail: async (e) => {
+          reject(e)
+          await settle()
+        },
       })
     }),
   })

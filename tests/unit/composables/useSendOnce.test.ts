@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { sendOrTell, useSendOnce, type FailureNotice } from '@/composables/useSendOnce'
+
+import { type FailureNotice, sendOrTell, useSendOnce } from '@/composables/useSendOnce'
+
 import { kitCalls, notices } from '../../support/fakeKit'
 
 /** A request that waits until the test answers or fails it, counting how often it was sent. */

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { storedItems, useUpload, type PickedUpload, type UploadItem, type UseUploadOptions } from '@/composables/useUpload'
+
+import { type PickedUpload, storedItems, type UploadItem, useUpload, type UseUploadOptions } from '@/composables/useUpload'
 import { t } from '@/locale'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+
 import { kitCalls, notices, recordKit } from '../../support/fakeKit'
-import { fakeServer, httpError, networkError, notJson, refuse, UPLOAD, type Answer, type FakeServer, type Gate } from '../../support/fakeServer'
+import { type Answer, type FakeServer, fakeServer, type Gate, httpError, networkError, notJson, refuse, UPLOAD } from '../../support/fakeServer'
 
 const PREFIX = 'https://cdn.test/'
 const stored = (name: string) => `${PREFIX}key-${name}`

@@ -1,25 +1,26 @@
 import { describe, expect, it } from 'vitest'
+
 import type { PostAbilityEntry } from '@/api/post'
 import {
+  type AgeBand,
   applyTap,
   areaBackground,
+  type ChosenLevel,
   clearSelection,
+  encodeAbility,
   EYFS_AREAS,
   EYFS_ASPECTS,
-  encodeAbility,
+  type EyfsAspectNode,
   markTree,
   removeRow,
   selectionFromPost,
-  syncSelection,
-  tapLevel,
-  tapNextStep,
-  type AgeBand,
-  type ChosenLevel,
-  type EyfsAspectNode,
   type SelectionState,
   type StatementMark,
   type StatementPlace,
   type StatementTap,
+  syncSelection,
+  tapLevel,
+  tapNextStep,
 } from '@/eyfs'
 
 // A small tree: area 1 with two aspects, area 3 with one.

@@ -3,6 +3,7 @@
  * run once in Asia/Shanghai and once in UTC.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
 import type { MealPhotoDay } from '@/api/cook'
 import { buildAddCookRequest } from '@/pages/garden/addRecipe.logic'
 import { buildMealJson, getWeekTimestamps, matchMealTypes, weekFrom, weekOfRecipe } from '@/pages/garden/parts/mealWeek'

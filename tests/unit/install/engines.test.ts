@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
+
 import semver from 'semver'
 import { describe, expect, it } from 'vitest'
 

@@ -5,7 +5,9 @@
  */
 import { spawn } from 'node:child_process'
 import { connect } from 'node:net'
+
 import { describe, expect, it } from 'vitest'
+
 import { freePort, root } from '../../../scripts/stand-in'
 
 /** Whether something still answers on the port. */

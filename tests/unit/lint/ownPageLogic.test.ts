@@ -1,7 +1,9 @@
 import path from 'node:path'
+
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
 import { describe, it } from 'vitest'
+
 import ownPageLogic from '../../../scripts/lint/ownPageLogic.js'
 
 RuleTester.describe = describe

@@ -1,5 +1,6 @@
-import type { Ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Ref } from 'vue'
+
 import en from '@/locale/en'
 import zhHans from '@/locale/zh-Hans'
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
+import type { MessageTable } from '@/locale'
 import en from '@/locale/en'
 import zhHans from '@/locale/zh-Hans'
-import type { MessageTable } from '@/locale'
 
 /** Every text of a table under its full key; a top-level member with a dot in its name stays whole. */
 function texts(table: MessageTable, prefix = ''): Map<string, string> {

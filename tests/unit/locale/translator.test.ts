@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { applyLocale, i18n, t } from '@/locale'
 
 afterEach(() => applyLocale('en'))

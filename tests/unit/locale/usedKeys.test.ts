@@ -5,10 +5,12 @@
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
+
 import { afterEach, describe, expect, it } from 'vitest'
+
+import { applyLocale, t } from '@/locale'
 import en from '@/locale/en'
 import zhHans from '@/locale/zh-Hans'
-import { applyLocale, t } from '@/locale'
 
 // The tests run from the project's root.
 const SRC = join(process.cwd(), 'src')

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+
 import type { AbilityLevelTwo } from '@/api/abilityV2'
 import type { PostAbilityV2 } from '@/api/postV2'
 import {
-  applyEntry, buildGroups, decorateDomain, domainLabel, linkChildren, removeChild, stuInfoList, studentsFormat, toggleChild, walkFives, writeBack,
   type AbilityJsonEntry, type AbilityTree,
+  applyEntry, buildGroups, decorateDomain, domainLabel, linkChildren, removeChild, studentsFormat, stuInfoList, toggleChild, walkFives, writeBack,
 } from '@/observation/abilityTree'
 import { recordBody, type RecordForm } from '@/observation/recordBody'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { approvalButtons, DELETE, EDIT, sameId } from '@/observation/approval'
 
 const E = EDIT

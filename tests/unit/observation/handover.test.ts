@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { readHandover, removeHandover, writeHandover } from '@/observation/handover'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 

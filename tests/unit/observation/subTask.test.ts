@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { ObservationSubTask, ObservationTask } from '@/api/observation'
 import { completion, isExpired, snapshotOf, statusBar, subTaskState, subTaskTarget } from '@/observation/subTask'
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { UploadItem } from '@/composables/useUpload'
-import { clearSelection, encodeAbility, selectionFromPost, type EyfsSelectionRow, type SelectionState } from '@/eyfs'
+
 import { withPickedDate } from '@/components/post-editor'
-import { buildAddPostRequest, holdsData, removeAbilityRow, type EditorForm } from '@/pages/observe/addObserve.logic'
+import type { UploadItem } from '@/composables/useUpload'
+import { clearSelection, encodeAbility, type EyfsSelectionRow, selectionFromPost, type SelectionState } from '@/eyfs'
+import { buildAddPostRequest, type EditorForm, holdsData, removeAbilityRow } from '@/pages/observe/addObserve.logic'
 import { saveRefusal } from '@/pages/observe/parts/editor/saveChecks'
 
 const photo = (url: string, status?: UploadItem['status']): UploadItem => ({ url, status })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { gridsFromAttachments } from '@/pages/observe/parts/editor/attachments'
 
 describe('a stored post\'s media', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { behaviorEntries, behaviorEntryFor, storedBehaviorId } from '@/pages/observe/parts/editor/behavior'
 
 describe('the behaviour pattern', () => {

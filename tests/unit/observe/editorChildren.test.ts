@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+
 import type { Student, StudentGroup } from '@/api/student'
 import { t } from '@/locale'
-import { useEditorChildren, type EditorChildrenOptions } from '@/pages/observe/parts/editor/useEditorChildren'
+import { type EditorChildrenOptions, useEditorChildren } from '@/pages/observe/parts/editor/useEditorChildren'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+
 import { kitCalls, recordKit } from '../../support/fakeKit'
 import { fakeServer, networkError } from '../../support/fakeServer'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import type { LearningFeature } from '@/api/ability'
 import type { PostFeatureEntry } from '@/api/post'
 import { featurePreview, featureTexts, withTicks } from '@/pages/observe/parts/editor/features'

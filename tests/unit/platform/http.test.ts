@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $http, serverReasonOr, pendingRequests, RequestFailure } from '@/platform/http'
+
+import { $http, pendingRequests, RequestFailure, serverReasonOr } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
-import { fakeServer, httpError, networkError, notJson, refuse, type Answer } from '../../support/fakeServer'
+
+import { type Answer, fakeServer, httpError, networkError, notJson, refuse } from '../../support/fakeServer'
 
 async function outcome(p: Promise<unknown>): Promise<unknown> {
   try {

@@ -1,24 +1,8 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageStack from '@/platform/PageStack.vue'
-import {
-  aliveTabs,
-  appVisibilityChanged,
-  buildUrl,
-  installHistory,
-  installRoutes,
-  navigateBack,
-  navigateTo,
-  pressBack,
-  reLaunch,
-  redirectTo,
-  stack,
-  switchTab,
-  type NavResult,
-  type RouteEntry,
-  type RouteFlags,
-} from '@/platform/navigation'
+
+import { usePageTimers } from '@/composables/usePageTimers'
 import {
   onBackPress,
   onHide,
@@ -30,7 +14,24 @@ import {
   setNavigationBarTitle,
   usePageTitle,
 } from '@/platform/lifecycle'
-import { usePageTimers } from '@/composables/usePageTimers'
+import {
+  aliveTabs,
+  appVisibilityChanged,
+  buildUrl,
+  installHistory,
+  installRoutes,
+  navigateBack,
+  navigateTo,
+  type NavResult,
+  pressBack,
+  redirectTo,
+  reLaunch,
+  type RouteEntry,
+  type RouteFlags,
+  stack,
+  switchTab,
+} from '@/platform/navigation'
+import PageStack from '@/platform/PageStack.vue'
 
 // Every fake page writes what happens to it here, as "<name>.<event>".
 let events: string[] = []

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { nurseryFetch } from '@/platform/nursery'
+
 import { RequestFailure } from '@/platform/http'
+import { nurseryFetch } from '@/platform/nursery'
+
 import { fakeServer, httpError } from '../../support/fakeServer'
 
 describe('nurseryFetch', () => {

@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Ref, type VNode } from 'vue'
 import { ActionSheet, Calendar, Dialog, DropdownItem, DropdownMenu, Picker, Popup } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Ref, ref, type VNode } from 'vue'
+
 import { actionSheet, modal, notify, setKitDriver, toast } from '@/platform/kit'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const BASE = '/pages/test/base'
 const PAGE = '/pages/test/overlays'

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { type Component, defineComponent, h } from 'vue'
+
 import { onReachBottom } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
-import { mountPage, type MountedPage } from '../../support/mountPage'
+
+import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PATH = '/pages/test/longList'
 let reached = 0
@@ -28,6 +30,7 @@ class FakeResizeObserver {
   constructor(callback: () => void) {
     resized = callback
   }
+
   observe(): void {}
   disconnect(): void {}
 }

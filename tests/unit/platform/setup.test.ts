@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { installServices } from '@/app/services'
 import { getAppVersion } from '@/platform/device'
 import { $http, sessionHeaderFor } from '@/platform/http'
 import { nurseryFetch } from '@/platform/nursery'
 import { installPlatform, type PlatformSetup } from '@/platform/setup'
 import { tabBarTexts } from '@/platform/tabbar'
+
 import { fakeServer } from '../../support/fakeServer'
 
 // Another app's values: the platform must read these and nothing of this app.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 describe('storage', () => {

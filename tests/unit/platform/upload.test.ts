@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { uploadFile } from '@/platform/upload'
+
 import { settings } from '@/app/settings'
+import { uploadFile } from '@/platform/upload'
+
 import { fakeServer, httpError, UPLOAD } from '../../support/fakeServer'
 
 const photo = () => new File(['x'.repeat(2000)], 'a.jpg', { type: 'image/jpeg' })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { applyLocale } from '@/locale'
 import { logCell } from '@/pages/students/dailyRecord.logic'
 

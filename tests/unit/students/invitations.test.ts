@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { childInvitationText, classInvitationText } from '@/components/qr-code'
 import { dialNumber, parentTitle } from '@/pages/students/parentsList.logic'
 

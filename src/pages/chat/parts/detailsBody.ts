@@ -2,8 +2,8 @@
 import { asAttachments, type CirclePost } from '@/api/gardenCircle'
 import type { Notice } from '@/api/notify'
 import { albumPhotos, MediaUrlSuffix } from '@/common/media'
-import type { DetailsBody } from '@/components/record-details'
 import { parseTime } from '@/common/validate'
+import type { DetailsBody } from '@/components/record-details'
 
 const DEFAULT_AVATAR = '/static/default-grey-avatar.png'
 const when = (seconds: number | undefined) => (seconds === undefined ? '' : parseTime(seconds, '{y}-{m}-{d} {h}:{i}'))

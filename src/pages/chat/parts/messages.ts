@@ -1,7 +1,7 @@
 /** Rules the message pages share: the record as the lists hold it, its labels, its hand-over and its body. */
 import type { MessageSumRow, MessageTypeEntry, ParentMessage } from '@/api/message'
 import type { Attachment } from '@/api/post'
-import { avatarUrl, messagePictureUrls, MediaUrlSuffix } from '@/common/media'
+import { avatarUrl, MediaUrlSuffix, messagePictureUrls } from '@/common/media'
 import { parseTime } from '@/common/validate'
 import type { DetailsBody } from '@/components/record-details'
 

@@ -3,18 +3,20 @@
  * growing window of messages and their photo lists, the class load on open and the list load on show.
  */
 import { ref } from 'vue'
+
+import type { MessageListRequest, ParentMessage } from '@/api/message'
 import { getClassList } from '@/api/park'
 import type { ListPage } from '@/api/post'
-import type { MessageListRequest, ParentMessage } from '@/api/message'
-import { rangeSeconds, type DateRangeValue } from '@/components/date-range'
+import { type DateRangeValue, rangeSeconds } from '@/components/date-range'
+import { sendOrTell } from '@/composables/useSendOnce'
 import { useWindowPaging } from '@/composables/useWindowPaging'
 import { t } from '@/locale'
 import { getSystemInfoSync } from '@/platform/device'
 import { notify } from '@/platform/kit'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
-import { withPictures, type InboxMessage } from './messages'
-import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
+
+import { type InboxMessage, withPictures } from './messages'
 
 /** One column entry of the class picker. */
 export interface ClassOption {

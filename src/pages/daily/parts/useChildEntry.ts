@@ -2,15 +2,16 @@
  * A class daily editor's single-child entry: the popups a card opens, each over an explicit editing
  * record naming the child and the entry it changes, and their saves.
  */
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref, ref } from 'vue'
+
 import {
   cancelAbsence,
-  delDailyAttach,
-  teacherUpdateDaily,
-  teacherUpdateDailyNew,
   type ChildDayRecord,
   type DailyItemUpdate,
+  delDailyAttach,
   type MealEntry,
+  teacherUpdateDaily,
+  teacherUpdateDailyNew,
   type ToiletEntry,
 } from '@/api/daily'
 import { amountCode, EATING_AMOUNTS } from '@/common/daily'
@@ -19,8 +20,9 @@ import { parseTimeHI } from '@/common/validate'
 import type { UploadItem, UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
 import { modal } from '@/platform/kit'
-import { absenceBody, addresses, attendBody, mealBody, templateBody, textBody, toiletBody, type Target } from './editorRules'
-import { uploadsDone, type SaveChange } from './useDailySave'
+
+import { absenceBody, addresses, attendBody, mealBody, type Target, templateBody, textBody, toiletBody } from './editorRules'
+import { type SaveChange, uploadsDone } from './useDailySave'
 import type { StudyTemplates } from './useStudyTemplates'
 
 /** Which single-child time picker is open. */

@@ -1,14 +1,16 @@
 /** A class daily editor's batch popups, for ticked children at once, and sending the day to parents. */
 import { computed, reactive, ref } from 'vue'
-import { batchUpdate, sendDaily, type ChildDayRecord } from '@/api/daily'
+
+import { batchUpdate, type ChildDayRecord, sendDaily } from '@/api/daily'
 import { nowSeconds } from '@/common/day'
 import type { UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
-import { batchBody, batchEntries, eligible, templateBatchBody, type BatchAction } from './editorRules'
+
+import { type BatchAction, batchBody, batchEntries, eligible, templateBatchBody } from './editorRules'
 import type { ChildEntry } from './useChildEntry'
 import type { DailyDay } from './useDailyDay'
-import { uploadsDone, type SaveChange } from './useDailySave'
+import { type SaveChange, uploadsDone } from './useDailySave'
 import type { StudyTemplates } from './useStudyTemplates'
 
 export interface DailyBatchDeps {

@@ -1,14 +1,16 @@
 /** A class daily editor's day: the shown day, its children's records, and loading them. */
 import { ref } from 'vue'
-import { getDailyListForTeacher, type ChildDayRecord } from '@/api/daily'
+
+import { type ChildDayRecord, getDailyListForTeacher } from '@/api/daily'
+import { routes } from '@/app/routes'
+import { removeStored, writeStored } from '@/app/storageKeys'
 import { listShape, STU_DAILY_CLASS, STU_DAILY_DETAIL } from '@/common/daily'
 import { dayText, dayValue } from '@/common/day'
 import { useLatest } from '@/composables/useLatest'
 import { serverReasonOr } from '@/platform/http'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/app/routes'
-import { removeStored, writeStored } from '@/app/storageKeys'
+
 import { sendable } from './editorRules'
 
 /** The day's records of one editor page; `first` selects the first editor's list request. */

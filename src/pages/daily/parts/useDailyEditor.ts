@@ -3,13 +3,15 @@
  * share one save path, and the templates and uploads the entry and the batch both use. The page
  * provides each piece under its key; a part injects the pieces it uses.
  */
-import { inject, provide, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, provide } from 'vue'
+
 import { useUpload } from '@/composables/useUpload'
-import { useChildEntry, type ChildEntry } from './useChildEntry'
-import { useDailyBatch, type DailyBatch } from './useDailyBatch'
-import { useDailyDay, type DailyDay } from './useDailyDay'
+
+import { type ChildEntry, useChildEntry } from './useChildEntry'
+import { type DailyBatch, useDailyBatch } from './useDailyBatch'
+import { type DailyDay, useDailyDay } from './useDailyDay'
 import { useDailySave } from './useDailySave'
-import { useStudyTemplates, type StudyTemplates } from './useStudyTemplates'
+import { type StudyTemplates, useStudyTemplates } from './useStudyTemplates'
 
 export const DAILY_DAY: InjectionKey<DailyDay> = Symbol('daily day')
 export const CHILD_ENTRY: InjectionKey<ChildEntry> = Symbol('daily child entry')

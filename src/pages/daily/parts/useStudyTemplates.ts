@@ -1,6 +1,7 @@
 /** The play-and-study templates of one opening: loaded for a child's day, their grids held as upload lists. */
 import { ref } from 'vue'
-import { getStudyDetail, type ChildDayRecord } from '@/api/daily'
+
+import { type ChildDayRecord, getStudyDetail } from '@/api/daily'
 import { studyTemplateEntry } from '@/common/validate'
 import { useLatest } from '@/composables/useLatest'
 import type { UploadItem, UseUpload } from '@/composables/useUpload'
@@ -8,6 +9,7 @@ import { t } from '@/locale'
 import { serverReasonOr } from '@/platform/http'
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
+
 import type { PanelTemplate } from './editorRules'
 
 /** The grid list name of template n. */

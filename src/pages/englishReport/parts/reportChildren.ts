@@ -1,6 +1,6 @@
 /** The English report pages' children of a class: the class list, else the paged list. */
 import { getParkStudentList, getStudentList } from '@/api/student'
-import { parseStudentData, type NamedEntry } from '@/common/reports'
+import { type NamedEntry, parseStudentData } from '@/common/reports'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'

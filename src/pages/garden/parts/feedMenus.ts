@@ -2,6 +2,7 @@
 import type { FeedTimeType } from '@/api/gardenCircle'
 import type { ParkClass } from '@/api/park'
 import { parseTime } from '@/common/validate'
+
 import { KIND_CODES, typeTag } from './feedKinds'
 
 /** The time menu's code for a picked day. */

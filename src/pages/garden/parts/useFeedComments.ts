@@ -2,16 +2,18 @@
  * Comments on the feed's cards: the comment box, opened from a card's button or as a reply, the
  * action sheet on a comment row (reply, copy, delete), sending a comment and deleting one in place.
  */
-import { ref, shallowRef, type Ref } from 'vue'
-import type { CommentInput } from '@/composables/useInteractions'
+import { type Ref, ref, shallowRef } from 'vue'
+
 import { addFeedComment, delFeedComment, type FeedItem } from '@/api/gardenCircle'
 import type { Comment, CommentAction } from '@/api/interaction'
 import { copyText as copyWithToast } from '@/composables/copyText'
+import type { CommentInput } from '@/composables/useInteractions'
 import { t } from '@/locale'
 import { actionSheet, type NotifyType } from '@/platform/kit'
-import { useAppStore } from '@/store'
-import { commentActions, commentBody, dropComment, isOwnComment, offeredActions } from './feedComments'
 import { log } from '@/platform/log'
+import { useAppStore } from '@/store'
+
+import { commentActions, commentBody, dropComment, isOwnComment, offeredActions } from './feedComments'
 
 export interface FeedCommentsOptions {
   /** The signed-in user's id, to tell one's own comments. */

@@ -2,10 +2,12 @@
  * The feed's paging: pages asked for by number and appended, the end known from the page count of
  * the last reply, and a restart that empties the items and asks for the first page again.
  */
-import { ref, type Ref } from 'vue'
+import { type Ref, ref } from 'vue'
+
 import type { FeedItem, FeedListReply } from '@/api/gardenCircle'
-import type { ListFooter } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
+import type { ListFooter } from '@/composables/usePagedList'
+
 import { pageCount, PER_PAGE_NUM } from './feedPages'
 
 export interface FeedPagingOptions {

@@ -3,12 +3,14 @@
  * removal, and the save step that stores the whole grid. One instance per editor.
  */
 import { computed, ref } from 'vue'
+
+import type { MealPhotoDay } from '@/api/cook'
 import { addImg } from '@/api/cook'
 import { videoCover } from '@/common/media'
 import type { AfterReadEvent, DeletePicEvent, PickedUpload, UseUpload } from '@/composables/useUpload'
 import { serverReasonOr } from '@/platform/http'
-import type { MealPhotoDay } from '@/api/cook'
-import { buildMealJson, dateRange, emptyWeek, mealsUploading, weekFrom, type MealKey, type WeekUpload } from './mealWeek'
+
+import { buildMealJson, dateRange, emptyWeek, type MealKey, mealsUploading, weekFrom, type WeekUpload } from './mealWeek'
 
 /** The outcome of the save step; "skipped" when no cell has anything to send. */
 export type MealSaveResult = { type: 'success' | 'skipped' } | { type: 'error'; message: string }

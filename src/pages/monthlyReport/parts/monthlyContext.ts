@@ -1,6 +1,8 @@
 /** What the monthly report page hands down to its parts. */
-import { inject, provide, type InjectionKey, type Ref } from 'vue'
+import { inject, type InjectionKey, provide, type Ref } from 'vue'
+
 import type { UseUpload } from '@/composables/useUpload'
+
 import type { AreaEntry, MonthlyForm } from './monthlyForm'
 
 /** Which choice a picker makes. */

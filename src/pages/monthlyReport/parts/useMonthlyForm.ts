@@ -4,16 +4,18 @@
  * kept over the stored report. Each choice is a new turn: replies and uploads of an older one are
  * dropped.
  */
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref, ref } from 'vue'
+
 import { get } from '@/api/monthlyReport'
 import { useLatest } from '@/composables/useLatest'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
-import { keepDraft, type SaveJob } from './useMonthlySaving'
+
 import {
-  areasFromReport, baselineOf, freshAreas, isStoredReport, keepTyped, type AreaEntry, type FormBaseline, type MonthlyForm,
+  type AreaEntry, areasFromReport, baselineOf, type FormBaseline, freshAreas, isStoredReport, keepTyped, type MonthlyForm,
 } from './monthlyForm'
+import { keepDraft, type SaveJob } from './useMonthlySaving'
 
 /** Whether the report of the current choice has arrived. */
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed'

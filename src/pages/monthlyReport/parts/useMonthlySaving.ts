@@ -4,13 +4,14 @@
  * automatic save waits 500 ms after its last trigger; a switch of report first saves what was
  * pending with the old report's keys.
  */
-import { update, type MonthlyReportUpdate } from '@/api/monthlyReport'
+import { type MonthlyReportUpdate, update } from '@/api/monthlyReport'
+import { writeStored } from '@/app/storageKeys'
 import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { onUnload } from '@/platform/lifecycle'
-import { writeStored } from '@/app/storageKeys'
-import { AUTO_SAVE_DELAY } from './monthlyForm'
 import { log } from '@/platform/log'
+
+import { AUTO_SAVE_DELAY } from './monthlyForm'
 
 /** What one save sends, and what is kept locally when an automatic one fails. */
 export interface SaveJob {

@@ -4,7 +4,8 @@
  * type filter that leaves items out cannot ask forever. A failed page is asked for again at the
  * next bottom; a reload starts a new turn and the replies of older ones are dropped.
  */
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef, type Ref, ref, shallowRef } from 'vue'
+
 import type { ClassPhoto, PathClassPhoto } from '@/api/classPhoto'
 import type { TimeClassPhoto } from '@/api/park'
 import type { ListPage } from '@/api/post'
@@ -12,6 +13,7 @@ import { useLatest } from '@/composables/useLatest'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
 import { log } from '@/platform/log'
+
 import { normalisePhoto, PAGE_SIZE } from './albumPhotos'
 
 export interface AlbumPagesOptions {

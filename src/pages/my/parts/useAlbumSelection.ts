@@ -2,11 +2,13 @@
  * The ticks of the album grid: shown while a folder is edited or the album is opened for picking,
  * up to the opener's limit; a ticked item can always be unticked.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef, type Ref, ref } from 'vue'
+
 import type { ClassPhoto } from '@/api/classPhoto'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
-import { toggleTick, type PickingKeys } from './albumPicking'
+
+import { type PickingKeys, toggleTick } from './albumPicking'
 
 export interface AlbumSelection {
   /** Ticks show on the cells. */

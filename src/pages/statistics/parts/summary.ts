@@ -1,7 +1,7 @@
 /** What the statistics pages share: the aspect and age-band columns, the area switch and the level colours. */
+import type { AreaSum } from '@/api/summary'
 import type { ChartData } from '@/components/chart-view'
 import type { CellLook, CellStyler, TableColumn } from '@/components/fixed-table'
-import type { AreaSum } from '@/api/summary'
 import { AGE_BANDS, EYFS_AREAS, EYFS_ASPECTS, type EyfsAreaId } from '@/eyfs/areas'
 import { t } from '@/locale'
 

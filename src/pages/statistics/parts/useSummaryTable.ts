@@ -3,11 +3,13 @@
  * aspect columns switched by the area tabs without asking again.
  */
 import { ref, shallowRef } from 'vue'
+
 import { abilitySummaryList, type AbilitySummaryRow, type AreaSum, type SummaryType } from '@/api/summary'
 import { EYFS_ASPECTS } from '@/eyfs/areas'
 import { onLoad } from '@/platform/lifecycle'
-import { aspectColumns, subsectionChange, type SummaryColumn } from './summary'
 import { log } from '@/platform/log'
+
+import { aspectColumns, subsectionChange, type SummaryColumn } from './summary'
 
 /** A shown row: the leading fields and one field per aspect key (and `<key>Status` where coloured). */
 export type SummaryRow = Record<string, unknown>

@@ -3,17 +3,18 @@
  * loads are numbered (a late reply never overwrites a newer one), with the mode that picks the one
  * shown, the mode toggle's record under `isPlan`, and the confirmed delete of a row.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, type Ref, ref } from 'vue'
+
+import { type ActivityListQuery, delLesson, delLessonPlan, getLessonList, getLessonPlanListForTeacher, type LessonPlan, type PlanListQuery, type TeachingActivity } from '@/api/lesson'
+import { routes } from '@/app/routes'
+import { removeStored, writeStored } from '@/app/storageKeys'
 import { generalFailure } from '@/common/failure'
-import { t } from '@/locale'
-import { delLesson, delLessonPlan, getLessonList, getLessonPlanListForTeacher, type ActivityListQuery, type LessonPlan, type PlanListQuery, type TeachingActivity } from '@/api/lesson'
 import { useConfirmedAction } from '@/composables/useConfirmedAction'
 import { useWindowPaging, type WindowRequest } from '@/composables/useWindowPaging'
+import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { routes } from '@/app/routes'
-import { removeStored, writeStored } from '@/app/storageKeys'
 
 /** 0 plans, 1 teaching activities. */
 export type LessonMode = 0 | 1

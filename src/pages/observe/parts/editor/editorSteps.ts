@@ -1,12 +1,13 @@
 /** Steps both post editors take around a save and on their return from the class album. */
-import { t } from '@/locale'
-import type { UseUpload } from '@/composables/useUpload'
-import { notify } from '@/platform/kit'
-import { navigateTo } from '@/platform/navigation'
 import { routes } from '@/app/routes'
 import { HANDOVER, readStored, removeStored, writeStored } from '@/app/storageKeys'
+import type { UseUpload } from '@/composables/useUpload'
+import { t } from '@/locale'
+import { notify } from '@/platform/kit'
+import { navigateTo } from '@/platform/navigation'
+
 import { entriesFromAlbum } from './attachments'
-import { saveRefusal, type CheckedFields } from './saveChecks'
+import { type CheckedFields, saveRefusal } from './saveChecks'
 
 /** Whether a save may go; otherwise warns with its first failing check. */
 export function saveAllowed(form: CheckedFields, upload: Pick<UseUpload, 'isAllUploadCompleted'>): boolean {

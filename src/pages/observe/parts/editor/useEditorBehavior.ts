@@ -1,11 +1,13 @@
 /** The observation editor's behaviour pattern: the sheet's entries, the choice and a stored post's choice. */
-import { ref, type Ref } from 'vue'
+import { type Ref, ref } from 'vue'
+
 import { getBehaviorList } from '@/api/ability'
 import { t } from '@/locale'
 import { actionSheet } from '@/platform/kit'
-import { useAppStore } from '@/store'
-import { behaviorEntries, behaviorEntryFor, storedBehaviorId, type ShownBehavior } from './behavior'
 import { log } from '@/platform/log'
+import { useAppStore } from '@/store'
+
+import { behaviorEntries, behaviorEntryFor, type ShownBehavior, storedBehaviorId } from './behavior'
 
 export interface UseEditorBehavior {
   entries: Ref<ShownBehavior[]>

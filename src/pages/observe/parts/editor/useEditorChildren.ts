@@ -2,16 +2,18 @@
  * The children of a post editor: the class's children it shows, the ids the child picker chose
  * (both handed over through storage), the picker's link and the loading of the class's children.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { t } from '@/locale'
+import { computed, type ComputedRef, type Ref, ref } from 'vue'
+
 import { firstGroupStudents, getParkStudentList, type Student, type StudentListReply } from '@/api/student'
-import { notify } from '@/platform/kit'
-import { log } from '@/platform/log'
-import { navigateTo } from '@/platform/navigation'
 import { routes } from '@/app/routes'
 import { readStored, writeStored } from '@/app/storageKeys'
 import { useLatest } from '@/composables/useLatest'
-import { chosenChildren, type ChildId } from './children'
+import { t } from '@/locale'
+import { notify } from '@/platform/kit'
+import { log } from '@/platform/log'
+import { navigateTo } from '@/platform/navigation'
+
+import { type ChildId, chosenChildren } from './children'
 
 export interface EditorChildrenOptions {
   /** The post's class; "" while none is known. */
@@ -96,7 +98,9 @@ export function useEditorChildren(options: EditorChildrenOptions): UseEditorChil
 
   function load(): Promise<void> {
     if (options.overlap === 'newest') return request()
-    underWay ??= request().finally(() => { underWay = undefined })
+    underWay ??= request().finally(() => {
+      underWay = undefined
+    })
     return underWay
   }
 

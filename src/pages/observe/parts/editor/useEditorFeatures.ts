@@ -1,11 +1,13 @@
 /** The observation editor's characteristics of effective learning: groups loaded per tab, ticks and preview rows. */
-import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { getFeatureList, type FeatureGroupId, type FeatureItem } from '@/api/ability'
+import { computed, type ComputedRef, reactive, type Ref, ref } from 'vue'
+
+import { type FeatureGroupId, type FeatureItem, getFeatureList } from '@/api/ability'
 import type { PostFeatureEntry } from '@/api/post'
 import { notify } from '@/platform/kit'
-import { useAppStore } from '@/store'
-import { featurePreview, featureTexts, FEATURE_GROUPS, withTicks, type FeaturePreviewRow, type LoadedFeatures } from './features'
 import { log } from '@/platform/log'
+import { useAppStore } from '@/store'
+
+import { FEATURE_GROUPS, featurePreview, type FeaturePreviewRow, featureTexts, type LoadedFeatures, withTicks } from './features'
 
 export interface UseEditorFeatures {
   groups: LoadedFeatures

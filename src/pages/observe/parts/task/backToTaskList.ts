@@ -1,6 +1,6 @@
 /** After a save or a delete the task pages return to a task list, which loads again when shown. */
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { routes } from '@/app/routes'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 
 const TASK_LIST = routes.observe.taskList.path
 

@@ -1,8 +1,9 @@
 /** What the guided material steps share: whose post it is, the edited post's photos and the save checks. */
 import type { ObservationPost } from '@/api/post'
+import { readStored } from '@/app/storageKeys'
 import type { UseUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
-import { readStored } from '@/app/storageKeys'
+
 import { storedPhoto } from './useTreeEditor'
 
 type Id = number | string

@@ -4,22 +4,23 @@
  * picker hand-over and the save.
  */
 import { reactive, ref, shallowRef, watch } from 'vue'
+
 import { getAbilityListV2 } from '@/api/abilityV2'
 import { addPostV2, type ObservationPostV2, type PostAbilityV2 } from '@/api/postV2'
 import { getStudentListV2, type StudentV2 } from '@/api/studentV2'
 import { useDelayedBack } from '@/composables/useDelayedBack'
-import { storedItems, useUpload, type UploadItem } from '@/composables/useUpload'
+import { sendOrTell } from '@/composables/useSendOnce'
+import { storedItems, type UploadItem, useUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
 import {
-  buildGroups, decorateDomain, domainLabel, groupItemKey, linkChildren, removeChild as dropChild, writeBack,
-  type AbilityGroupRow, type AbilityJsonEntry, type AbilityTree, type TreeFive,
+  type AbilityGroupRow, type AbilityJsonEntry, type AbilityTree, buildGroups, decorateDomain, domainLabel, groupItemKey, linkChildren, removeChild as dropChild, type TreeFive,
+  writeBack,
 } from '@/observation/abilityTree'
-import { readHandover, removeHandover, writeHandover, type RecordFormDraft } from '@/observation/handover'
+import { readHandover, type RecordFormDraft, removeHandover, writeHandover } from '@/observation/handover'
 import { recordBody, type RecordForm, type RecordSender } from '@/observation/recordBody'
 import { notify } from '@/platform/kit'
-import { navigateTo } from '@/platform/navigation'
-import { sendOrTell } from '@/composables/useSendOnce'
 import { log } from '@/platform/log'
+import { navigateTo } from '@/platform/navigation'
 
 type Id = number | string
 

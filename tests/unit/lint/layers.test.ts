@@ -1,14 +1,6 @@
-import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 
-const eslint = new ESLint()
-
-async function refused(specifier: string, filePath: string): Promise<boolean> {
-  const script = `import * as probe from '${specifier}'\nexport const used = probe\n`
-  const text = filePath.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n<template><p /></template>\n` : script
-  const [result] = await eslint.lintText(text, { filePath })
-  return result!.messages.some((m) => m.ruleId === 'no-restricted-imports')
-}
+import { refused } from './importProbe'
 
 describe('the layering rules', () => {
   it.each([

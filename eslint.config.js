@@ -19,6 +19,8 @@ const pageAddress = ['Literal[value=/^\\/?pages\\//]', 'TemplateElement[value.ra
 const appWiring = ['@/app/pages', '@/app/pageFiles', '@/app/services', '@/app/appHandlers', '@/app/globalData']
 const upwards = 'Imports go down the layers only (see src/app/ for the wiring).'
 const platformInternals = { group: ['@/platform/PageHost.vue', '@/platform/PageStack.vue', '@/platform/router-types', '@/platform/app', '@/platform/TabBar.vue', '@/platform/KitHost.vue', '@/platform/setup'], message: 'Platform internals stay inside the platform.' }
+// Only start-up installs the API.
+const apiSetup = { group: ['@/api/setup'], message: 'Only start-up installs the API (src/app/services.ts).' }
 // A component has one door, its folder's index, whoever imports it.
 const componentDoor = { group: ['@/components/*/*.vue'], message: 'Import a component through its folder: `@/components/<name>`.' }
 const rooms = ['@/common', '@/eyfs', '@/observation', '@/locale', '@/store']
@@ -69,13 +71,19 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Browser globals belong to src/platform/.' }))],
     },
   },
-  ...layers.map(({ files, banned, message }) => ({
+  ...layers.map(({ files, banned, message }, i) => ({
     files,
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: banned, message }, componentDoor] }] },
+    // Above the platform and the API (the first two layers), their internals are out of reach too.
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: banned, message }, componentDoor, ...(i > 1 ? [platformInternals, apiSetup] : [])] }] },
   })),
   {
-    // What no layer rule covers: a page's parts, the app's wiring and start-up.
-    files: ['src/pages/**/parts/**', 'src/app/**', 'src/*.ts', 'src/*.vue'],
+    // A page's parts: what its page may import, sibling parts and pages aside.
+    files: ['src/pages/**/parts/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformInternals, apiSetup, { group: appWiring, message: upwards }, componentDoor] }] },
+  },
+  {
+    // What no layer rule covers: the app's wiring and start-up.
+    files: ['src/app/**', 'src/*.ts', 'src/*.vue'],
     rules: { 'no-restricted-imports': ['error', { patterns: [componentDoor] }] },
   },
   {
@@ -87,6 +95,7 @@ export default tseslint.config(
         patterns: [
           { group: ['@/pages/**/*.vue', '../*.vue', '../**/*.vue', './*.vue', '!./parts/**', '!../parts/**'], message: 'Pages never import other pages.' },
           platformInternals,
+          apiSetup,
           { group: appWiring, message: upwards },
           componentDoor,
         ],

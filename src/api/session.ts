@@ -1,4 +1,6 @@
 /** The session records that sign-in leaves in storage and every page reads. */
+import { sharedLoad } from '@/platform/sharedLoad'
+
 import { apiSetup, type SessionRecords } from './setup'
 import type { LoginDataCache, ParkInfo, SessionId, UserInfo } from './types'
 
@@ -7,7 +9,8 @@ export type { LoginDataCache, ParkInfo, RoleType, SessionId, UserBriefSelf, User
 const readStored = <K extends keyof SessionRecords>(key: K) => apiSetup().records.read(key)
 const writeStored = <K extends keyof SessionRecords>(key: K, value: SessionRecords[K]) => apiSetup().records.write(key, value)
 
-let md5: Promise<(text: string) => string> | undefined
+// A failed load may be tried again at the next submit.
+const loadMd5 = sharedLoad(() => import('js-md5').then((m) => m.md5))
 
 /**
  * Lowercase MD5 hex digest, as the servers expect passwords. The MD5 code loads with the first
@@ -15,12 +18,7 @@ let md5: Promise<(text: string) => string> | undefined
  * never load it.
  */
 export async function digest(text: string): Promise<string> {
-  // A failed load may be tried again at the next submit.
-  md5 ??= import('js-md5').then((m) => m.md5, (e: unknown) => {
-    md5 = undefined
-    throw e
-  })
-  return (await md5)(text)
+  return (await loadMd5())(text)
 }
 
 const DIGEST = /^[0-9a-f]{32}$/
@@ -55,10 +53,14 @@ export function isPresent(rec: LoginDataCache | undefined): rec is LoginDataCach
   return !!rec && typeof rec.username === 'string' && rec.username !== '' && typeof rec.password === 'string' && rec.password !== ''
 }
 
+/** Whether a record signs in again by itself at the start. */
+export function isRemembered(rec: LoginDataCache | undefined): rec is LoginDataCache {
+  return isPresent(rec) && rec.isRemember === 1
+}
+
 /** Whether the next start signs in again by itself (the entry page decides; this is only a hint). */
 export function remembersSignIn(): boolean {
-  const rec = readStored('loginDataCache')
-  return isPresent(rec) && rec.isRemember === 1
+  return isRemembered(readStored('loginDataCache'))
 }
 
 // The digest of this run's sign-in, held in memory only: a sign-in that was not remembered

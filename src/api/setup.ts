@@ -1,6 +1,7 @@
 /**
- * What the app hands the API modules when it installs them: where the session records are kept,
- * the nursery's token numbers, and who answers a nursery session that has expired.
+ * What the app hands the API modules when it installs them: where the session records are kept
+ * and the nursery's token numbers. Who answers an expired nursery session is installed apart, with
+ * `onSessionExpired` of the nursery client.
  */
 import type { LoginDataCache, ParkInfo, SessionId, UserInfo } from './types'
 

@@ -5,10 +5,6 @@
 import type { Done, Unsupported } from './outcome'
 import { platformSetup } from './setup'
 
-// The two that start-up uses live apart, so that the start loads none of the rest.
-export type { Done, Unsupported } from './outcome'
-export { closeSplashscreen, lockPortrait } from './screen'
-
 /** One picked file, with a local address for showing it before it is uploaded. */
 export interface PickedFile {
   file: File

@@ -10,7 +10,7 @@ import { cancelKitOverlays, cancelTopOverlay } from './overlays'
 import { call, pageActing } from './pageCalls'
 import type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry } from './router-types'
 
-export { buildUrl, parseUrl } from './address'
+export { buildUrl } from './address'
 export { actAs, pageActing, runPageHooks, setHandlerErrorReporter } from './pageCalls'
 export type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry, RouteFlags, TitleBarButton } from './router-types'
 

@@ -44,8 +44,7 @@ export function storedPdf(ctx: RouteContext, req: FastifyRequest, address: unkno
   return storedKeyOf(ctx, req, address, ['pdf'])
 }
 
-/** The stored file's key behind one of this stand-in's public addresses; undefined for any other address. */
-export function storedKey(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
-  // A thumbnail address saves as the picture it was made from.
-  return storedFile(ctx, req, address)?.key
+/** The key of the stored video an address names, or undefined. */
+export function storedVideo(ctx: RouteContext, req: FastifyRequest, address: unknown): string | undefined {
+  return storedKeyOf(ctx, req, address, ['video'])
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
 import { parkClock, parkDay, parkMidnight } from '../../src/common/zone'
-import { storedImage, storedKey } from '../addresses'
+import { storedImage, storedVideo } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, filledText, idOf, idOrNone, isUnset, isWhole, jsonList, textField } from '../fields'
 import {
@@ -143,7 +143,7 @@ function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf
   if (!photos) return 'imgUrl 参数错误'
   if (photos.length > NEWS_MAX_PHOTOS) return `最多上传${NEWS_MAX_PHOTOS}张图片`
   const keys = photos.map((url) => storedImage(ctx, req, url))
-  const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
+  const video = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, req, b.video)
   if (keys.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.videoCover ?? '') !== 'string') return 'videoCover 参数错误'
   if (b.isDraft !== 0 && b.isDraft !== 1) return 'isDraft 参数错误'

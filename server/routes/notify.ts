@@ -9,7 +9,7 @@ import type { ReadStatus } from '../../src/api/interaction'
 import type * as notifyApi from '../../src/api/notify'
 import type { Notice } from '../../src/api/notify'
 import type { OffsetPaging } from '../../src/api/types'
-import { storedImage, storedKey } from '../addresses'
+import { storedImage, storedVideo } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, dayRange, filledText, idOf, isUnset, isWhole, jsonList, textField } from '../fields'
 import { readStatusFor } from '../reactions'
@@ -63,7 +63,7 @@ function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: 
   if (!photos) return 'img_url 参数错误'
   if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
   const pictures = photos.map((url) => storedImage(ctx, req, url))
-  const video = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
+  const video = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, req, b.video)
   if (pictures.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.video_cover ?? '') !== 'string') return 'video_cover 参数错误'
   if (video && pictures.length) return '不能同时上传照片和视频'

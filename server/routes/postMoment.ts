@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify'
 
 import type { PostAlbumLink } from '../../src/api/post'
 import type * as postMomentApi from '../../src/api/postMoment'
-import { storedImage, storedKey } from '../addresses'
+import { storedImage, storedVideo } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, idOf, isUnset, jsonList, pastTimeField, textField } from '../fields'
 import type { SeedPost } from '../seed/posts'
@@ -65,7 +65,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!photos || photos.length > MAX_PHOTOS) return ctx.refuse('img_url 参数错误')
     const photoKeys = photos.map((a) => storedImage(ctx, req, a))
     if (photoKeys.includes(undefined)) return ctx.refuse('图片地址无效')
-    const videoKey = b.video === '' || b.video === undefined ? '' : storedKey(ctx, req, b.video)
+    const videoKey = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, req, b.video)
     if (videoKey === undefined) return ctx.refuse('视频地址无效')
     if (photoKeys.length && videoKey) return ctx.refuse('不能同时上传照片和视频')
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { CirclePostSave, FeedItem } from '../../src/api/gardenCircle'
 import type { AddBatchNotifyRequest, Notice } from '../../src/api/notify'
-import { mainApi, signIn, standIn } from './helpers'
+import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 async function session(): Promise<{ app: FastifyInstance; token: string }> {
   const app = await standIn()
@@ -88,6 +88,7 @@ describe('saving a notice', () => {
     ['a class of another kindergarten', { park_class_ids: '[999]' }],
     ['a file from elsewhere', { img_url: '["https://elsewhere.test/a.png"]' }],
     ['photos as a plain text', { img_url: 'a.png' }],
+    ['a picture as its video', { video: mediaAddress('photo-4.png') }],
     ['an unknown notice', { inform_id: 99999 }],
   ])('refuses %s and changes nothing', async (_c, over) => {
     const { app, token } = await session()
@@ -133,6 +134,7 @@ describe('saving a news post', () => {
     ['an empty content', { content: '' }],
     ['another kind', { circleType: 2 as 11 }],
     ['ids that do not match', { gardenCircleId: 1001, postId: 1 }],
+    ['a picture as its video', { video: mediaAddress('photo-4.png') }],
   ])('refuses %s', async (_c, over) => {
     const { app, token } = await session()
     expect((await mainApi(app, '/gardenCircle/add', token, news(over))).json().code).not.toBe(0)

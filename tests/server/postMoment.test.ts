@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { AddBrillianceRequest } from '../../src/api/postMoment'
-import { mainApi, signIn, standIn } from './helpers'
+import { mainApi, mediaAddress, signIn, standIn } from './helpers'
 
 const moment = (addtime: unknown): Omit<AddBrillianceRequest, 'addtime'> & { addtime: unknown } => ({
   post_id: '', parkClassId: 101, parkClassID: 101, park_class_id: 101, student_id: '[5001]', title: '搭积木', content: '搭了一座桥',
@@ -37,5 +37,16 @@ describe('saving a wow moment', () => {
     const before = await momentCount(app, token)
     expect((await mainApi(app, '/post/addBrilliance', token, moment(addtime))).json().code).toBe(0)
     expect(await momentCount(app, token)).toBe(before + 1)
+  })
+
+  it.each<[string, string, number]>([
+    ['a picture', mediaAddress('photo-4.png'), -1],
+    ['a video', mediaAddress('video-1.mp4'), 0],
+  ])('takes only a stored video as its video: %s', async (_case, video, code) => {
+    const app = await standIn()
+    const token = (await signIn(app)).session!
+    const before = await momentCount(app, token)
+    expect((await mainApi(app, '/post/addBrilliance', token, { ...moment(now()), video })).json().code).toBe(code)
+    expect(await momentCount(app, token)).toBe(before + (code === 0 ? 1 : 0))
   })
 })

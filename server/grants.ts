@@ -4,6 +4,7 @@
  * request, so a handler never checks it by hand.
  */
 import type { RoleType } from '../src/api/session'
+import { grantedIds } from '../src/common/grants'
 import type { Account } from './seed/accounts'
 
 /** The kindergarten administration: classes, teachers, groups, children, registrations, news. */
@@ -102,8 +103,7 @@ export function needOf(path: string): Need | undefined {
  * entry counts only under its granted group, and the teaching group gains both reports unless one is named.
  */
 export function grantedFeatures(account: Account): Set<string> {
-  const ids = account.role_authority ? account.role_authority.split(',') : []
-  if (!ids.includes('0607') && !ids.includes('0608') && ids.some((id) => id.startsWith('06'))) ids.push('0607', '0608')
+  const ids = grantedIds(account.role_authority)
   const held = new Set(ids)
   return new Set(ids.filter((id) => id.length === 2 || held.has(id.slice(0, 2))))
 }

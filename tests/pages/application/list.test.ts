@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { createNavigateList, grant, grantedIds, routeUrl, shownGroups } from '@/pages/application/list.logic'
+import { grantedIds } from '@/common/grants'
+import { createNavigateList, grant, routeUrl, shownGroups } from '@/pages/application/list.logic'
 import { navigateTo } from '@/platform/navigation'
 
 import { fakeServer } from '../../support/fakeServer'

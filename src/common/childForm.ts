@@ -8,7 +8,6 @@ import { t } from '@/locale'
 export type ChildFormVariant = 'edit' | 'new'
 
 /** The picture shown for a child without an avatar. */
-export const DEFAULT_CHILD_AVATAR = '/static/default-student-avatar.png'
 
 /** The form's values. Dates in ms. */
 export interface ChildFormState {

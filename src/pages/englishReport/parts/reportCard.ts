@@ -1,8 +1,7 @@
 /** What a report card shows: the child's name and avatar, the ribbon and the term. */
 import type { EnglishReport, PersonV2 } from '@/api/englishReport'
+import { DEFAULT_STUDENT_AVATAR } from '@/common/media'
 import { TERM_TEXTS } from '@/common/reports'
-
-export const DEFAULT_AVATAR = '/static/default-student-avatar.png'
 
 /** A flag that counts when it is 1, as a number or as text. */
 export const isOne = (v: unknown) => v === 1 || v === '1'
@@ -29,7 +28,7 @@ export function childAvatar(r: EnglishReport): string {
     r.headimgurl, r.headImgUrl, r.studentHeadimgurl, r.student_headimgurl,
     r.studentInfo?.headImgUrl, r.studentInfo?.headimgurl, r.studentInfo?.headimg_url,
     first?.headImgUrl, first?.headimgurl,
-  ) || DEFAULT_AVATAR
+  ) || DEFAULT_STUDENT_AVATAR
 }
 
 /** The card's ribbon: its text key and colour. */

@@ -15,7 +15,7 @@ import { LIKES, type Likes, useLikes } from './interactions/likes'
 import { READ_RECEIPTS, useReadReceipts } from './interactions/readReceipts'
 
 export * from './interactions/adapters'
-export { COMMENT_ACTIONS, type CommentInput, type CommentThread, injectComments } from './interactions/comments'
+export { type CommentInput, type CommentThread, injectComments } from './interactions/comments'
 export { injectLikes, type Likes } from './interactions/likes'
 export { injectReadReceipts, type ReadReceipts } from './interactions/readReceipts'
 

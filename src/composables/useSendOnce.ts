@@ -38,7 +38,7 @@ export interface SendOnce {
 }
 
 /** Shows a failure notice through the kit. */
-export function tellFailure(failure: FailureNotice): void {
+function tellFailure(failure: FailureNotice): void {
   if (typeof failure === 'string') notify({ type: 'error', message: failure })
   else if ('toast' in failure) {
     const { toast: text, ...opts } = failure

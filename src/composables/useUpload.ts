@@ -13,7 +13,7 @@ import type { AfterReadEvent, DeletePicEvent, PickedUpload, UploadCredentials, U
 import { fileStorer, type StoreFileOptions, UploadRefused } from './upload/storeFile'
 
 export * from './upload/items'
-export { type StoreFileOptions, uniqueKey } from './upload/storeFile'
+export type { StoreFileOptions } from './upload/storeFile'
 
 export interface UseUploadOptions extends StoreFileOptions {
   /** Take a failed file's entry out of its grid after its message, instead of showing it failed. */

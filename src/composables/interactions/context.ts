@@ -1,7 +1,8 @@
 /** What the families of one block share, and how a page hands each family down to its parts. */
-import { getCurrentInstance, inject, type InjectionKey, provide } from 'vue'
+import { getCurrentInstance, type InjectionKey, provide } from 'vue'
 
 import { readUserInfo, type UserBriefSelf } from '@/api/session'
+import { injectRequired } from '@/composables/injectRequired'
 import { useAppStore } from '@/store'
 
 import type { Bilingual } from './adapters'
@@ -30,7 +31,5 @@ export function provideFamily<T>(key: InjectionKey<T>, family: T): void {
 
 /** A family the page handed down; a part placed on a page without the block is a mistake. */
 export function injectFamily<T>(key: InjectionKey<T>): T {
-  const family = inject(key, null)
-  if (!family) throw new Error(`${String(key.description)}: the page holds no useInteractions block`)
-  return family
+  return injectRequired(key, `${String(key.description)}: the page holds no useInteractions block`)
 }

@@ -3,7 +3,7 @@
  * share one save path, and the templates and uploads the entry and the batch both use. The page
  * provides each piece under its key; a part injects the pieces it uses.
  */
-import { inject, type InjectionKey, provide } from 'vue'
+import { type InjectionKey, provide } from 'vue'
 
 import { useUpload } from '@/composables/useUpload'
 
@@ -17,13 +17,6 @@ export const DAILY_DAY: InjectionKey<DailyDay> = Symbol('daily day')
 export const CHILD_ENTRY: InjectionKey<ChildEntry> = Symbol('daily child entry')
 export const DAILY_BATCH: InjectionKey<DailyBatch> = Symbol('daily batch')
 export const STUDY_TEMPLATES: InjectionKey<StudyTemplates> = Symbol('daily study templates')
-
-/** The piece a page provided under `key`; a part used outside an editor page is a programming error. */
-export function injectPiece<T>(key: InjectionKey<T>): T {
-  const piece = inject(key)
-  if (!piece) throw new Error(`${String(key.description)} is not provided`)
-  return piece
-}
 
 export interface DailyEditorOptions {
   /** The first class editor: no photos, no templates, meal choices kept between openings. */

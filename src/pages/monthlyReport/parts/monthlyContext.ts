@@ -1,6 +1,7 @@
 /** What the monthly report page hands down to its parts. */
-import { inject, type InjectionKey, provide, type Ref } from 'vue'
+import { type InjectionKey, provide, type Ref } from 'vue'
 
+import { injectRequired } from '@/composables/injectRequired'
 import type { UseUpload } from '@/composables/useUpload'
 
 import type { AreaEntry, MonthlyForm } from './monthlyForm'
@@ -40,7 +41,5 @@ export function provideMonthly(context: MonthlyContext): void {
 }
 
 export function injectMonthly(): MonthlyContext {
-  const context = inject(MONTHLY)
-  if (!context) throw new Error('a monthly report part outside its page')
-  return context
+  return injectRequired(MONTHLY, 'a monthly report part outside its page')
 }

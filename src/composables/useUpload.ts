@@ -51,7 +51,8 @@ export interface UseUpload {
 }
 
 const UPLOADING = '上传中'
-const FAILED = '上传失败'
+/** The grid's text on a file that failed to upload. */
+export const FAILED = '上传失败'
 
 /** One editor's upload flow. */
 export function useUpload(options: UseUploadOptions = {}): UseUpload {

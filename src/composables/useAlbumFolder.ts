@@ -11,7 +11,7 @@ import { t } from '@/locale'
 import { notify } from '@/platform/kit'
 import { log } from '@/platform/log'
 
-import { sendOrTell } from './useSendOnce'
+import { useSendOnce } from './useSendOnce'
 
 /** One column entry of the folder picker; the add entry has no folder. */
 export interface FolderColumn {
@@ -76,7 +76,7 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
   let classOfList: number | string = ''
   // The stored post named its own folder: the lists of the opening keep it chosen.
   let postFolder = false
-  let adding = false
+  const adding = useSendOnce()
 
   // The add entry comes with the list: before it the column is empty.
   const columns = computed<FolderColumn[]>(() => folders.value
@@ -144,19 +144,17 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
   }
 
   async function confirmAdd(): Promise<void> {
-    if (adding) return
+    if (adding.busy.value) return
     if (!newName.value.trim()) {
       notify({ type: 'warning', message: t('general.input') + t('general.title') })
       return
     }
-    adding = true
     // The folder goes to the editor's class, which need not be the account's own.
-    const sent = await sendOrTell(
+    const sent = await adding.sendAndTell(
       () => addPath({ photoPathId: '', pathName: newName.value, parkClassId: classOfList, parkClassID: classOfList, park_class_id: classOfList }),
       { message: t('general.requestFail'), top: 80 },
-      { label: 'addPath' },
+      'addPath',
     )
-    adding = false
     if (!sent) return
     dialogShown.value = false
     await load(classOfList)

@@ -14,7 +14,7 @@ import { log } from '@/platform/log'
 import { navigateBack } from '@/platform/navigation'
 
 import { useDelayedBack } from './useDelayedBack'
-import { sendOrTell } from './useSendOnce'
+import { useSendOnce } from './useSendOnce'
 import type { UploadItem } from './useUpload'
 
 /** Where an edited record's load stands. */
@@ -64,7 +64,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
   const back = useDelayedBack()
   // Off once a save succeeded or the user declined, so that the page's own return passes.
   let holdBack = true
-  let saving = false
+  const saving = useSendOnce({ closed: back.closed })
   let asking = false
 
   /** Loads the edited record and fills the form from it. */
@@ -92,7 +92,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
 
   /** Runs one save; a success tells the user, removes the hand-over keys, runs `done` and goes back. */
   async function save(isDraft: 0 | 1, send: EditorSend, done?: () => void): Promise<void> {
-    if (saving || back.leaving()) return
+    if (saving.busy.value || back.leaving()) return
     if (adapter.editing() && loadState.value !== 'loaded') {
       if (loadState.value === 'loading') {
         toast(t('general.loading'))
@@ -103,9 +103,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
       void getDetails()
       return
     }
-    saving = true
-    const sent = await sendOrTell(send, adapter.saveFailText, { label: 'save', closed: back.closed })
-    saving = false
+    const sent = await saving.sendAndTell(send, adapter.saveFailText, 'save')
     // Nothing was sent when a check refused it.
     if (!sent?.data) return
     // A reply after the page closed: the record is saved, and nothing else is done.
@@ -134,7 +132,7 @@ export function useEditorFlow<R>(adapter: EditorAdapter<R>) {
   }
 
   onBackPress(() => {
-    if (back.leaving() || asking || saving) return true
+    if (back.leaving() || asking || saving.busy.value) return true
     if (!holdBack || (adapter.editing() && !adapter.guardEdits) || !adapter.holdsData()) return false
     void ask()
     return true

@@ -9,7 +9,7 @@ import { getAbilityListV2 } from '@/api/abilityV2'
 import { addPostV2, type ObservationPostV2, type PostAbilityV2 } from '@/api/postV2'
 import { getStudentListV2, type StudentV2 } from '@/api/studentV2'
 import { useDelayedBack } from '@/composables/useDelayedBack'
-import { sendOrTell } from '@/composables/useSendOnce'
+import { sendOrTell, useSendOnce } from '@/composables/useSendOnce'
 import { storedItems, type UploadItem, useUpload } from '@/composables/useUpload'
 import { t } from '@/locale'
 import {
@@ -77,7 +77,7 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
   const childPopup = reactive({ show: false, selectList: [] as Id[], group: -1, fiveID: '' as Id })
   /** Loads that saving waits for (the edited record and its domains). */
   const loading = ref(0)
-  const saving = ref(false)
+  const saving = useSendOnce({ closed: back.closed })
   let draftOwner: Id | undefined
   let childrenLoad: Promise<void> | undefined
 
@@ -198,16 +198,14 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
 
   /** Checks and sends the record; true once it is stored. */
   async function addRecord(isDraft: 0 | 1, sender: (form: RecordForm) => RecordSender): Promise<boolean> {
-    if (saving.value || loading.value > 0) return false
+    if (saving.busy.value || loading.value > 0) return false
     storeTree()
     const refused = recordRefusal(abilityJsonText, recordForm, upload.isAllUploadCompleted.value, true)
     if (refused) {
       notify({ type: 'warning', message: refused })
       return false
     }
-    saving.value = true
-    const sent = await sendOrTell(() => addPostV2(recordBody(sender(form(isDraft)), abilityJsonText)), t('general.requestFail'), { label: 'record save', closed: back.closed })
-    saving.value = false
+    const sent = await saving.sendAndTell(() => addPostV2(recordBody(sender(form(isDraft)), abilityJsonText)), t('general.requestFail'), 'record save')
     if (!sent) return false
     if (back.closed()) return false
     notify({ type: 'success', message: isDraft ? '存草稿成功！' : t('observe.saveSuc') })
@@ -219,7 +217,7 @@ export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraf
   const groupTitle = (g: AbilityGroupRow) => `${g.classOneName || domainLabel(g.classOneID)} - ${g.classFourName}`
 
   return {
-    upload, recordForm, studentList, tree, abilityShowList, abilityJsonText, selectGroup, popupShown, childPopup, loading, saving,
+    upload, recordForm, studentList, tree, abilityShowList, abilityJsonText, selectGroup, popupShown, childPopup, loading, saving: saving.busy,
     getStudentList, getAbilityList, getAbilityAllData, fillForm, readDraft, keepDraft, saveForm, subsectionChange, fiveChange,
     determineChoiceStudent, changeImg, toPicker, addRecord, groupTitle, back,
   }

@@ -56,7 +56,7 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   const loadMore = ref<ListFooter>('loadmore')
   const listBusy = ref(false)
   const listFailed = ref(false)
-  // A restart makes the load still out stale: its reply or failure is dropped.
+  // Only the newest load counts: a restart, or a load started after it, makes one still out stale.
   const loads = useLatest()
 
   async function getObservationList(): Promise<void> {

@@ -4,7 +4,7 @@
  */
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 
-import { currentPage, pageActing, type PageHooks, type PageInstance, setNavigationBarTitle as setPageTitle } from './navigation'
+import { pageActing, type PageHooks, type PageInstance, setNavigationBarTitle as setPageTitle, stopPullDownRefresh as stopPagePull } from './navigation'
 import type { PageQuery } from './router-types'
 
 /** Provided by the page host to the page it renders. */
@@ -43,7 +43,7 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 /** Runs when the page is closed. */
 export const onUnload = (fn: () => void) => register('unload', fn)
-/** Runs on a pull-down, only on routes that enable it; call stopPullDownRefresh when done. */
+/** Runs on a pull-down, only on routes that enable it; stop it with usePullDownRefresh's stopper. */
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 /** Runs when the page is scrolled to its end. */
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
@@ -52,8 +52,12 @@ export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => 
 /** Runs on a tap of a title-bar button declared by the route. */
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text?: string }) => void) => register('navigationBarButtonTap', fn)
 
-/** Ends the pull-down indicator of the page on screen. */
-export function stopPullDownRefresh(): void {
-  const top = currentPage()
-  if (top) top.refreshing.value = false
+/**
+ * A stopper of the calling page's pull-down indicator; call it in setup. It stays bound to the
+ * page, as the reply that ends a pull may come after another page was pushed.
+ */
+export function usePullDownRefresh(): () => void {
+  const page = usePage()
+  if (!page) throw new Error('usePullDownRefresh called outside a page')
+  return () => stopPagePull(page)
 }

@@ -227,6 +227,11 @@ export function setNavigationBarTitle(opts: { title: string }, page?: PageInstan
   if (target) target.title.value = opts.title
 }
 
+/** Ends the pull-down indicator of `page`: the page pulled, which need not be on screen by now. */
+export function stopPullDownRefresh(page: PageInstance): void {
+  page.refreshing.value = false
+}
+
 const stackListeners: (() => void)[] = []
 function onStackChange(): void {
   for (const fn of stackListeners) fn()

@@ -13,6 +13,7 @@ import {
   onUnload,
   setNavigationBarTitle,
   usePageTitle,
+  usePullDownRefresh,
 } from '@/platform/lifecycle'
 import {
   aliveTabs,
@@ -81,7 +82,24 @@ function lateTitlePage(name: 'later' | 'timer'): RouteEntry {
   return { path: `/p/${name}`, title: name, flags: {}, component: async () => ({ default: component }) }
 }
 
+// A page whose pull-down ends a moment after the pull, as a reply would end it.
+const latePullPage: RouteEntry = {
+  path: '/p/pulled',
+  title: 'pulled',
+  flags: { pullDown: true },
+  component: async () => ({
+    default: {
+      setup() {
+        const stop = usePullDownRefresh()
+        onPullDownRefresh(() => setTimeout(stop, 50))
+        return () => h('p', 'pulled')
+      },
+    },
+  }),
+}
+
 const table = [
+  latePullPage,
   lateTitlePage('later'),
   lateTitlePage('timer'),
   route('entry', { quit: true, ownBar: true }),
@@ -276,6 +294,20 @@ describe('page host', () => {
     await flushPromises()
     vi.advanceTimersByTime(50)
     expect(stack.map((p) => p.title.value)).toEqual([`${name} named`, 'a'])
+    wrapper.unmount()
+  })
+
+  it('ends a pull-down on the page pulled, not on one pushed meanwhile', async () => {
+    vi.useFakeTimers()
+    const wrapper = await open('/p/pulled')
+    const pulled = stack[0]!
+    pulled.refreshing.value = true
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    navigateTo('/p/list')
+    await flushPromises()
+    stack[1]!.refreshing.value = true
+    vi.advanceTimersByTime(50)
+    expect(stack.map((p) => p.refreshing.value)).toEqual([false, true])
     wrapper.unmount()
   })
 })

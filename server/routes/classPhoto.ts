@@ -49,14 +49,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(null)
   })
 
-  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: NonNullable<Body<classPhotoApi.PathPaging>>): ListPage<PathClassPhoto> | undefined {
+  function pageOf(items: SeedClassPhoto[], body: NonNullable<Body<classPhotoApi.PathPaging>>): ListPage<PathClassPhoto> | undefined {
     const first = wholeOrDigits(body.firstRow, 0)
     const size = wholeOrDigits(body.perPageNum, 1)
     if (first === undefined || size === undefined) return undefined
     return {
       total: items.length,
       list: items.slice(first, first + size).map((p) => {
-        const { url, cover } = addresses(ctx, req, p)
+        const { url, cover } = addresses(ctx, p)
         return { attachID: p.id, attachType: p.attach_type, pathUrl: url, videoCover: cover }
       }),
     }
@@ -78,7 +78,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const folder = folderOf(req, b.photoPathId)
     if (!folder) return ctx.refuse('文件夹不存在')
-    const page = pageOf(req, itemsOf(ctx, folder.park_class_id).filter((p) => p.photoPathId === folder.photoPathId), b)
+    const page = pageOf(itemsOf(ctx, folder.park_class_id).filter((p) => p.photoPathId === folder.photoPathId), b)
     return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
   })
 
@@ -86,14 +86,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const child = childOf(req, b.studentId)
     if (!child) return ctx.refuse('学生不存在')
-    const page = pageOf(req, itemsOf(ctx, child.park_class_id).filter((p) => p.student_ids.includes(child.user_id)), b)
+    const page = pageOf(itemsOf(ctx, child.park_class_id).filter((p) => p.student_ids.includes(child.user_id)), b)
     return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
   })
 
   // A folder view names its folder; a child view sends no folder and names the child.
   app.post<{ Body: BodyOf<typeof classPhotoApi.add> }>('/apiwx/classPhoto/add', async (req) => {
     const b = req.body ?? {}
-    const urls = addressList(ctx, req, b.imgUrlArr)
+    const urls = addressList(ctx, b.imgUrlArr)
     if (!urls) return ctx.refuse('imgUrlArr 参数错误')
     const hasFolder = b.photoPathId !== '' && b.photoPathId !== undefined && b.photoPathId !== null
     const folder = hasFolder ? folderOf(req, b.photoPathId) : undefined

@@ -73,7 +73,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       return nurseryRefuse('用户信息与登录不符', 'The user does not match the session')
     }
     if (account.info_refused) return nurseryRefuse('获取用户信息失败', 'Failed to obtain the user information')
-    return nurseryOk(userInfoOf(ctx, req, account))
+    return nurseryOk(userInfoOf(ctx, account))
   })
 
   app.post(`${BASE}/loginOut`, async (req) => {

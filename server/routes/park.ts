@@ -40,12 +40,12 @@ function classRecord(ctx: RouteContext, c: SeedClass): ParkClass {
   }
 }
 
-function teacherRecord(ctx: RouteContext, req: FastifyRequest, t: SeedTeacher): ClassTeacher {
+function teacherRecord(ctx: RouteContext, t: SeedTeacher): ClassTeacher {
   return {
     user_id: t.user_id,
     realname: t.realname,
     english_name: t.english_name,
-    headimgurl: ctx.pictureUrl(req, t.avatar),
+    headimgurl: ctx.pictureUrl(t.avatar),
     role_type: t.role_type,
   }
 }
@@ -85,7 +85,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     app.post<{ Body: BodyOf<typeof parkApi.getClassLeader | typeof parkApi.getClassAssistant> }>(`/apiwx/park/${path}`, async (req) => {
       const cls = named(req)
       if (!cls) return ctx.refuse('班级不存在')
-      return ctx.ok(ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id && t.role_type === role).map((t) => teacherRecord(ctx, req, t)))
+      return ctx.ok(ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id && t.role_type === role).map((t) => teacherRecord(ctx, t)))
     })
   }
 
@@ -229,7 +229,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof parkApi.getTeacherInfoList> }>('/apiwx/park/getTeacherInfoList', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
     if (!cls) return ctx.refuse('班级不存在')
-    return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, req, t)) })
+    return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, t)) })
   })
 
   app.post<{ Body: BodyOf<typeof parkApi.editTeacher> }>('/apiwx/park/editTeacher', async (req) => {

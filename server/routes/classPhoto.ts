@@ -6,7 +6,7 @@ import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
 import type { RouteContext } from '../context'
-import { type Body, type BodyOf, isBlank, jsonList, wholeOrDigits, withinLimit } from '../fields'
+import { type Body, type BodyOf, isBlank, jsonList, nameKey, wholeOrDigits, withinLimit } from '../fields'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 
 const MAX_NAME = 30
@@ -27,25 +27,21 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(ctx.store.photoPaths.filter((p) => p.park_class_id === classId).map(({ photoPathId, pathName }) => ({ photoPathId, pathName })))
   })
 
-  // An empty id creates a folder, a folder's id renames it.
+  // An empty id creates a folder, a folder's id renames it: a folder of the caller's class, as for its list and delete.
   app.post<{ Body: BodyOf<typeof classPhotoApi.addPath> }>('/apiwx/classPhoto/addPath', async (req) => {
     const body = req.body ?? {}
     const name = typeof body.pathName === 'string' ? body.pathName.trim() : ''
-    if (!name) return ctx.refuse('请输入相册名称')
+    if (!nameKey(name)) return ctx.refuse('请输入相册名称')
     if (!withinLimit(name, MAX_NAME)) return ctx.refuse(`相册名称不能超过${MAX_NAME}个字`)
-    const folders = ctx.store.photoPaths
-    if (body.photoPathId !== '' && body.photoPathId !== undefined) {
-      const folder = folders.find((p) => String(p.photoPathId) === String(body.photoPathId))
-      if (!folder || classOf(req, { park_class_id: folder.park_class_id }) === undefined) return ctx.refuse('文件夹不存在')
-      if (folders.some((p) => p !== folder && p.park_class_id === folder.park_class_id && p.pathName === name)) return ctx.refuse('文件夹已存在')
-      folder.pathName = name
-      return ctx.ok(null)
-    }
-    const classId = classOf(req, body)
+    const renaming = body.photoPathId !== '' && body.photoPathId !== undefined
+    const folder = renaming ? folderOf(req, body.photoPathId) : undefined
+    if (renaming && !folder) return ctx.refuse('文件夹不存在')
+    const classId = folder ? folder.park_class_id : classOf(req, body)
     if (classId === undefined) return ctx.refuse('班级不存在')
-    if (folders.some((p) => p.park_class_id === classId && p.pathName === name)) return ctx.refuse('文件夹已存在')
-    const photoPathId = Math.max(500, ...folders.map((p) => p.photoPathId)) + 1
-    folders.push({ photoPathId, pathName: name, park_class_id: classId })
+    const folders = ctx.store.photoPaths
+    if (folders.some((p) => p !== folder && p.park_class_id === classId && nameKey(p.pathName) === nameKey(name))) return ctx.refuse('文件夹已存在')
+    if (folder) folder.pathName = name
+    else folders.push({ photoPathId: Math.max(500, ...folders.map((p) => p.photoPathId)) + 1, pathName: name, park_class_id: classId })
     return ctx.ok(null)
   })
 

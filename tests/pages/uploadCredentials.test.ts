@@ -15,7 +15,7 @@ const ME = JSON.stringify({ user_info: { user_id: 10001, role_type: 2, realname:
 
 /** Each page's address, where it shows the notices (or that it stays silent), and its other loads (refused here). */
 const PAGES: [string, Place, string[]][] = [
-  ['/pages/observe/addObserve', { top: 40 }, ['/ability/getBehaviorList', '/classPhoto/photoPathList', '/student/getStudentList']],
+  ['/pages/observe/addObserve', { top: 40 }, ['/ability/getBehaviorList', '/ability/getFeatureList', '/classPhoto/photoPathList', '/student/getStudentList']],
   ['/pages/observe/addChooseStudentWowMoment', {}, ['/classPhoto/photoPathList', '/student/getStudentListNew']],
   ['/pages/my/information', 'silent', []],
   ['/pages/chat/addNotification', {}, ['/park/getClassList']],

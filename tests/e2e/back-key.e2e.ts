@@ -71,3 +71,35 @@ for (const c of cases) {
     await expect(route(page, c.path)).toBeHidden()
   })
 }
+
+const commentBoxes: { name: string; path: string; reach: (page: Page) => Promise<void>; opener: string }[] = [
+  {
+    name: 'observation details',
+    path: '/pages/observe/observeDetails',
+    async reach(page) {
+      await openGridEntry(page, '0601', '/pages/observe/list')
+      await route(page, '/pages/observe/list').locator('article[data-post] [data-test="title"]').first().click()
+    },
+    opener: '[data-test="comment-open"]',
+  },
+  { name: 'the home feed', path: '/pages/garden/garden', reach: async () => {}, opener: '.feed-card [data-action="comment"] >> nth=0' },
+]
+
+for (const c of commentBoxes) {
+  test(`the back key closes the comment box of ${c.name}, its text gone, and keeps the page`, async ({ page }) => {
+    await signIn(page)
+    await c.reach(page)
+    const box = page.locator('[data-test="comment-input"]')
+    await route(page, c.path).locator(c.opener).click()
+    await box.locator('textarea').fill('abc')
+
+    await page.goBack()
+    await expect(box).toBeHidden()
+    await expect(route(page, c.path)).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+
+    // Opened again, the box is empty.
+    await route(page, c.path).locator(c.opener).click()
+    await expect(box.locator('textarea')).toHaveValue('')
+  })
+}

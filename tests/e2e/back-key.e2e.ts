@@ -51,25 +51,55 @@ const cases: Case[] = [
       return editor.locator('[data-test="meal-popup"]')
     },
   },
+  {
+    name: 'a batch popup',
+    path: '/pages/daily/daily_new',
+    async open(page) {
+      await openRoute(page, this.path)
+      const editor = route(page, this.path)
+      await editor.locator('.van-tab', { hasText: '餐食' }).click()
+      await editor.locator('[data-test="batch-meal"]').click()
+      return editor.locator('[data-test="batch-sheet"]')
+    },
+  },
+  {
+    name: 'the grid\'s floating menu',
+    path: '/pages/application/list',
+    async open(page) {
+      await page.locator('.van-tabbar-item').nth(1).click()
+      await route(page, this.path).locator('[data-test="fab-toggle"]').click()
+      return route(page, this.path).locator('.grid-fab__entry').first()
+    },
+  },
 ]
 
-for (const c of cases) {
-  test(`the back key closes ${c.name} as a cancel and keeps its page`, async ({ page, standIn }) => {
-    await signIn(page)
-    const notices = (await standIn.data<SeedNotice[]>('notices')).length
-    const overlay = await c.open(page)
-    await expect(overlay).toBeVisible()
+/** The browser's back button, or Escape as a desktop user presses it. */
+const keys: [string, (page: Page) => Promise<unknown>][] = [
+  ['the back key', (page) => page.goBack()],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+]
 
-    await page.goBack()
-    await expect(overlay).toBeHidden()
-    await expect(route(page, c.path)).toBeVisible()
-    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-    expect(await standIn.data<SeedNotice[]>('notices')).toHaveLength(notices)
+for (const [key, press] of keys) {
+  for (const c of cases) {
+    test(`${key} closes ${c.name} as a cancel and keeps its page`, async ({ page, standIn }) => {
+      await signIn(page)
+      const notices = (await standIn.data<SeedNotice[]>('notices')).length
+      const overlay = await c.open(page)
+      await expect(overlay).toBeVisible()
 
-    // With nothing open, the back key leaves the page.
-    await page.goBack()
-    await expect(route(page, c.path)).toBeHidden()
-  })
+      await press(page)
+      await expect(overlay).toBeHidden()
+      await expect(route(page, c.path)).toBeVisible()
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+      expect(await standIn.data<SeedNotice[]>('notices')).toHaveLength(notices)
+      // A tab page is left by the back key only out of the app.
+      if (c.path === '/pages/application/list') return
+
+      // With nothing open, the back key leaves the page.
+      await page.goBack()
+      await expect(route(page, c.path)).toBeHidden()
+    })
+  }
 }
 
 const commentBoxes: { name: string; path: string; reach: (page: Page) => Promise<void>; opener: string }[] = [

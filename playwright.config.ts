@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os'
+
 import { defineConfig } from '@playwright/test'
 
 import { chromiumArgs, chromiumPath, phone } from './tests/e2e/support/browser'
@@ -6,8 +8,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   // Each worker starts its own stand-in and every test resets its store, so workers share no data.
-  // A file's tests run in order on one worker unless the file asks for more.
-  workers: Number(process.env.QM_E2E_WORKERS) || 2,
+  // A file's tests run in order on one worker unless the file asks for more. A worker drives a
+  // browser and a stand-in, about two cores' worth, so half the cores (4 on 8) by default.
+  workers: Number(process.env.QM_E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,

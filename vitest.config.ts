@@ -6,6 +6,9 @@ import viteConfig from './vite.config.ts'
 process.env.TZ ??= 'Asia/Shanghai'
 
 export default mergeConfig(viteConfig, defineConfig({
+  // The app's build takes the kit's modules, which the pages' tags import; node would take its
+  // bundle, a second copy of every control that the kit's patches never reach.
+  resolve: { alias: [{ find: /^vant$/, replacement: 'vant/es/index.mjs' }] },
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'tests/server/**/*.test.ts'],

@@ -100,7 +100,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const path = req.routeOptions.url
     if (!path || req.method === 'OPTIONS' || req.routeOptions.config.public) return
     const family = pathFamily(req)
-    const need = needOf(path)
+    const fields = family === 'nursery' ? formFields(req) : req.body
+    const need = needOf(path, fields)
     if (family === 'main') {
       const account = ctx.auth.mainAccount(req)
       if (account && (!need || !allows(account, need))) return reply.send(refuse('没有权限', 403))

@@ -32,6 +32,9 @@ export const ALL_FEATURES = [
   '14', '1401',
 ].join(',')
 
+/** A teacher's grant: the grid without the leader's own entry, the parents' messages to the leader (0405). */
+export const TEACHER_FEATURES = ALL_FEATURES.split(',').filter((id) => id !== '0405').join(',')
+
 /** The account printed at start for the demo. */
 export const DEMO_ACCOUNT = { username: 'leader', password: 'abc12345' } as const
 
@@ -61,12 +64,12 @@ export function accounts(): Account[] {
     {
       user_id: 3001, username: 'teacher', password: 'abc12345', role_type: 3, is_tourist: 0,
       realname: '张晓梅', english_name: 'Mia Zhang', avatar: 'avatar-adult-5.png',
-      role_authority: ALL_FEATURES, park_id: 1, park_class_id: 101,
+      role_authority: TEACHER_FEATURES, park_id: 1, park_class_id: 101,
     },
     {
       user_id: 3002, username: 'assistant', password: 'abc12345', role_type: 4, is_tourist: 0,
       realname: '刘佳', english_name: 'Jenny Liu', avatar: 'avatar-adult-6.png',
-      role_authority: ALL_FEATURES, park_id: 1, park_class_id: 101,
+      role_authority: TEACHER_FEATURES, park_id: 1, park_class_id: 101,
     },
   ]
 }

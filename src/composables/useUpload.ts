@@ -14,6 +14,7 @@ import { fileStorer, type StoreFileOptions, UploadRefused } from './upload/store
 
 export * from './upload/items'
 export type { StoreFileOptions } from './upload/storeFile'
+export { ownName } from './upload/storeFile'
 
 export interface UseUploadOptions extends StoreFileOptions {
   /** Take a failed file's entry out of its grid after its message, instead of showing it failed. */

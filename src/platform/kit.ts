@@ -76,33 +76,36 @@ export const modalState = reactive<{
 type PopupProps = { show: boolean; overlay: boolean; beforeClose?: (action?: string) => boolean | Promise<boolean> | void }
 
 /**
+ * Reports an overlay of the page being set up while `shown` holds, so that the back key (and
+ * Escape) cancels it with `cancel` before it may leave the page.
+ */
+export function useOverlay(shown: () => boolean, cancel: () => void): void {
+  const page = inject(PAGE_KEY, null)
+  let forget: (() => void) | null = null
+  const done = () => {
+    forget?.()
+    forget = null
+  }
+  watch(shown, (open) => {
+    done()
+    if (open) forget = overlayOpened({ page, cancel })
+  }, { immediate: true })
+  onBeforeUnmount(done)
+}
+
+/**
  * Every kit control that covers the page (dialog, sheet, popup, picker, calendar, drop-down,
  * picture viewer) is drawn by the kit's popup: each one that opens with its overlay is reported,
  * so that the back key cancels it. Toasts and the notification bar draw no overlay.
  */
 function reportOpenPopups(props: PopupProps, emit: SetupContext['emit']): void {
-  const page = inject(PAGE_KEY, null)
-  let forget: (() => void) | null = null
   const close = () => emit('update:show', false)
-  const cancel = () => {
+  useOverlay(() => props.show && props.overlay, () => {
     // The popup's own guard may hold it, as it does for a tap on its overlay.
     const allowed = props.beforeClose?.()
     if (allowed instanceof Promise) void allowed.then((ok) => ok !== false && close(), () => undefined)
     else if (allowed !== false) close()
-  }
-  const done = () => {
-    forget?.()
-    forget = null
-  }
-  watch(
-    () => props.show && props.overlay,
-    (shown) => {
-      done()
-      if (shown) forget = overlayOpened({ page, cancel })
-    },
-    { immediate: true },
-  )
-  onBeforeUnmount(done)
+  })
 }
 
 const popupSetup = Popup.setup as (props: PopupProps, ctx: SetupContext) => unknown

@@ -239,7 +239,8 @@ function onStackChange(): void {
 
 /**
  * Binds the browser's history to the back key: one guard entry is kept above the app, so each
- * press of the browser's back button reaches pressBack and the page stays in the browser.
+ * press of the browser's back button reaches pressBack and the page stays in the browser. Escape
+ * cancels the newest overlay as the back key does.
  */
 export function installHistory(win: Window = window): () => void {
   const guard = () => win.history.pushState({ qmGuard: true }, '', locationFor())
@@ -258,12 +259,22 @@ export function installHistory(win: Window = window): () => void {
     pressBack()
     guard()
   }
+  // Escape is the desktop's back key for overlays: it cancels the newest one and leaves no page.
+  // Taken before the controls see it, so a focused dialog does not cancel itself a second time.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.isComposing) return
+    if (!cancelTopOverlay(currentPage())) return
+    e.preventDefault()
+    e.stopPropagation()
+  }
   const sync = () => win.history.replaceState({ qmGuard: true }, '', locationFor())
   win.addEventListener('popstate', onPop)
+  win.addEventListener('keydown', onKey, true)
   stackListeners.push(sync)
   return () => {
     delete (win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo
     win.removeEventListener('popstate', onPop)
+    win.removeEventListener('keydown', onKey, true)
     stackListeners.splice(stackListeners.indexOf(sync), 1)
   }
 }

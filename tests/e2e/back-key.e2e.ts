@@ -51,23 +51,85 @@ const cases: Case[] = [
       return editor.locator('[data-test="meal-popup"]')
     },
   },
+  {
+    name: 'a batch popup',
+    path: '/pages/daily/daily_new',
+    async open(page) {
+      await openRoute(page, this.path)
+      const editor = route(page, this.path)
+      await editor.locator('.van-tab', { hasText: '餐食' }).click()
+      await editor.locator('[data-test="batch-meal"]').click()
+      return editor.locator('[data-test="batch-sheet"]')
+    },
+  },
+  {
+    name: 'the grid\'s floating menu',
+    path: '/pages/application/list',
+    async open(page) {
+      await page.locator('.van-tabbar-item').nth(1).click()
+      await route(page, this.path).locator('[data-test="fab-toggle"]').click()
+      return route(page, this.path).locator('.grid-fab__entry').first()
+    },
+  },
 ]
 
-for (const c of cases) {
-  test(`the back key closes ${c.name} as a cancel and keeps its page`, async ({ page, standIn }) => {
+/** The browser's back button, or Escape as a desktop user presses it. */
+const keys: [string, (page: Page) => Promise<unknown>][] = [
+  ['the back key', (page) => page.goBack()],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+]
+
+for (const [key, press] of keys) {
+  for (const c of cases) {
+    test(`${key} closes ${c.name} as a cancel and keeps its page`, async ({ page, standIn }) => {
+      await signIn(page)
+      const notices = (await standIn.data<SeedNotice[]>('notices')).length
+      const overlay = await c.open(page)
+      await expect(overlay).toBeVisible()
+
+      await press(page)
+      await expect(overlay).toBeHidden()
+      await expect(route(page, c.path)).toBeVisible()
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+      expect(await standIn.data<SeedNotice[]>('notices')).toHaveLength(notices)
+      // A tab page is left by the back key only out of the app.
+      if (c.path === '/pages/application/list') return
+
+      // With nothing open, the back key leaves the page.
+      await page.goBack()
+      await expect(route(page, c.path)).toBeHidden()
+    })
+  }
+}
+
+const commentBoxes: { name: string; path: string; reach: (page: Page) => Promise<void>; opener: string }[] = [
+  {
+    name: 'observation details',
+    path: '/pages/observe/observeDetails',
+    async reach(page) {
+      await openGridEntry(page, '0601', '/pages/observe/list')
+      await route(page, '/pages/observe/list').locator('article[data-post] [data-test="title"]').first().click()
+    },
+    opener: '[data-test="comment-open"]',
+  },
+  { name: 'the home feed', path: '/pages/garden/garden', reach: async () => {}, opener: '.feed-card [data-action="comment"] >> nth=0' },
+]
+
+for (const c of commentBoxes) {
+  test(`the back key closes the comment box of ${c.name}, its text gone, and keeps the page`, async ({ page }) => {
     await signIn(page)
-    const notices = (await standIn.data<SeedNotice[]>('notices')).length
-    const overlay = await c.open(page)
-    await expect(overlay).toBeVisible()
+    await c.reach(page)
+    const box = page.locator('[data-test="comment-input"]')
+    await route(page, c.path).locator(c.opener).click()
+    await box.locator('textarea').fill('abc')
 
     await page.goBack()
-    await expect(overlay).toBeHidden()
+    await expect(box).toBeHidden()
     await expect(route(page, c.path)).toBeVisible()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-    expect(await standIn.data<SeedNotice[]>('notices')).toHaveLength(notices)
 
-    // With nothing open, the back key leaves the page.
-    await page.goBack()
-    await expect(route(page, c.path)).toBeHidden()
+    // Opened again, the box is empty.
+    await route(page, c.path).locator(c.opener).click()
+    await expect(box.locator('textarea')).toHaveValue('')
   })
 }

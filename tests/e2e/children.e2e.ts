@@ -73,8 +73,9 @@ test('a child is created in a group, edited, visited with its code and statistic
   expect((await standIn.data<{ user_id: number }[]>('children')).some((c) => c.user_id === created.user_id)).toBe(false)
 })
 
-test('a leader without the kindergarten administration is refused a child\'s delete and sees it fail', async ({ page, standIn }) => {
+test('a child\'s delete that the server refuses shows its failure and keeps the child', async ({ page, standIn }) => {
   await signIn(page, { account: { username: 'leader2', password: 'abc12345' } })
+  await standIn.fail({ path: '/apiwx/student/delStudent', code: 403, msg: '没有权限' })
   await page.locator('.van-tabbar-item').nth(2).click()
   await page.locator('[data-path="/pages/my/classList"]').click()
   await route(page, '/pages/my/classList').locator('[data-test="class"]', { hasText: '小一班' }).click()

@@ -82,3 +82,30 @@ test('keeps what is typed after a failed load and saves it over the stored repor
   // The areas nobody typed in keep their stored texts.
   expect(saved.areas.map((a) => a.contents).filter(Boolean)).toEqual(['孩子们互相帮忙穿外套。', '用完整的句子描述树叶的颜色。', '按大小给树叶排序。'])
 })
+
+test('keeps what is typed after a failed load when the same month is chosen again', async ({ page, standIn }) => {
+  await signIn(page)
+  await openGridEntry(page, '0608', monthlyPath)
+  const editor = route(page, monthlyPath)
+  await expect(editor.locator('[data-test="year"] .van-cell__value')).not.toHaveText('')
+  await editor.locator('[data-test="year"]').click()
+  const picker = page.locator('[data-test="picker"]:visible')
+  await picker.locator('.van-picker-column__item', { hasText: '2026-2027' }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await standIn.fail({ path: '/apiwx/monthlyReport/get' })
+  await chooseMonth(page, 11)
+  await expect(notice(page, '请求失败!')).toBeVisible()
+
+  const theme = editor.locator('[data-test="theme"] textarea')
+  const text = editor.locator('[data-test="contents"] textarea')
+  await theme.fill('冬天来了')
+  await text.fill('孩子们互相帮忙穿外套。')
+  await theme.click()
+  await chooseMonth(page, 11)
+  // The retried load fills the areas nobody typed in, and leaves the typed ones alone.
+  await editor.locator('[data-test="area"]', { hasText: '交流和语言' }).click()
+  await expect(text).toHaveValue('用完整的句子描述树叶的颜色。')
+  await expect(theme).toHaveValue('冬天来了')
+  await editor.locator('[data-test="area"]', { hasText: '个人社会和情感发展' }).click()
+  await expect(text).toHaveValue('孩子们互相帮忙穿外套。')
+})

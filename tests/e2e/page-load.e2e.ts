@@ -21,9 +21,10 @@ for (const c of cases) {
     await expect(back).toBeVisible()
     const retry = host.getByRole('button', { name: '重试' })
 
-    // Still cut off: the retry fails again and says so.
+    // Still cut off: the retry asks again, fails and says so. How often it asks is the browser's
+    // choice (some ask again for a failed module themselves), so only "at least once more" holds.
     await retry.click()
-    await expect.poll(() => refused).toBe(refusedBefore + 1)
+    await expect.poll(() => refused).toBeGreaterThan(refusedBefore)
     await expect(retry).toBeEnabled()
     await expect(host.getByText('请求失败!')).toBeVisible()
 

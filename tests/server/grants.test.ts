@@ -18,7 +18,7 @@ describe('grants and roles inside the kindergarten', () => {
   // grant (or the role, where the grant is held); `grant` narrows the second account's grant first.
   it.each<[string, Call, Call, string, string?]>([
     ['notices', ['/notify/getNotifyForTeacher', { first_row: 0, per_page_num: 10 }], ['/notify/deleteNotify', { inform_id: 1 }], 'leader2', '06,0601'],
-    ['recipes', ['/notify/getCookList', { first_row: 0, per_page_num: 10 }], ['/cook/addCook', {}], 'leader2'],
+    ['recipes', ['/notify/getCookList', { first_row: 0, per_page_num: 10 }], ['/cook/addCook', { cook_id: 301 }], 'leader2'],
     ['class messages', ['/message/getMessageListForTeacher', {}], ['/message/updateMessage', { message_id: 1, update_type: 1 }], 'leader2'],
     ['messages to the leader', ['/message/getMessageListToDirector', {}], ['/message/updateMessageToDirector', { message_id: 1, update_type: 1, content: '' }], 'teacher'],
     ['observations', ['/post/getPostListNew', {}], ['/post/checkPost', { post_id: 1, status: 1 }], 'leader2', '03,0301'],
@@ -28,10 +28,12 @@ describe('grants and roles inside the kindergarten', () => {
     ['daily records', ['/daily/getDailyListForTeacher', { park_class_id: 101 }], ['/daily/sendDaily', { park_class_id: 101 }], 'leader2'],
     ['attendance', ['/attendance/getAttendanceSumForPark', { queryTimeType: 1 }], ['/attendance/getAttendanceSumForPark', { queryTimeType: 2 }], 'leader2'],
     ['monitors', ['/video/list', { first_row: 0, per_page_num: 10 }], ['/video/list', { first_row: 0, per_page_num: 1 }], 'leader2'],
-    ['children', ['/student/getStudentDetail', { student_id: 5001 }], ['/student/delStudent', { student_id: 5001 }], 'leader2'],
-    ['children, by role', ['/student/getStudentDetail', { student_id: 5001 }], ['/student/delStudent', { student_id: 5001 }], 'teacher'],
-    ['classes', ['/park/getGroupList', { park_class_id: 101 }], ['/park/likeComment', { park_class_id: 101, is_like: 0, is_comment: 0 }], 'leader2'],
-    ['news', ['/gardenCircle/list', { firstRow: 0, perPageNum: 10 }], ['/gardenCircle/del', { circleType: 5, postId: 1 }], 'leader2'],
+    ['evaluation reports', ['/report/getReportList', { first_row: 0, per_page_num: 10, report_type: '' }], ['/report/delReport', { report_id: 1 }], 'leader2'],
+    ['learning materials', ['/education/list', { firstRow: 0, perPageNum: 10, status: '', startTime: '', endTime: '' }], ['/education/del', { educationID: 702 }], 'leader2'],
+    ['new children', ['/student/getStudentDetail', { student_id: 5001 }], ['/student/addStudent', {}], 'leader2'],
+    ['new children, by role', ['/student/getStudentDetail', { student_id: 5001 }], ['/student/addStudent', {}], 'teacher'],
+    ['changes to news', ['/park/getGroupList', { park_class_id: 101 }], ['/gardenCircle/add', { gardenCircleId: 1001 }], 'leader2'],
+    ['news', ['/gardenCircle/list', { firstRow: 0, perPageNum: 10 }], ['/gardenCircle/del', { circleType: 11, postId: 7001 }], 'leader2'],
   ])('%s: refused without the grant or role, in the envelope', async (_, read, write, lacking, grant) => {
     const app = await standIn({ testControls: true })
     if (grant) await patchGrant(app, lacking, grant)
@@ -44,6 +46,24 @@ describe('grants and roles inside the kindergarten', () => {
     if (open) expect(await code(app, other, read)).not.toBe(403)
     else expect(await code(app, other, read)).toBe(403)
     expect((await mainApi(app, write[0], other, write[1])).json()).toMatchObject({ code: 403, msg: '没有权限', data: null })
+  })
+
+  // The feed's delete asks what each kind's own list asks for its delete; news and older kinds are the administration's.
+  it.each<[string, number, number, string]>([
+    ['a daily record', 1, 9001, '07,0704'],
+    ['a notice', 2, 501, '03,0301'],
+    ['an observation', 3, 45, '06,0601'],
+    ['a recipe', 6, 301, '04,0401'],
+    ['a wow moment', 7, 47, '06,0602'],
+    ['a news post', 11, 7001, '04'],
+    ['an item of an older kind', 4, 9901, '04'],
+  ])('deletes %s from the feed with the grant of its own list, and only with it', async (_, circleType, postId, grant) => {
+    const app = await standIn({ testControls: true })
+    const body = { circleType, postId }
+    await patchGrant(app, 'leader2', grant === '04' ? '03,0301' : '04')
+    expect((await mainApi(app, '/gardenCircle/del', await sessionOf(app, 'leader2'), body)).json()).toMatchObject({ code: 403 })
+    await patchGrant(app, 'leader2', grant)
+    expect((await mainApi(app, '/gardenCircle/del', await sessionOf(app, 'leader2'), body)).json().code).toBe(0)
   })
 
   // The leader's messages page files a message under the categories of the class messages.

@@ -33,7 +33,8 @@ export function uniqueKey(fileName: string, now = Date.now(), random = Math.rand
   return `${now}_${random.toString(36).slice(2, 10)}_${fileName.replace(UNSAFE_IN_KEY, '_')}`
 }
 
-function ownName(file: PickedUpload): string {
+/** A picked file's own name: its given name, the file's, else the last part of its local address. */
+export function ownName(file: PickedUpload): string {
   const fromBlob = typeof File !== 'undefined' && file.file instanceof File ? file.file.name : ''
   const local = file.url ?? file.objectUrl ?? ''
   return file.name || fromBlob || local.slice(local.lastIndexOf('/') + 1) || 'file'

@@ -93,6 +93,26 @@ export function takeReport(before: ReportForm, r: EnglishReport, lists: PickerLi
   return form
 }
 
+// Fields that change together: a class picked after a failed load brings its own child with it.
+const TYPED_GROUPS: readonly (readonly (keyof ReportForm)[])[] = [
+  ['schoolYear', 'schoolYearName'],
+  ['term', 'termName'],
+  ['parkClassId', 'parkClassName', 'studentId', 'studentName'],
+  ['reportName'],
+  ...TEXT_FIELDS.map((f) => [f.key] as const),
+]
+
+/** The stored report with what was typed since `before` (the form when its load failed) kept over it. */
+export function keepTypedFields(stored: ReportForm, current: ReportForm, before: ReportForm): ReportForm {
+  const form: ReportForm = { ...stored }
+  for (const group of TYPED_GROUPS) {
+    if (group.some((key) => current[key] !== before[key])) {
+      for (const key of group) (form as unknown as Record<string, unknown>)[key] = current[key]
+    }
+  }
+  return form
+}
+
 /** The first failing check's message, or undefined when the form may be saved. */
 export function saveRefusal(form: ReportForm, isZh: boolean): string | undefined {
   if (!form.reportName) return 'Please enter the title!'

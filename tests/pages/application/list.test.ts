@@ -108,4 +108,17 @@ describe('the application grid page', () => {
     expect(app.stackPaths()).toEqual(['/pages/application/list', path])
     expect(app.top().query).toEqual({})
   })
+
+  it('closes the floating entries on the back key first, keeping the grid', async () => {
+    const app = await mountPage('/pages/application/list')
+    await app.view().find('[data-test="fab-toggle"]').trigger('click')
+    await app.flush()
+    expect(app.view().findAll('.grid-fab__entry')).toHaveLength(2)
+
+    expect(await app.back()).toBe('held')
+    expect(app.view().findAll('.grid-fab__entry')).toHaveLength(0)
+    expect(app.stackPaths()).toEqual(['/pages/application/list'])
+    // Closed, the menu holds the back key no more.
+    expect(await app.back()).toBe('leave')
+  })
 })

@@ -152,6 +152,23 @@ describe('saving', () => {
     expect(s.calls('/englishReport/add')).toHaveLength(1)
   })
 
+  it('after a failed load, a save loads the report again, keeps what was typed and saves', async () => {
+    let failures = 1
+    const s = server().main('/englishReport/info', () => (failures-- > 0 ? networkError() : STORED))
+    const app = await open('?reportId=9')
+    await cell(app, 'report-name').find('input').setValue('Spring')
+    await cell(app, 'text-reading').find('textarea').setValue('typed reading')
+    await pick(app, 'class', '中一班')
+    await save(app)
+    expect(s.calls('/englishReport/info')).toEqual([{ reportId: '9' }, { reportId: '9' }])
+    expect(s.calls('/englishReport/add')).toHaveLength(1)
+    expect(s.calls('/englishReport/add')[0]).toMatchObject({
+      reportId: 9, reportName: 'Spring', reading: 'typed reading', writing: 'w', schoolYear: 3, term: 2, parkClassId: 102, studentId: '', studentName: '',
+    })
+    expect([value(app, 'year'), value(app, 'class')]).toEqual(['2026-2027', '中一班'])
+    expect(app.notices()).toEqual([{ type: 'warning', message: '报告尚未载入，载入后将自动保存' }, { type: 'success', message: '保存成功!' }])
+  })
+
   it.each([
     ['an empty userID', { userID: '', studentID: 5002, realName: '李小红' }],
     ['no userID', { userID: null, studentID: 5002, realName: '李小红' }],

@@ -160,6 +160,22 @@ describe('the report cards', () => {
     expect(app.stackPaths()).toEqual([LIST])
   })
 
+  it.each<[string, string, 'en' | 'zh-Hans', string]>([
+    ['send', '/englishReport/send', 'zh-Hans', '请求失败!'],
+    ['delete', '/englishReport/del', 'en', 'Request failure!'],
+    ['authorize', '/englishReport/check', 'zh-Hans', '请求失败!'],
+  ])('a refused %s (%s) shows, in %s, the general failure text and keeps the list', async (action, path, locale, text) => {
+    const s = server([report({ status: action === 'authorize' ? 0 : 1 })], { [path]: refuse('服务端拒绝') })
+    const app = await mountPage(LIST, { locale })
+    app.answerModal(true)
+    await app.view().find(`[data-action="${action}"]`).trigger('click')
+    await app.flush()
+    expect(s.calls(path)).toHaveLength(1)
+    expect(app.notices().filter((n) => n.type !== 'modal')).toEqual([{ type: 'error', message: text }])
+    expect(s.calls('/englishReport/listForParents')).toHaveLength(1)
+    expect(app.view().findAll('article')).toHaveLength(1)
+  })
+
   it('opens the editor from a card', async () => {
     server([report({ reportId: 77 })]).main('/report/getSchoolYear', []).main('/englishReport/info', report({ reportId: 77 }))
     const app = await mountPage(LIST)

@@ -417,6 +417,23 @@ describe('comments', () => {
     expect(server.calls('/gardenCircle/addComment')[1]).toEqual({ postId: 11, circleType: 2, comment: '大家好' })
   })
 
+  it('closes the comment box on the back key as a cancel and keeps the feed', async () => {
+    feedServer([withComments()])
+    const app = await open()
+    await app.view().findAll('[data-test="comment-row"]')[0]!.trigger('click')
+    app.answerActionSheet(0)
+    await later(app)
+    const box = body().find('[data-test="comment-input"]')
+    await box.find('textarea').setValue('abc')
+
+    expect(await app.back()).toBe('held')
+    expect(box.isVisible()).toBe(false)
+    expect(app.stackPaths()).toEqual([ROUTE])
+    await app.view().find('[data-action="comment"]').trigger('click')
+    await later(app)
+    expect((body().find('[data-test="comment-input"] textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
   it.each([[''], ['  ']])('sends the comment %j as typed; the server decides', async (text) => {
     const server = feedServer([item()]).main('/gardenCircle/addComment', null)
     const app = await open()

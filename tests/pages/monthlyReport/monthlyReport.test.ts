@@ -160,6 +160,56 @@ describe('loading', () => {
   })
 })
 
+describe('choosing a report again after a failed load', () => {
+  const value = (app: MountedPage, test: string) => (find(app, test).find('textarea').element as HTMLTextAreaElement).value
+  const failingOnce = () => {
+    let failures = 1
+    return server({ 1: STORED, 2: {} }).main('/monthlyReport/get', (b) => (failures-- > 0 ? networkError() : Number(b.month) === 1 ? STORED : {}))
+  }
+  async function typeAfterFailure(app: MountedPage) {
+    await find(app, 'theme').find('textarea').setValue('新主题')
+    await write(app, '新的文字')
+  }
+
+  it('keeps what was typed when the same month is chosen again, and fills the rest from the stored report', async () => {
+    const s = failingOnce()
+    const app = await open()
+    await typeAfterFailure(app)
+    await chooseMonth(app, 1)
+    expect(s.calls('/monthlyReport/get')).toHaveLength(2)
+    expect([value(app, 'theme'), value(app, 'contents')]).toEqual(['新主题', '新的文字'])
+    await area(app, 4)
+    expect(value(app, 'contents')).toBe('数树叶')
+    expect(app.notices().filter((n) => n.type === 'modal')).toEqual([])
+  })
+
+  it.each([
+    ['cancelling switches to the other month and drops the typing', false, 2, ''],
+    ['confirming saves the typing and stays on the month', true, 1, '新的文字'],
+  ])('asks "是否保存?" before another month drops unsaved typing: %s', async (_, confirm, month, shown) => {
+    const s = failingOnce()
+    const app = await open()
+    await typeAfterFailure(app)
+    app.answerModal(confirm)
+    await chooseMonth(app, 2)
+    expect(app.notices().filter((n) => n.type === 'modal')).toEqual([{ type: 'modal', message: '是否保存?' }])
+    expect(cellValue(app, 'month')).toBe(`${month}月`)
+    expect(value(app, 'contents')).toBe(shown)
+    expect(updates(s).map((b) => [b.month, b.theme, b.updateJson[0]!.contents])).toEqual(confirm ? [[1, '新主题', '新的文字']] : [])
+  })
+
+  it('switches without asking when nothing typed is unsaved', async () => {
+    const s = server({ 1: STORED, 2: {} })
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '改过')
+    await later(app, 500)
+    await chooseMonth(app, 2)
+    expect(app.notices().filter((n) => n.type === 'modal')).toEqual([])
+    expect(s.calls('/monthlyReport/get').at(-1)).toMatchObject({ month: 2 })
+  })
+})
+
 describe('automatic saving', () => {
   it('makes one save 500 ms after the last of two blurs, with an empty theme and without a message for it', async () => {
     const s = server({})
@@ -236,7 +286,79 @@ describe('automatic saving', () => {
   })
 })
 
+describe('saves around a load and a double tap', () => {
+  it('saves a blur made while the report loads once it has loaded', async () => {
+    const s = server({ 1: {} })
+    const first = s.pause('/monthlyReport/get')
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '载入中写的')
+    await later(app, 600)
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+    first.release({})
+    await app.flush()
+    await later(app, 500)
+    expect(updates(s).map((b) => b.updateJson[0]!.contents)).toEqual(['载入中写的'])
+  })
+
+  it('keeps a blur made while the report loads on the phone when the load then fails', async () => {
+    const s = server({ 1: networkError() })
+    const first = s.pause('/monthlyReport/get')
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '载入中写的')
+    await later(app, 600)
+    first.release()
+    await app.flush()
+    expect(getStorageSync<{ abilityAllData: { contents: string }[] }>('monthlyReportAutoSave')?.abilityAllData[0]?.contents).toBe('载入中写的')
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+  })
+
+  it.each([
+    ['the class list', '/park/getClassList'],
+    ['the school years', '/report/getSchoolYear'],
+  ])('after %s failed, an automatic save warns "请选择学年"', async (_, path) => {
+    const s = server().main(path, networkError())
+    vi.useFakeTimers()
+    const app = await open()
+    await write(app, '写了')
+    await later(app, 500)
+    expect(app.notices().slice(1)).toEqual([{ type: 'warning', message: '请选择学年' }])
+    expect(s.calls('/monthlyReport/update')).toEqual([])
+  })
+
+  it('sends one update for a double tap on save, and shows nothing for the second', async () => {
+    const s = server({ 1: {} })
+    const app = await open()
+    await find(app, 'theme').find('textarea').setValue('主题')
+    const gate = s.pause('/monthlyReport/update')
+    await tap(app, 'save')
+    await tap(app, 'save')
+    gate.release(null)
+    await app.flush()
+    expect(updates(s)).toHaveLength(1)
+    expect(app.notices()).toEqual([{ type: 'success', message: '保存成功!' }])
+  })
+})
+
 describe('photos', () => {
+  it('never holds more than five photos in an area after a retried load, and names those that did not fit', async () => {
+    let failures = 1
+    const s = server().main('/monthlyReport/get', () => (failures-- > 0 ? networkError() : STORED))
+    const app = await open()
+    await area(app, 4)
+    await pick(app, ['a', 'b', 'c', 'd', 'e'].map((n) => png(`${n}.png`)))
+    app.answerModal(true)
+    await chooseMonth(app, 1)
+    expect(find(app, 'photos').findAll('.van-uploader__preview')).toHaveLength(5)
+    const told = app.kitCalls().filter((c) => c.kind === 'modal')
+    expect(told).toEqual([expect.objectContaining({ title: '最多只能选择5张照片', content: '数学能力 e.png', showCancel: false })])
+    await find(app, 'theme').find('textarea').setValue('主题')
+    await tap(app, 'save')
+    expect(updates(s)[0]!.updateJson[4]!.attachList).toHaveLength(5)
+    expect(updates(s)[0]!.updateJson[4]!.attachList[0]).toBe('https://m.test/5.png')
+  })
+
   it('uploads a pick at once under unique keys, keeps a failed one out of the save, and saves once after the pick', async () => {
     let n = 0
     const s = server({}).upload((f) => (n++ === 1 ? refuse('too big') : { key: f.key }))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { EvaluationReport } from '@/api/report'
 
-import { type Answer, type FakeServer, fakeServer, networkError } from '../../support/fakeServer'
+import { type Answer, type FakeServer, fakeServer, networkError, refuse } from '../../support/fakeServer'
 import { type MountedPage, mountPage } from '../../support/mountPage'
 import { retryBelowFooter } from '../listStates'
 
@@ -133,6 +133,21 @@ describe('the evaluation report list', () => {
     expect(s.calls('/report/delReport')).toEqual([{ report_id: 2 }])
     expect(app.notices().filter((n) => n.type === 'success')).toEqual([{ type: 'success', message: '删除成功' }])
     expect(bodies(s).at(-1)).toEqual({ first_row: 0, per_page_num: 10, report_type: 1 })
+  })
+
+  it.each<['en' | 'zh-Hans', string]>([
+    ['zh-Hans', '请求失败!'],
+    ['en', 'Request failure!'],
+  ])('a refused delete shows, in %s, the general failure text and keeps the list', async (locale, text) => {
+    const s = server([report(1)], { '/report/delReport': refuse('服务端拒绝') })
+    const app = await mountPage(LIST, { locale })
+    app.answerModal(true)
+    await app.view().find('[data-action="delete"]').trigger('click')
+    await app.flush()
+    expect(s.calls('/report/delReport')).toEqual([{ report_id: 1 }])
+    expect(app.notices().filter((n) => n.type !== 'modal')).toEqual([{ type: 'error', message: text }])
+    expect(bodies(s)).toHaveLength(1)
+    expect(app.view().findAll('article')).toHaveLength(1)
   })
 
   it('keeps the other menu when one menu source fails, and keeps the reports and the load-more line after a failed reload, with the retry under it', async () => {

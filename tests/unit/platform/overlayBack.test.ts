@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Ref, ref, type VNode } from 'vue'
 
 import { actionSheet, modal, notify, setKitDriver, toast } from '@/platform/kit'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { installHistory, navigateBack, navigateTo } from '@/platform/navigation'
 
+import { afterThisTest } from '../../support/cleanup'
 import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const BASE = '/pages/test/base'
@@ -36,14 +37,26 @@ async function openOverPage(d: Draw): Promise<MountedPage> {
   return app
 }
 
+const overlays: [string, Draw][] = [
+  ['a popup', (s) => h(Popup, model(s), () => 'editor')],
+  ['a picker in a popup', (s) => h(Popup, { ...model(s), position: 'bottom' }, () => h(Picker, { columns: [{ text: 'A', value: 'a' }] }))],
+  ['an action sheet', (s) => h(ActionSheet, { ...model(s), actions: [{ name: 'Delete' }] })],
+  ['a dialog', (s) => h(Dialog, { ...model(s), title: 'Sure?', showCancelButton: true })],
+  ['a calendar', (s) => h(Calendar, model(s))],
+]
+
+/** Presses Escape where the focus is (the page's body when nothing has it), as a desktop user does. */
+async function escape(app: MountedPage, on: Element = document.activeElement ?? document.body): Promise<void> {
+  on.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+  await app.flush()
+}
+
+function withHistory(): void {
+  afterThisTest(installHistory(window))
+}
+
 describe('the back key and open overlays', () => {
-  it.each<[string, Draw]>([
-    ['a popup', (s) => h(Popup, model(s), () => 'editor')],
-    ['a picker in a popup', (s) => h(Popup, { ...model(s), position: 'bottom' }, () => h(Picker, { columns: [{ text: 'A', value: 'a' }] }))],
-    ['an action sheet', (s) => h(ActionSheet, { ...model(s), actions: [{ name: 'Delete' }] })],
-    ['a dialog', (s) => h(Dialog, { ...model(s), title: 'Sure?', showCancelButton: true })],
-    ['a calendar', (s) => h(Calendar, model(s))],
-  ])('closes %s and keeps the page; the next back leaves it', async (_case, d) => {
+  it.each(overlays)('closes %s and keeps the page; the next back leaves it', async (_case, d) => {
     const app = await openOverPage(d)
     shown.value = true
     await app.flush()
@@ -122,5 +135,50 @@ describe('the back key and open overlays', () => {
     await app.flush()
     navigateBack()
     await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('Escape and open overlays', () => {
+  it.each(overlays)('closes %s as the back key does and keeps the page', async (_case, d) => {
+    const app = await openOverPage(d)
+    withHistory()
+    shown.value = true
+    await app.flush()
+
+    await escape(app)
+    expect(shown.value).toBe(false)
+    expect(app.stackPaths()).toEqual([BASE, PAGE])
+    // With nothing open Escape leaves no page.
+    await escape(app)
+    expect(app.stackPaths()).toEqual([BASE, PAGE])
+  })
+
+  it('closes only the newest of two overlays, also when a dialog has the focus', async () => {
+    const app = await openOverPage((s) =>
+      h('div', [h(Popup, model(s), () => 'editor'), h(Dialog, { ...model(inner), title: 'Sure?', showCancelButton: true })]),
+    )
+    withHistory()
+    shown.value = true
+    await app.flush()
+    inner.value = true
+    await app.flush()
+
+    await escape(app, document.querySelector('.van-dialog')!)
+    expect([shown.value, inner.value]).toEqual([true, false])
+  })
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a modal answers cancel', () => modal({ title: 'Delete?', content: 'Sure?' }), { confirm: false, cancel: true }],
+    ['an action sheet answers no choice', () => actionSheet({ itemList: ['Sign out'] }), null],
+  ])('cancels the kit: %s', async (_case, ask, answer) => {
+    const app = await openOverPage(() => h('div'))
+    withHistory()
+    setKitDriver(null)
+    const asked = ask()
+    await app.flush()
+
+    await escape(app)
+    await expect(asked).resolves.toEqual(answer)
+    expect(app.stackPaths()).toEqual([BASE, PAGE])
   })
 })

@@ -28,8 +28,8 @@ export interface MonthlyContext {
   keepTyping: () => void
   /** A text left or a photo stored: kept on the phone while the report is unknown, else saved soon. */
   edited: () => void
-  /** Another class, year or month: a new report. */
-  choose: (kind: PickerKind, option: ChoiceOption) => void
+  /** A class, year or month confirmed: the same one again retries its load, another one is a new report. */
+  choose: (kind: PickerKind, option: ChoiceOption) => Promise<void>
   /** Stores one photo and resolves its public address. */
   storeFile: UseUpload['uploadFilePromise']
 }

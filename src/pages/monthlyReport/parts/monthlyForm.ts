@@ -118,7 +118,7 @@ export function statusText(status: number, isZh: boolean): string {
   return isZh ? '草稿' : 'Draft'
 }
 
-/** The form as it stood when a load started (or failed): whatever differs from it later was typed. */
+/** The form as the server is taken to hold it: whatever differs from it was typed since. */
 export interface FormBaseline {
   theme: string
   zeroTime: number
@@ -126,24 +126,47 @@ export interface FormBaseline {
   uids: Set<string>
 }
 
-export function baselineOf(form: MonthlyForm, areas: readonly AreaEntry[]): FormBaseline {
+const isStored = (f: AreaPhoto) => f.status === 'success' && f.uploaded === true
+
+/** The baseline of a form; `storedOnly` leaves out photos that no save would send. */
+export function baselineOf(form: MonthlyForm, areas: readonly AreaEntry[], storedOnly = false): FormBaseline {
   return {
     theme: form.theme,
     zeroTime: form.zeroTime,
     contents: Object.fromEntries(areas.map((a) => [a.abilityClassOneId, a.contents])),
-    uids: new Set(areas.flatMap((a) => a.files.map((f) => f.uid))),
+    uids: new Set(areas.flatMap((a) => a.files.filter((f) => !storedOnly || isStored(f)).map((f) => f.uid))),
   }
+}
+
+/** Whether the form holds something the baseline does not: a text, the date, a photo added (not failed) or one removed. */
+export function typedSince(form: MonthlyForm, areas: readonly AreaEntry[], base: FormBaseline): boolean {
+  if (form.theme !== base.theme || form.zeroTime !== base.zeroTime) return true
+  if (areas.some((a) => a.contents !== (base.contents[a.abilityClassOneId] ?? ''))) return true
+  const kept = areas.flatMap((a) => a.files.filter((f) => f.status !== 'failed').map((f) => f.uid))
+  return kept.some((uid) => !base.uids.has(uid)) || [...base.uids].some((uid) => !kept.includes(uid))
+}
+
+/** The stored report's areas with what was typed kept, and the photos that did not fit. */
+export interface KeptAreas {
+  areas: AreaEntry[]
+  /** Photos added meanwhile that would pass an area's limit, by area. */
+  dropped: { area: number; photos: AreaPhoto[] }[]
 }
 
 /**
  * The stored report's areas with what was typed since the baseline: a changed text wins over the
- * stored one, and photos added meanwhile follow the stored ones.
+ * stored one, and photos added meanwhile follow the stored ones as far as the area's limit allows.
  */
-export function keepTyped(stored: readonly AreaEntry[], current: readonly AreaEntry[], base: FormBaseline): AreaEntry[] {
-  return stored.map((area) => {
+export function keepTyped(stored: readonly AreaEntry[], current: readonly AreaEntry[], base: FormBaseline): KeptAreas {
+  const dropped: KeptAreas['dropped'] = []
+  const areas = stored.map((area) => {
     const mine = current.find((a) => a.abilityClassOneId === area.abilityClassOneId)
     if (!mine) return area
     const typed = mine.contents !== (base.contents[area.abilityClassOneId] ?? '')
-    return { ...area, contents: typed ? mine.contents : area.contents, files: [...area.files, ...mine.files.filter((f) => !base.uids.has(f.uid))] }
+    const added = mine.files.filter((f) => !base.uids.has(f.uid))
+    const room = Math.max(0, MAX_PHOTOS - area.files.length)
+    if (added.length > room) dropped.push({ area: area.abilityClassOneId, photos: added.slice(room) })
+    return { ...area, contents: typed ? mine.contents : area.contents, files: [...area.files, ...added.slice(0, room)] }
   })
+  return { areas, dropped }
 }

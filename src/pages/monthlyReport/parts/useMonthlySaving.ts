@@ -1,8 +1,8 @@
 /**
  * The monthly report's saves: one update request at a time. A save asked for while one runs is
- * kept and runs when it ends (several such requests make one save of the latest form); an
- * automatic save waits 500 ms after its last trigger; a switch of report first saves what was
- * pending with the old report's keys.
+ * kept and runs when it ends (several such requests make one save of the latest form), unless it
+ * would send what is being sent already; an automatic save waits 500 ms after its last trigger; a
+ * switch of report first saves what was pending with the old report's keys.
  */
 import { type MonthlyReportUpdate, update } from '@/api/monthlyReport'
 import { writeStored } from '@/app/storageKeys'
@@ -11,12 +11,16 @@ import { notify } from '@/platform/kit'
 import { onUnload } from '@/platform/lifecycle'
 import { log } from '@/platform/log'
 
-import { AUTO_SAVE_DELAY } from './monthlyForm'
+import { AUTO_SAVE_DELAY, type FormBaseline } from './monthlyForm'
 
 /** What one save sends, and what is kept locally when an automatic one fails. */
 export interface SaveJob {
   body: MonthlyReportUpdate
   draft: { formData: object; abilityAllData: object[]; timestamp: number }
+  /** The form as the server holds it once this save succeeded. */
+  mark: FormBaseline
+  /** Whether the report saved is still the one on screen. */
+  onScreen: () => boolean
 }
 
 interface Waiting {
@@ -29,6 +33,8 @@ interface Waiting {
 export interface MonthlySavingOptions {
   /** The form to save now, or undefined when no save may run (an automatic save shows its own reason). */
   current: (manual: boolean) => SaveJob | undefined
+  /** A save succeeded. */
+  saved: (job: SaveJob) => void
 }
 
 export interface MonthlySaving {
@@ -40,6 +46,8 @@ export interface MonthlySaving {
   flushForSwitch: () => void
   /** Whether an automatic save is waiting for its time. */
   pending: () => boolean
+  /** The form that the newest save on its way (running or waiting with its form fixed) will leave on the server. */
+  sending: () => FormBaseline | undefined
 }
 
 /** Keeps the form on the phone under `monthlyReportAutoSave`, replacing what was there. */
@@ -47,10 +55,14 @@ export function keepDraft(draft: SaveJob['draft']): void {
   if (!writeStored('monthlyReportAutoSave', { ...draft })) log('monthlyReportAutoSave not written')
 }
 
+const sameBody = (a: SaveJob, b: SaveJob) => JSON.stringify(a.body) === JSON.stringify(b.body)
+
 export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
   const queue: Waiting[] = []
   let busy = false
   let timer: ReturnType<typeof setTimeout> | undefined
+  let running: SaveJob | undefined
+  let newest: SaveJob | undefined
 
   async function run(job: SaveJob, manual: boolean): Promise<boolean> {
     try {
@@ -59,8 +71,10 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
       log('monthlyReport/update failed', e)
       if (manual) notify({ type: 'error', message: t('general.operationFail'), duration: 2000 })
       else keepDraft(job.draft)
+      if (newest === job) newest = undefined
       return false
     }
+    opts.saved(job)
     notify({ type: 'success', message: t(manual ? 'observe.saveSuc' : 'observe.autoSaveSuc'), duration: 1500 })
     return true
   }
@@ -73,9 +87,14 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
     let saved: boolean | undefined
     try {
       const job = next.job ?? opts.current(next.manual)
-      if (job) saved = await run(job, next.manual)
+      if (job) {
+        running = job
+        if (!next.job) newest = job
+        saved = await run(job, next.manual)
+      }
     } finally {
       busy = false
+      running = undefined
       next.done.forEach((d) => d(saved))
     }
     await pump()
@@ -83,6 +102,12 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
 
   function ask(manual: boolean): Promise<boolean | undefined> {
     return new Promise((resolve) => {
+      // Save tapped again while the same form is being saved (a double tap): nothing more to send.
+      const now = manual && running ? opts.current(true) : undefined
+      if (now && running && sameBody(now, running)) {
+        resolve(undefined)
+        return
+      }
       // Saves not yet started make one: the latest form, reported as manual when any of them is.
       const waiting = queue.find((w) => !w.job)
       if (waiting) {
@@ -114,6 +139,7 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
     const waiting = queue.find((w) => !w.job)
     if (!hadTimer && !waiting) return
     const job = opts.current(false)
+    if (job) newest = job
     if (waiting) {
       if (job) waiting.job = job
       else {
@@ -129,5 +155,5 @@ export function useMonthlySaving(opts: MonthlySavingOptions): MonthlySaving {
     if (timer !== undefined) flushForSwitch()
   })
 
-  return { scheduleAuto, saveNow, flushForSwitch, pending: () => timer !== undefined }
+  return { scheduleAuto, saveNow, flushForSwitch, pending: () => timer !== undefined, sending: () => (newest?.onScreen() ? newest.mark : undefined) }
 }

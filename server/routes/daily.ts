@@ -201,7 +201,9 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
     const type = wholeOrDigits(b.absence_type, 1, 2)
     if (type === undefined) return 'absence_type 参数错误'
     if (day.absence.start_time) return '该学生已到校'
-    Object.assign(day, { absence_status: 1, absence_type: type, absence_reason: reason, holiday_start_time: start ?? day.zero_time, holiday_end_time: day.zero_time + 86399 })
+    // A leave lies on its own day: entered for another day, it starts at that day's midnight.
+    const from = start !== undefined && start >= day.zero_time && start < day.zero_time + DAY ? start : day.zero_time
+    Object.assign(day, { absence_status: 1, absence_type: type, absence_reason: reason, holiday_start_time: from, holiday_end_time: day.zero_time + DAY - 1 })
     return undefined
   }
   if (day.absence_status === 1) return '该学生请假了!'

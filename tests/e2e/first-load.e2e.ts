@@ -6,7 +6,7 @@ import { root } from '../../scripts/stand-in'
 import { expect, route, signIn, test } from './support'
 
 const dist = join(root, 'dist')
-const LATER = [/node_modules\/js-md5\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
+const LATER = [/node_modules\/js-md5\//, /node_modules\/dayjs\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
 
 test.describe('first load', () => {
   for (const screen of ['signIn', 'home'] as const) {

@@ -4,9 +4,14 @@ import { defineConfig } from '@playwright/test'
 
 import { chromiumArgs, chromiumPath, phone } from './tests/e2e/support/browser'
 
+// The flows make dates here to compare with what the browser shows: both count in the phone's zone.
+process.env.TZ = phone.timezoneId
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
+  // The run builds the app for itself and every worker's stand-in serves that build.
+  globalSetup: './tests/e2e/support/build.ts',
   // Each worker starts its own stand-in and every test resets its store, so workers share no data.
   // A file's tests run in order on one worker unless the file asks for more. A worker drives a
   // browser and a stand-in, about two cores' worth, so half the cores (4 on 8) by default.

@@ -2,6 +2,7 @@
 import { type ChildProcess, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /** The project's root folder. */
@@ -17,6 +18,8 @@ export interface StandInOptions {
   test?: boolean
   /** Passes the server's output through to ours; otherwise it is kept and shown only if the start fails. */
   echo?: boolean
+  /** The built app to serve; dist/ when unset. */
+  distDir?: string
 }
 
 export interface StandIn {
@@ -44,10 +47,11 @@ export function freePort(host = '127.0.0.1'): Promise<number> {
 
 /** Starts `server/main.ts` on the built app in dist/; resolves once its first line names the address. */
 export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
-  if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
-    return Promise.reject(new Error('dist/index.html is missing: build the app first (npx vite build).'))
+  if (!existsSync(join(opts.distDir ?? join(root, 'dist'), 'index.html'))) {
+    return Promise.reject(new Error(`${opts.distDir ?? 'dist/'} holds no index.html: build the app first (npx vite build).`))
   }
   const env: NodeJS.ProcessEnv = { ...process.env }
+  if (opts.distDir !== undefined) env.DIST_DIR = opts.distDir
   if (opts.port !== undefined) env.PORT = String(opts.port)
   if (opts.host !== undefined) env.HOST = opts.host
   const args = ['--import', 'tsx', 'server/main.ts', ...(opts.test ? ['--test'] : [])]

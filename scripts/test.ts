@@ -68,7 +68,7 @@ const steps: Step[] = [
   ...['Europe/London', 'America/Los_Angeles'].map((zone): Step => ({
     // The daily records' days are the kindergarten's whatever the phone's zone.
     name: `day tables in ${zone}`,
-    cmd: ['vitest', 'run', 'tests/unit/common/day.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    cmd: ['vitest', 'run', 'tests/unit/common/day.test.ts', 'tests/pages/daily/dayZones.test.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
     env: { TZ: zone },
     counts: vitestCounts,
   })),

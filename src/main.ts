@@ -1,6 +1,4 @@
 /** Start-up: installs the services in order, then mounts the app and opens the entry page. */
-import dayjs from 'dayjs'
-import isoWeek from 'dayjs/plugin/isoWeek'
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 
@@ -27,7 +25,6 @@ const pinia = createPinia()
 app.use(pinia)
 useAppStore(pinia).locale = locale
 app.use(i18n)
-dayjs.extend(isoWeek)
 installRoutes(routeTable)
 installHistory()
 // The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.

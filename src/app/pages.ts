@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue'
 
+import { fetchLazyControls } from '@/platform/lazyControl'
 import type { RouteEntry } from '@/platform/router-types'
 import { sharedLoad } from '@/platform/sharedLoad'
 
@@ -16,9 +17,13 @@ export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = shared
 
 const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0))
 
-// Once a first screen's code is in, the other pages' loaders follow while the browser is idle.
+// Once a first screen's code is in, the other pages' loaders and the kit's later controls follow
+// while the browser is idle, so that a control is there before the network may go.
 const firstScreen = (load: () => Promise<PageModule>) => () => load().then((m) => {
-  whenIdle(() => void loadPageFiles().catch(() => {}))
+  whenIdle(() => {
+    void loadPageFiles().catch(() => {})
+    void fetchLazyControls().catch(() => {})
+  })
   return m
 })
 

@@ -40,19 +40,59 @@ export function addDays(from: Date, days: number): Date {
   return d
 }
 
+const DAY = 86400
+
+/** The phone's distance from UTC at an instant, in seconds. */
+const offsetAt = (seconds: number) => -new Date(seconds * 1000).getTimezoneOffset() * 60
+
+/** The first second after `from` (and before `end`) at which the phone's offset is no longer `offset`; `end` when none. */
+function offsetEnd(from: number, end: number, offset: number): number {
+  if (offsetAt(end - 1) === offset) return end
+  let [lo, hi] = [from, end - 1]
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2)
+    if (offsetAt(mid) === offset) lo = mid
+    else hi = mid
+  }
+  return hi
+}
+
+/** The first instant from `from` on at which a clock `offset` seconds from UTC reads `clock` seconds after midnight. */
+const nextReading = (clock: number, from: number, offset: number) => from + ((((clock - from - offset) % DAY) + DAY) % DAY)
+
+/** Whether the phone's clock reads h:i at an instant. */
+function reads(seconds: number, h: number, i: number): boolean {
+  const d = new Date(seconds * 1000)
+  return d.getHours() === h && d.getMinutes() === i
+}
+
 /**
- * The Unix seconds of a clock time "HH:MM", on the phone's clock, on the date that `zeroTime` names
- * (the day shown, not necessarily today); NaN for a bad text.
+ * The Unix seconds of a clock time "HH:MM" picked for the day that `zeroTime` names: the instant in
+ * [zeroTime, zeroTime + 1 day) at which the phone's clock reads it, so it stays on that day in any
+ * zone. `kept`, the instant the entry holds, comes back unchanged when it lies on the day and reads
+ * that clock time (its seconds, or the second pass of an hour the clock repeats, stay). Around a
+ * clock change the first such instant counts; a clock time the day never shows on the phone is read
+ * with the offset in force when the day begins, which still lies on the day. NaN for a bad text.
  */
-export function timeOnDay(clock: string, zeroTime: number): number {
+export function timeOnDay(clock: string, zeroTime: number, kept?: unknown): number {
   const m = CLOCK.exec(clock)
   if (!m || !Number.isFinite(zeroTime)) return Number.NaN
   const h = Number(m[1])
   const i = Number(m[2])
   if (h > 23 || i > 59) return Number.NaN
-  const day = parkClock(zeroTime)
-  // Built from the date's fields, so a day with a clock change still gets the clock time asked for.
-  return Math.floor(new Date(day.year, day.month, day.date, h, i).getTime() / 1000)
+  const end = zeroTime + DAY
+  const stored = Number(kept)
+  if (stored >= zeroTime && stored < end && reads(stored, h, i)) return Math.floor(stored)
+  const wanted = h * 3600 + i * 60
+  // The day in stretches of one offset each: the first stretch whose clock reads the time has it.
+  for (let from = zeroTime; from < end;) {
+    const offset = offsetAt(from)
+    const until = offsetEnd(from, end, offset)
+    const at = nextReading(wanted, from, offset)
+    if (at < until) return at
+    from = until
+  }
+  return nextReading(wanted, zeroTime, offsetAt(zeroTime))
 }
 
 /** The present instant in whole Unix seconds. */

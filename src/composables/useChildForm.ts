@@ -39,7 +39,7 @@ const fieldOf: Record<ChildTextField, 'name' | 'enName' | 'address' | 'hobby'> =
 /** One page's child form. */
 export function useChildForm(variant: ChildFormVariant) {
   const store = useAppStore()
-  const upload = useUpload({ successToast: false })
+  const upload = useUpload({ successToast: false, credentialNotices: false })
   const form = reactive<ChildFormState>(blankChildForm(variant))
   const dialogField = ref<ChildTextField | null>(null)
   const dialogText = ref('')

@@ -8,10 +8,11 @@ import { videoCover } from '@/common/media'
 import { t } from '@/locale'
 import { toast } from '@/platform/kit'
 
-import { useUploadCredentials } from './upload/credentials'
+import { type CredentialNotices, useUploadCredentials } from './upload/credentials'
 import type { AfterReadEvent, DeletePicEvent, PickedUpload, UploadCredentials, UploadItem } from './upload/items'
 import { fileStorer, type StoreFileOptions, UploadRefused } from './upload/storeFile'
 
+export type { CredentialNotices } from './upload/credentials'
 export * from './upload/items'
 export type { StoreFileOptions } from './upload/storeFile'
 export { ownName } from './upload/storeFile'
@@ -21,8 +22,8 @@ export interface UseUploadOptions extends StoreFileOptions {
   dropFailed?: boolean
   /** The message of an entry while it uploads ("上传中" unless given). */
   uploadingText?: () => string
-  /** Where the notices of failed credential requests stand, in px below the top; the bar's own place when not set. */
-  credentialNoticeTop?: number
+  /** Whether the page tells failed credential requests, and where; each page sets what its own rule is. */
+  credentialNotices: CredentialNotices
 }
 
 /** The editor's side of the upload flow. */
@@ -39,9 +40,9 @@ export interface UseUpload {
   setFileList: (name: string | number, items: UploadItem[]) => void
   /** False while any upload batch of the page runs. */
   isAllUploadCompleted: ComputedRef<boolean>
-  /** Fetches the upload token; reports a failure in the notification bar. Never rejects. */
+  /** Fetches the upload token; reports a failure as `credentialNotices` says. Never rejects. */
   getQiniuToken: () => Promise<void>
-  /** Fetches the address prefix of stored files; reports a failure in the notification bar. Never rejects. */
+  /** Fetches the address prefix of stored files; reports a failure as `credentialNotices` says. Never rejects. */
   getUrl: () => Promise<void>
   /** Handles a grid's pick: appends the files and uploads them one after another. */
   afterRead: (event: AfterReadEvent) => Promise<void>
@@ -56,8 +57,8 @@ const UPLOADING = '上传中'
 export const FAILED = '上传失败'
 
 /** One editor's upload flow. */
-export function useUpload(options: UseUploadOptions = {}): UseUpload {
-  const { uploadToken, domain, getQiniuToken, getUrl, credentials } = useUploadCredentials(options.credentialNoticeTop)
+export function useUpload(options: UseUploadOptions): UseUpload {
+  const { uploadToken, domain, getQiniuToken, getUrl, credentials } = useUploadCredentials(options.credentialNotices)
   const uploadFilePromise = fileStorer(credentials, options)
   const lists = reactive<Record<string, UploadItem[]>>({ 1: [], 2: [] })
   const runningBatches = ref(0)

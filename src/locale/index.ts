@@ -4,15 +4,13 @@
  * table takes the English text, and a key missing from both shows the key itself. Each table is
  * loaded when its language is first used, so the start loads one.
  */
-import dayjs from 'dayjs'
 import { createI18n, type MessageContext, type MessageResolver } from 'petite-vue-i18n'
 import { Locale as VantLocale } from 'vant'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import type { Ref } from 'vue'
 
+import { setDateLocale } from './dates'
 import type { MessageTable } from './table'
-
-import 'dayjs/locale/zh-cn'
 
 export type { MessageTable } from './table'
 
@@ -108,5 +106,5 @@ export function applyLocale(code: string): void {
   const kit = kitTexts[zh ? 'zh-Hans' : 'en']
   // Without its table (a failed load) the kit keeps the texts it shows.
   if (kit) VantLocale.use(zh ? 'zh-CN' : 'en-US', kit)
-  dayjs.locale(zh ? 'zh-cn' : 'en')
+  setDateLocale(zh ? 'zh-cn' : 'en')
 }

@@ -109,3 +109,27 @@ test('a new class takes a free name typed through the picker\'s last entry, and 
   await addClass.locator('[data-test="class-name"]').click()
   await expect(page.locator('.van-picker-column__item', { hasText: '星星班' })).toHaveText('星星班 （不可用）')
 })
+
+test('after a failed class detail the add tiles look disabled and open nothing', async ({ page, standIn }) => {
+  await signIn(page)
+  await page.locator('.van-tabbar-item').nth(2).click()
+  await page.getByText('班级管理').click()
+  const list = route(page, listPath)
+  await standIn.fail({ path: '/apiwx/park/getClassDetail' })
+  await list.locator('[data-test="class"]', { hasText: '小一班' }).click()
+  const classPage = route(page, classPath)
+  const chief = classPage.locator('.van-collapse-item', { hasText: '班级主教' })
+  await chief.locator('.van-collapse-item__title').click()
+  const add = chief.locator('[data-test="add-person"]')
+  await expect(add).toBeDisabled()
+  await expect(add).toHaveCSS('opacity', '0.5')
+
+  // Another class whose detail arrives offers its tiles as usual.
+  await page.goBack()
+  await list.locator('[data-test="class"]', { hasText: '中一班' }).click()
+  await chief.locator('.van-collapse-item__title').click()
+  await expect(add).toBeEnabled()
+  await expect(add).toHaveCSS('opacity', '1')
+  await add.click()
+  await expect(route(page, teacherPath)).toBeVisible()
+})

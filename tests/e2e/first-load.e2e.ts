@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { filesOf, modulesOf, readChunkModules, readManifest, START_SCREENS, startKeys } from '../../scripts/first-load'
-import { root } from '../../scripts/stand-in'
 import { expect, route, signIn, test } from './support'
+import { builtApp } from './support/build'
 
-const dist = join(root, 'dist')
-const LATER = [/node_modules\/js-md5\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
+const dist = builtApp()
+const LATER = [/node_modules\/js-md5\//, /node_modules\/dayjs\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
 
 test.describe('first load', () => {
   for (const screen of ['signIn', 'home'] as const) {

@@ -99,3 +99,18 @@ test('after 中文, English and 中文 again, the home tab\'s filter menus read 
     await expect(menus).toHaveText([...texts])
   }
 })
+
+test('the network lost on the sign-in page shows the no-network panel with its retry, and the form once it is back', async ({ page, context }) => {
+  await openApp(page)
+  const login = route(page, loginPath)
+  await expect(login.locator('form')).toBeVisible()
+
+  await context.setOffline(true)
+  await expect(login.getByText('网络连接已断开，请检查网络设置')).toBeVisible()
+  await expect(login.getByRole('button', { name: '重试' })).toBeVisible()
+  await expect(login.locator('form')).toHaveCount(0)
+
+  await context.setOffline(false)
+  await expect(login.getByPlaceholder('请输入账号')).toBeVisible()
+  await expect(login.getByText('网络连接已断开，请检查网络设置')).toHaveCount(0)
+})

@@ -104,6 +104,20 @@ describe('the stand-in daily changes', () => {
     expect(await call('/daily/teacherUpdateDaily', body)).toMatchObject({ code: -1, msg: expect.stringContaining(msg.split(' ')[0]!) })
   })
 
+  it.each([
+    ['today', 'the moment it was entered', 0],
+    ['a day to come', 'that day\'s midnight', -2],
+    ['a day gone by', 'that day\'s midnight', 10],
+  ])('lays a leave entered for %s on that day, starting at %s', async (_, _start, daysAgo) => {
+    const call = await session()
+    const zero = kindergartenMidnight(daysAgo)
+    const now = Math.floor(Date.now() / 1000)
+    const leave = item({ zero_time: zero, user_id: 5009, attach_type: '', start_time: now, absence_status: 1, absence_type: 2 })
+    expect((await call('/daily/teacherUpdateDaily', leave)).code).toBe(0)
+    const r = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(zero))).data.list.find((x) => x.student_id === 5009)!
+    expect(r).toMatchObject({ absence_status: 1, absence_type: 2, holiday_start_time: daysAgo === 0 ? now : zero, holiday_end_time: zero + 86399 })
+  })
+
   it('takes a batch\'s play and template texts up to the lengths of a single child\'s', async () => {
     const call = await session()
     const day = (await call<{ list: ChildDayRecord[] }>('/daily/getDailyListForTeacher', list(today()))).data.list

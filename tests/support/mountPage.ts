@@ -18,6 +18,7 @@ import { appConfig } from '@/app/app.config'
 import { applyLocale, i18n } from '@/locale'
 import { setTabTexts } from '@/locale/tabTexts'
 import KitHost from '@/platform/KitHost.vue'
+import { lazyControlsSettled } from '@/platform/lazyControl'
 import { aliveTabs, allRoutes, currentPage, installRoutes, type PageInstance, pressBack, reLaunch, type RouteEntry, stack } from '@/platform/navigation'
 import PageStack from '@/platform/PageStack.vue'
 import { setStorageSync } from '@/platform/storage'
@@ -82,6 +83,7 @@ function livePages(): PageInstance[] {
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round++) {
     await Promise.all(livePages().filter((p) => !p.loaded).map((p) => p.route.component().catch(() => undefined)))
+    await lazyControlsSettled()
     await macrotask()
     await nextTick()
   }

@@ -8,18 +8,20 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { routeTable } from '@/app/pages'
 import { installServices } from '@/app/services'
 import { loadLocale } from '@/locale'
-import { fetchLazyControls } from '@/platform/lazyControl'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
 
 import { afterThisTest, runCleanups } from './cleanup'
+import { fetchCode } from './network'
+
+// Kit controls that load on first use come over the network as in the app, so a control fetched
+// only once the network is cut fails to show. The tests' kit is whole, but its styles come apart.
+vi.mock('vant/es/empty/style/index', async (original) => (fetchCode('empty'), original()))
+vi.mock('vant/es/pull-refresh/style/index', async (original) => (fetchCode('pull-refresh'), original()))
 
 installServices()
 
 // The app loads a table when its language is first used; tests switch freely, so both are loaded.
 await Promise.all([loadLocale('en'), loadLocale('zh-Hans')])
-
-// Controls that load on first use are fetched ahead, so that a settle finds them.
-await fetchLazyControls()
 
 // happy-dom lacks what DOMPurify relies on; the shim lets tests see the cleaned markup.
 if (typeof document !== 'undefined') await import('./domPurifyShim')

@@ -12,6 +12,12 @@ import { log } from '@/platform/log'
 
 import type { UploadCredentials } from './items'
 
+/**
+ * How a page tells that its credential requests failed: not at all, or by error notices in its
+ * notification bar, `top` px below the top (the bar's own place without it).
+ */
+export type CredentialNotices = false | { top?: number }
+
 /** What one upload is sent with. */
 export interface UploadGrant {
   token: string
@@ -21,23 +27,26 @@ export interface UploadGrant {
 export interface CredentialsFlow {
   uploadToken: UploadCredentials['uploadToken']
   domain: Ref<string>
-  /** Fetches the upload token; reports a failure in the notification bar. Never rejects. */
+  /** Fetches the upload token; reports a failure as the page's notices say. Never rejects. */
   getQiniuToken: () => Promise<void>
-  /** Fetches the address prefix of stored files; reports a failure in the notification bar. Never rejects. */
+  /** Fetches the address prefix of stored files; reports a failure as the page's notices say. Never rejects. */
   getUrl: () => Promise<void>
   /** The token and prefix to upload with, fetched once more (silently) when the page's requests failed; null without them. */
   credentials: () => Promise<UploadGrant | null>
 }
 
-/** `noticeTop`: where the notices of failed requests stand, in px below the top; the bar's own place when not set. */
-export function useUploadCredentials(noticeTop?: number): CredentialsFlow {
+/** One page's upload credentials; `notices` says whether and where their failures are told. */
+export function useUploadCredentials(notices: CredentialNotices): CredentialsFlow {
   const uploadToken = reactive({ token: '' })
   const domain = ref('')
-  const noticePlace = noticeTop === undefined ? {} : { top: noticeTop }
   // The requests the page sent when it opened; an upload waits for them before it starts.
   let tokenRequest: Promise<void> | undefined
   let urlRequest: Promise<void> | undefined
   let retry: Promise<void> | undefined
+
+  function tell(key: string): void {
+    if (notices) notify({ type: 'error', message: t(key), ...(notices.top === undefined ? {} : { top: notices.top }) })
+  }
 
   async function loadToken(report: boolean): Promise<void> {
     try {
@@ -46,7 +55,7 @@ export function useUploadCredentials(noticeTop?: number): CredentialsFlow {
       writeStored('uptoken', uploadToken.token)
     } catch {
       log('getQiniuToken failed')
-      if (report) notify({ type: 'error', message: t('general.getTokenError'), ...noticePlace })
+      if (report) tell('general.getTokenError')
     }
   }
 
@@ -58,7 +67,7 @@ export function useUploadCredentials(noticeTop?: number): CredentialsFlow {
       log('getUrl', domain.value)
     } catch {
       log('getUrl failed')
-      if (report) notify({ type: 'error', message: t('general.getUrlError'), ...noticePlace })
+      if (report) tell('general.getUrlError')
     }
   }
 

@@ -2,6 +2,7 @@
 import { expect, test as base } from '@playwright/test'
 
 import { freePort, startStandIn } from '../../../scripts/stand-in'
+import { builtApp } from './build'
 import { type ConsoleGuard, watchConsole } from './console-guard'
 import { type StandInControls, standInControls } from './stand-in'
 
@@ -22,7 +23,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   standInAddress: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ port: await freePort(), test: true })
+      const standIn = await startStandIn({ port: await freePort(), test: true, distDir: builtApp() })
       try {
         await use(standIn.url)
       } finally {

@@ -345,6 +345,7 @@ describe('play and study templates', () => {
     { daily_study_id: 72, activity_id: 2, name: '阅读', content: '', is_show: 1, attach_list: [] },
   ]
   const templated = () => day().map((r) => ({ ...r, game_study_type: 2 }))
+  const tabs = (app: MountedPage) => app.view().findAll('[data-test="template-panel"] .van-tab').map((t) => t.text())
 
   it('stays read-only until the child\'s templates arrive, then saves every template without reloading the day', async () => {
     const s = server(templated())
@@ -374,13 +375,30 @@ describe('play and study templates', () => {
     expect(app.view().find('[data-test="template-panel"]').isVisible()).toBe(false)
   })
 
+  it('shows a failed template load with a retry instead of waiting, and saves once the retry has loaded them', async () => {
+    const s = server(templated()).main('/daily/getStudyDetail', refuse('网络繁忙'))
+    const app = await open()
+    await openTab(app, '游戏与学习')
+    await tap(app, 5001, 'template')
+    const panel = () => app.view().find('[data-test="template-panel"]')
+    expect(panel().find('.van-loading').exists()).toBe(false)
+    expect(panel().find('[data-test="template-retry"]').text()).toBe('获取失败!')
+    expect(app.view().find('.van-dialog__confirm').attributes('disabled')).toBeDefined()
+    s.main('/daily/getStudyDetail', templates)
+    await click(app, '[data-test="template-retry"]')
+    expect(s.calls('/daily/getStudyDetail').at(-1)).toEqual({ user_daily_id: 95001 })
+    expect(panel().find('[data-test="template-retry"]').exists()).toBe(false)
+    expect(tabs(app)).toEqual(['建构', '阅读'])
+    await click(app, '.van-dialog__confirm')
+    expect(s.calls(UPDATE)[0]).toMatchObject({ attach_type: 7, user_id: 5001 })
+  })
+
   const repeated = [
     templates[0]!,
     templates[1]!,
     { daily_study_id: 73, activity_id: 1, name: '建构', content: '第二次', is_show: 0, attach_list: [] },
     { daily_study_id: 74, activity_id: 3, name: '音乐', content: '', is_show: 1, attach_list: [] },
   ]
-  const tabs = (app: MountedPage) => app.view().findAll('[data-test="template-panel"] .van-tab').map((t) => t.text())
 
   it('lists repeated entries of one activity as they came and saves each of them', async () => {
     const s = server(templated()).main('/daily/getStudyDetail', repeated)

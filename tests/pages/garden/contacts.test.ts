@@ -61,6 +61,19 @@ describe('class directory', () => {
     if (type === '5') expect(server.requests()).toEqual([])
   })
 
+  // Each page's bar would hide a notice at the very top.
+  it.each([
+    ['the classes', '/pages/garden/contacts', '/park/getClassList', networkError()],
+    ['the parents', '/pages/garden/studentList?type=0', '/park/getParentsInfoList', refuse('no')],
+    ['the children', '/pages/garden/studentList?type=1', '/student/getParkStudentList', networkError()],
+    ['the children, a reply without a group', '/pages/garden/studentList?type=1', '/student/getParkStudentList', []],
+    ['the teachers', '/pages/garden/studentList?type=2', '/park/getTeacherInfoList', refuse('no')],
+  ])('shows a failed load of %s 78 px from the top', async (_, url, path, answer) => {
+    directoryServer().main(path, answer)
+    const app = await mountPage(url, { storage: { parkInfo: PARK, classDetails: JSON.stringify(CLASSES[0]) } })
+    expect(app.kitCalls()).toEqual([{ kind: 'notify', type: 'error', message: '请求失败!', top: 78 }])
+  })
+
   it('takes a children reply without a group as a failed request', async () => {
     directoryServer().main('/student/getParkStudentList', [])
     const app = await mountPage('/pages/garden/studentList?type=1', { storage: { parkInfo: PARK, classDetails: JSON.stringify(CLASSES[0]) } })

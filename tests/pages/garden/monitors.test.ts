@@ -110,15 +110,28 @@ describe('the camera player', () => {
     expect(player.made[0]!.destroyed).toBe(true)
   })
 
-  it.each([
-    ['an address that is not http(s)', JSON.stringify('javascript:alert(1)')],
-    ['a text that is not JSON', '{oops'],
-    ['JSON that is not a text', '{"a":1}'],
-    ['nothing', ''],
-  ])('with %s plays nothing and shows the error state', async (_case, videoUrl) => {
-    const app = await openPlayer(videoUrl)
+  it('refuses an address that is not http(s) and shows the error state', async () => {
+    const app = await openPlayer(JSON.stringify('javascript:alert(1)'))
     await app.flush()
     expect(player.made).toHaveLength(0)
     expect(stateOf(app)).toBe('error')
+  })
+
+  it.each([
+    ['a text that is not JSON', '{oops'],
+    ['JSON that is not a text', '{"a":1}'],
+    ['an empty text', JSON.stringify('')],
+    ['nothing', ''],
+  ])('with %s leaves the player without a source and shows no message', async (_case, videoUrl) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await openPlayer(videoUrl)
+    await app.flush()
+    expect(player.made).toHaveLength(0)
+    expect(app.view().find('video').attributes('src')).toBeUndefined()
+    expect(app.view().find('[data-test="stream-error"]').exists()).toBe(false)
+    expect(app.kitCalls()).toEqual([])
+    vi.advanceTimersByTime(5000)
+    await app.flush()
+    expect(app.view().find('[data-test="loading-cover"]').exists()).toBe(false)
   })
 })

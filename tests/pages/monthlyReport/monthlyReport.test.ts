@@ -198,6 +198,16 @@ describe('choosing a report again after a failed load', () => {
     expect(updates(s).map((b) => [b.month, b.theme, b.updateJson[0]!.contents])).toEqual(confirm ? [[1, '新主题', '新的文字']] : [])
   })
 
+  it('keeps the typing without asking while no school year gives a report', async () => {
+    const s = server().main('/report/getSchoolYear', [])
+    const app = await open()
+    await write(app, '还没有学年')
+    await chooseMonth(app, 2)
+    expect(app.notices().filter((n) => n.type === 'modal')).toEqual([])
+    expect([cellValue(app, 'month'), value(app, 'contents')]).toEqual(['2月', '还没有学年'])
+    expect(s.calls('/monthlyReport/get')).toEqual([])
+  })
+
   it('switches without asking when nothing typed is unsaved', async () => {
     const s = server({ 1: STORED, 2: {} })
     vi.useFakeTimers()

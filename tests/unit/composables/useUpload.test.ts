@@ -23,8 +23,8 @@ const toasts = () => notices().filter((n) => n.type === 'toast').map((n) => n.me
 const view = (list: UploadItem[]) => list.map((e) => [e.name, e.status, e.message, e.url])
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-async function openEditor(options?: UseUploadOptions) {
-  const upload = useUpload(options)
+async function openEditor(options: Partial<UseUploadOptions> = {}) {
+  const upload = useUpload({ credentialNotices: {}, ...options })
   await Promise.all([upload.getQiniuToken(), upload.getUrl()])
   return upload
 }
@@ -233,7 +233,7 @@ describe('credentials', () => {
 
   it('starts no upload before the credential requests the page sent have answered', async () => {
     const token = server.pause('/Qiniu/getQiniuToken')
-    const upload = useUpload()
+    const upload = useUpload({ credentialNotices: {} })
     void upload.getQiniuToken()
     void upload.getUrl()
     const batch = upload.afterRead({ file: pick('a.jpg'), name: '1' })
@@ -265,16 +265,19 @@ describe('credentials', () => {
     expect(notices().filter((n) => n.type === 'error')).toHaveLength(2)
   })
 
-  it.each([
-    ['at the given offset', { credentialNoticeTop: 40 }, { top: 40 }],
+  it.each<[string, UseUploadOptions['credentialNotices'], object | null]>([
+    ['at the given offset', { top: 40 }, { top: 40 }],
     ['in the bar\'s own place without one', {}, {}],
-  ])('places the credential notices %s', async (_, options: UseUploadOptions, place) => {
+    ['not at all on a page that stays silent', false, null],
+  ])('places the credential notices %s', async (_, credentialNotices, place) => {
     server.main('/Qiniu/getQiniuToken', refuse('busy', 500)).main('/Qiniu/getQiniuUrl', refuse('busy', 500))
-    await openEditor(options)
-    expect(kitCalls()).toEqual([
-      { kind: 'notify', type: 'error', message: t('general.getTokenError'), ...place },
-      { kind: 'notify', type: 'error', message: t('general.getUrlError'), ...place },
-    ])
+    await openEditor({ credentialNotices })
+    expect(kitCalls()).toEqual(place === null
+      ? []
+      : [
+          { kind: 'notify', type: 'error', message: t('general.getTokenError'), ...place },
+          { kind: 'notify', type: 'error', message: t('general.getUrlError'), ...place },
+        ])
   })
 
   it('fails every entry with one message when the credentials cannot be had, even with an older token stored', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { usePageTimers } from '@/composables/usePageTimers'
+import { lazyControlsSettled } from '@/platform/lazyControl'
 import {
   onBackPress,
   onHide,
@@ -250,6 +251,9 @@ describe('page host', () => {
   async function open(url: string): Promise<VueWrapper> {
     const wrapper = mount(PageStack, { attachTo: document.body })
     reLaunch(url)
+    await flushPromises()
+    // The pull-down control loads with its first render, as in the app.
+    await lazyControlsSettled()
     await flushPromises()
     return wrapper
   }

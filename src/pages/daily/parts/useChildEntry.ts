@@ -40,12 +40,14 @@ export interface Editing {
   start: unknown
   /** The leaving (or waking) time sent beside the change. */
   end: unknown
+  /** The stored instant of the time being picked: saved back at its own clock time, it stays as it is. */
+  kept: unknown
   /** The picker's family: 1 attendance, 2 sleep. */
   tab: 1 | 2
 }
 
 const editingOf = (record: ChildDayRecord, fields: Partial<Omit<Editing, 'child'>> = {}): Editing => ({
-  child: record.student_id, item: '', start: '', end: '', tab: 1, ...fields,
+  child: record.student_id, item: '', start: '', end: '', kept: '', tab: 1, ...fields,
 })
 
 export interface ChildEntryDeps {
@@ -84,14 +86,14 @@ export function useChildEntry({ first, zero_time, save, saving, upload, template
   // Attendance and sleep: the pickers open at 08:00 and send the other time as it was.
   function openPicker(kind: PickerKind, tab: 1 | 2, record: ChildDayRecord, entry: { start_time?: unknown; end_time?: unknown; daily_attach_id?: unknown }) {
     editing.value = editingOf(record, {
-      tab, item: entry.daily_attach_id ?? '', ...(kind === 'start' ? { end: entry.end_time ?? '' } : { start: entry.start_time ?? '' }),
+      tab, item: entry.daily_attach_id ?? '',
+      ...(kind === 'start' ? { end: entry.end_time ?? '', kept: entry.start_time } : { start: entry.start_time ?? '', kept: entry.end_time }),
     })
     shown[kind] = true
   }
 
   function confirmPicker(kind: PickerKind, clock: string) {
-    const time = timeOnDay(clock, zero_time.value)
-    if (editing.value) editing.value[kind] = time
+    if (editing.value) editing.value[kind] = timeOnDay(clock, zero_time.value, editing.value.kept)
     saveEdit((e) => update(attendBody(target(e.child), e.tab, e.start, e.end, e.item)), closePickers)
   }
 
@@ -169,14 +171,16 @@ export function useChildEntry({ first, zero_time, save, saving, upload, template
 
   // Toilet visits: the popup keeps its type and time between openings.
   function openToilet(record: ChildDayRecord, entry?: ToiletEntry) {
-    editing.value = editingOf(record, { item: entry?.daily_attach_id ?? '' })
+    editing.value = editingOf(record, { item: entry?.daily_attach_id ?? '', kept: entry?.start_time })
     if (entry) Object.assign(toilet, { type: Number(entry.wc_type), time: clockOf(entry.start_time) })
     shown.toilet = true
   }
 
   function confirmToilet() {
-    const start = timeOnDay(toilet.time, zero_time.value)
-    saveEdit((e) => update(toiletBody(target(e.child), { id: e.item, type: toilet.type, start }, !first)), savedEntry)
+    saveEdit((e) => {
+      const start = timeOnDay(toilet.time, zero_time.value, e.kept)
+      return update(toiletBody(target(e.child), { id: e.item, type: toilet.type, start }, !first))
+    }, savedEntry)
   }
 
   // Play and study text and the note: both travel together, with the arrival.

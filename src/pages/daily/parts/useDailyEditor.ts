@@ -26,7 +26,7 @@ export interface DailyEditorOptions {
 /** Builds and provides one editor page's pieces; the page keeps its uploads and the day's reload. */
 export function useDailyEditor(opts: DailyEditorOptions = {}) {
   const first = !!opts.first
-  const upload = useUpload({ sendKey: true, dropFailed: true, credentialNoticeTop: 40 })
+  const upload = useUpload({ sendKey: true, dropFailed: true, credentialNotices: { top: 40 } })
   const day = useDailyDay(first)
   const { save, saving } = useDailySave(() => void day.reload())
   const templates = useStudyTemplates(upload)

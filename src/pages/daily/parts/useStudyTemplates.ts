@@ -21,11 +21,16 @@ export function useStudyTemplates(upload: UseUpload) {
   const shownTemplate = ref(0)
   /** The panel stays read-only until the templates of this opening have arrived. */
   const templatesReady = ref(false)
+  /** The last load failed: the panel offers to load again instead of waiting. */
+  const templatesFailed = ref(false)
+  let lastRecord: ChildDayRecord | undefined
   const latest = useLatest()
 
   /** Loads the templates of `record`'s day; false when they failed or a newer opening came first. */
   async function loadTemplates(record: ChildDayRecord): Promise<boolean> {
+    lastRecord = record
     templatesReady.value = false
+    templatesFailed.value = false
     templates.value = []
     shownTemplate.value = 0
     try {
@@ -41,15 +46,19 @@ export function useStudyTemplates(upload: UseUpload) {
       return true
     } catch (e) {
       log('study templates failed', serverReasonOr(e, ''))
+      templatesFailed.value = true
       notify({ type: 'error', message: t('report.obtainingFail'), top: 40 })
       return false
     }
   }
 
+  /** Loads the templates of the last opening again. */
+  const retryTemplates = () => (lastRecord ? loadTemplates(lastRecord) : Promise.resolve(false))
+
   /** The panel's templates with their grids, as they are saved. */
   const panelTemplates = (): PanelTemplate[] => templates.value.map((tp, n) => ({ ...tp, attach_list: upload.fileList(templateList(n)) }))
 
-  return { upload, templates, shownTemplate, templatesReady, loadTemplates, panelTemplates }
+  return { upload, templates, shownTemplate, templatesReady, templatesFailed, loadTemplates, retryTemplates, panelTemplates }
 }
 
 /** What the templates give the parts. */

@@ -1,10 +1,17 @@
 /** Rules of the class directory: the class handed over, the member kinds and their tags. */
 import type { ParkClass } from '@/api/park'
 import { readStored } from '@/app/storageKeys'
+import type { FailureNotice } from '@/composables/useSendOnce'
+import { t } from '@/locale'
 
 /** The class tapped last in the directory; a missing or damaged record is an empty one. */
 export function readClassDetails(): Partial<ParkClass> {
   return (readStored('classDetails') ?? {}) as Partial<ParkClass>
+}
+
+/** A failed class or member load, shown below the title bar rather than over it. */
+export function loadFailure(): FailureNotice {
+  return { message: t('general.requestFail'), top: 78 }
 }
 
 /** The member kinds by the `type` of the member list: 0 parents, 1 children, 2 teachers. */

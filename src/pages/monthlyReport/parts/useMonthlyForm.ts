@@ -86,9 +86,10 @@ export function useMonthlyForm(opts: MonthlyFormOptions): MonthlyFormState {
       loadState.value = 'idle'
       return
     }
+    // A new report: what the form holds now belongs to the old one and counts as not typed (with no
+    // report before it, what was typed stays typed).
+    if (!retry && loadState.value !== 'idle') baseline = baselineOf(formData, abilityAllData.value)
     loadState.value = 'loading'
-    // A new report: what the form holds now belongs to the old one and counts as not typed.
-    if (!retry) baseline = baselineOf(formData, abilityAllData.value)
     try {
       const reply = await get({ schoolYearId: formData.schoolYearId, parkClassId: formData.parkClassId, month: formData.month })
       if (!mine()) return

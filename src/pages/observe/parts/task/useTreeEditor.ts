@@ -66,7 +66,7 @@ export function recordRefusal(entries: readonly AbilityJsonEntry[], form: { titl
 
 export function useTreeEditor(draftKey: 'arerRecordDetails' | 'generalRecordDraft') {
   const back = useDelayedBack()
-  const upload = useUpload({ sendKey: true, dropFailed: true })
+  const upload = useUpload({ sendKey: true, dropFailed: true, credentialNotices: false })
   const recordForm = reactive<TreeEditorForm>({ title: '', describeText: '', value1: Date.now(), switchChecked: false })
   const studentList = shallowRef<StudentV2[]>([])
   const tree = shallowRef<AbilityTree>({})

@@ -23,16 +23,16 @@ export function itemsOf(ctx: RouteContext, classId: number): SeedClassPhoto[] {
 }
 
 /** An item's public address and cover address. */
-export function addresses(ctx: RouteContext, req: FastifyRequest, p: SeedClassPhoto): { url: string; cover: string } {
-  const url = p.url ?? ctx.mediaUrl(req, p.key ?? '')
+export function addresses(ctx: RouteContext, p: SeedClassPhoto): { url: string; cover: string } {
+  const url = p.url ?? ctx.mediaUrl(p.key ?? '')
   return { url, cover: p.attach_type === 2 ? url + VFRAME : '' }
 }
 
 /** A JSON text of a non-empty list of stored picture or video addresses; undefined when it is anything else. */
-export function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): string[] | undefined {
+export function addressList(ctx: RouteContext, v: unknown): string[] | undefined {
   const list = jsonList(v)
   if (!list || !list.length || list.length > MAX_BATCH) return undefined
-  const ok = list.every((u) => isStored(ctx, req, u, ['image', 'video']))
+  const ok = list.every((u) => isStored(ctx, u, ['image', 'video']))
   return ok ? (list as string[]) : undefined
 }
 

@@ -1,6 +1,4 @@
 /** The context the stand-in hands every module of routes/. */
-import type { FastifyRequest } from 'fastify'
-
 import type { Auth } from './auth'
 import type { nurseryExpired, nurseryOk, nurseryRefuse, ok, refuse } from './envelope'
 import type { formFields } from './fields'
@@ -17,12 +15,12 @@ export interface RouteContext {
   auth: Auth
   /** A nursery request's fields, from the query string and the form body. */
   fields: typeof formFields
-  /** `${protocol}://${host}` of the request. */
-  origin(req: FastifyRequest): string
+  /** The stand-in's own address, `${protocol}://${host}`: its setting or its socket, never a request's header. */
+  origin(): string
   /** The public address of a stored file. */
-  mediaUrl(req: FastifyRequest, key: string): string
+  mediaUrl(key: string): string
   /** The public address of a stored picture (a person's avatar): a storage key, or an address kept whole; "" for none. */
-  pictureUrl(req: FastifyRequest, stored: string | undefined): string
+  pictureUrl(stored: string | undefined): string
   /** Bytes the storage service may hold in all. */
   storageQuotaBytes: number
 }

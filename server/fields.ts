@@ -46,6 +46,12 @@ export function formFields<R = never>(req: FastifyRequest): FormFields<R> {
 /** Absent, null or "": a field left out. */
 export const isBlank = (v: unknown): v is undefined | null | '' => v === undefined || v === null || v === ''
 
+/**
+ * A name as names compare (groups, classes, album folders): format characters such as zero-width
+ * spaces and joiners left out, blanks trimmed. "" for a name that shows nothing.
+ */
+export const nameKey = (name: string): string => name.replace(/\p{Cf}/gu, '').trim()
+
 /** Absent or "" (null counts as sent). */
 export const isUnset = (v: unknown): v is undefined | '' => v === undefined || v === ''
 

@@ -35,6 +35,19 @@ export interface BuildOptions {
   logger?: boolean
   /** Bytes the storage service may hold in all (default STORAGE_QUOTA_BYTES). */
   storageQuotaBytes?: number
+  /** The address the stand-in is reached at (`http://host:port`), when it is not the one it listens on. */
+  publicUrl?: string
+}
+
+/** Where a stand-in that does not listen (requests injected in tests) says it is. */
+const UNBOUND_ORIGIN = 'http://localhost:80'
+
+/** The address a listening server is reached at on this machine; a wildcard host is reached through the loopback. */
+export function listeningOrigin(app: FastifyInstance): string | undefined {
+  const bound = app.server.address()
+  if (!bound || typeof bound === 'string') return undefined
+  const host = bound.address === '0.0.0.0' || bound.address === '::' ? '127.0.0.1' : bound.family === 'IPv6' ? `[${bound.address}]` : bound.address
+  return `http://${host}:${bound.port}`
 }
 
 /** Largest file the storage service takes. */
@@ -55,8 +68,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     bodyLimit: 2 * 1024 * 1024,
   })
   const store = resetStore()
-  const origin = (req: FastifyRequest) => `${req.protocol}://${req.host}`
-  const mediaUrl = (req: FastifyRequest, key: string) => `${origin(req)}/media/${key}`
+  // Stored addresses are checked against this one: a request's Host header never names the storage service.
+  const publicUrl = opts.publicUrl?.replace(/\/+$/, '')
+  const origin = () => publicUrl ?? listeningOrigin(app) ?? UNBOUND_ORIGIN
+  const mediaUrl = (key: string) => `${origin()}/media/${key}`
   const ctx: RouteContext = {
     store,
     ok, refuse, nurseryOk, nurseryRefuse, nurseryExpired,
@@ -65,7 +80,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     origin,
     mediaUrl,
     // Seeded pictures are keys; a picture saved from the app keeps the address it was sent with.
-    pictureUrl: (req, stored) => (!stored ? '' : /^https?:\/\//i.test(stored) ? stored : mediaUrl(req, stored)),
+    pictureUrl: (stored) => (!stored ? '' : /^https?:\/\//i.test(stored) ? stored : mediaUrl(stored)),
     storageQuotaBytes: opts.storageQuotaBytes ?? STORAGE_QUOTA_BYTES,
   }
 

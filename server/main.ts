@@ -1,13 +1,13 @@
 /**
- * Starts the stand-in: PORT (default 8080), HOST (default 127.0.0.1), `--test` for the test
- * controls; serves the built app from dist/ (or DIST_DIR) when there is one. The first line printed is the address.
+ * Starts the stand-in: PORT (default 8080), HOST (default 127.0.0.1), PUBLIC_URL (the address other
+ * devices reach it at, when that is not the one it listens on), `--test` for the test controls;
+ * serves the built app from dist/ (or DIST_DIR) when there is one. The first line printed is the address.
  */
 import { existsSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import { buildServer } from './index'
+import { buildServer, listeningOrigin } from './index'
 import { DEMO_ACCOUNT } from './seed/accounts'
 
 const port = Number(process.env.PORT || 8080)
@@ -21,7 +21,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const app = await buildServer({ testControls, distDir, logger: process.env.LOG === '1' })
+const app = await buildServer({ testControls, distDir, logger: process.env.LOG === '1', publicUrl: process.env.PUBLIC_URL || undefined })
 try {
   await app.listen({ port, host })
 } catch (e) {
@@ -32,9 +32,7 @@ try {
   process.exit(1)
 }
 
-const { port: bound } = app.server.address() as AddressInfo
-const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
-console.log(`Quillmere stand-in at http://${shownHost}:${bound}/${testControls ? ' (test controls on)' : ''}`)
+console.log(`Quillmere stand-in at ${listeningOrigin(app)}/${testControls ? ' (test controls on)' : ''}`)
 // The password stays out of the console; the README gives the demo accounts' passwords.
 console.log(`Demo account: ${DEMO_ACCOUNT.username} (its password is in the README)`)
 if (!existsSync(join(distDir, 'index.html'))) console.log('No built app in dist/: run npm run build to serve it too.')

@@ -1,6 +1,4 @@
 /** People, likes, comments and read receipts as the feed, notice and recipe routes answer them. */
-import type { FastifyRequest } from 'fastify'
-
 import type { FeedAuthor } from '../src/api/gardenCircle'
 import type { Comment, PraiseSummary, ReadStatus, ReadStatusStudent, UserBrief } from '../src/api/interaction'
 import type { OffsetPaging } from '../src/api/types'
@@ -27,19 +25,19 @@ function personOf(ctx: RouteContext, userId: number): Person | undefined {
 }
 
 /** A person inside a snake_case record. */
-export function userBrief(ctx: RouteContext, req: FastifyRequest, userId: number): UserBrief {
+export function userBrief(ctx: RouteContext, userId: number): UserBrief {
   const p = personOf(ctx, userId)
   return p
-    ? { user_id: p.user_id, realname: p.realname, english_name: p.english_name, headimgurl: ctx.pictureUrl(req, p.avatar), role_type: p.role_type }
+    ? { user_id: p.user_id, realname: p.realname, english_name: p.english_name, headimgurl: ctx.pictureUrl(p.avatar), role_type: p.role_type }
     : { user_id: userId, realname: '', english_name: '', headimgurl: '', role_type: PARENT_ROLE }
 }
 
 /** The author of a feed item or a news post (camelCase, with the feed's snake_case English name). */
-export function authorOf(ctx: RouteContext, req: FastifyRequest, userId: number | null): FeedAuthor | null {
+export function authorOf(ctx: RouteContext, userId: number | null): FeedAuthor | null {
   if (userId === null) return null
   const p = personOf(ctx, userId)
   if (!p) return null
-  return { userID: p.user_id, realName: p.realname, englishName: p.english_name, english_name: p.english_name, headImgUrl: ctx.pictureUrl(req, p.avatar) }
+  return { userID: p.user_id, realName: p.realname, englishName: p.english_name, english_name: p.english_name, headImgUrl: ctx.pictureUrl(p.avatar) }
 }
 
 /** Feed kinds whose records are observation posts (3) and wow moments (7). */
@@ -59,8 +57,8 @@ export function reactionOf(ctx: RouteContext, circleType: number | string, postI
 }
 
 /** The likes as the like-list services answer them, for the calling user. */
-export function praiseOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction, callerId: number): PraiseSummary {
-  return { list: r.likes.map((id) => userBrief(ctx, req, id)), like_num: r.likes.length, is_like: r.likes.includes(callerId) ? 1 : 0 }
+export function praiseOf(ctx: RouteContext, r: SeedReaction, callerId: number): PraiseSummary {
+  return { list: r.likes.map((id) => userBrief(ctx, id)), like_num: r.likes.length, is_like: r.likes.includes(callerId) ? 1 : 0 }
 }
 
 /** Most comments one comment-list reply holds: the window the detail pages ask for. */
@@ -80,13 +78,13 @@ export function commentWindow(b: NonNullable<Body<OffsetPaging>>): { first: numb
 }
 
 /** The comment thread, oldest first; only the rows from `first`, `size` of them, are built. */
-export function commentsOf(ctx: RouteContext, req: FastifyRequest, r: SeedReaction, first = 0, size = r.comments.length): Comment[] {
+export function commentsOf(ctx: RouteContext, r: SeedReaction, first = 0, size = r.comments.length): Comment[] {
   return r.comments.slice(first, first + size).map((c) => ({
     post_comment_id: c.post_comment_id,
     comment: c.comment,
     is_private: c.private_user_id ? 1 : 0,
-    comment_user_info: userBrief(ctx, req, c.user_id),
-    ...(c.private_user_id ? { private_user_info: userBrief(ctx, req, c.private_user_id) } : {}),
+    comment_user_info: userBrief(ctx, c.user_id),
+    ...(c.private_user_id ? { private_user_info: userBrief(ctx, c.private_user_id) } : {}),
   }))
 }
 
@@ -127,10 +125,10 @@ export function removeComment(r: SeedReaction, commentId: unknown): boolean {
 export const COMMENT_MAX = 2000
 
 /** The person a reply goes to: undefined for a plain comment, null when the reply fields are wrong. */
-export function replyTarget(ctx: RouteContext, req: FastifyRequest, isPrivate: unknown, privateUserId: unknown): number | undefined | null {
+export function replyTarget(ctx: RouteContext, isPrivate: unknown, privateUserId: unknown): number | undefined | null {
   if (isPrivate === undefined) return undefined
   const to = idOf(privateUserId)
-  return isPrivate === 1 && to !== undefined && userBrief(ctx, req, to).realname ? to : null
+  return isPrivate === 1 && to !== undefined && userBrief(ctx, to).realname ? to : null
 }
 
 /** The children a notice reaches: those of its classes with at least one parent account. */
@@ -147,7 +145,7 @@ export function recipeChildren(ctx: RouteContext, r: Pick<SeedRecipe, 'park_id'>
 }
 
 /** Which of `children` have a parent among `readBy`: a child counts as read once one of its parents has opened the record. */
-export function readStatusFor(ctx: RouteContext, req: FastifyRequest, children: ReturnType<typeof noticeChildren>, readBy: readonly number[]): ReadStatus {
+export function readStatusFor(ctx: RouteContext, children: ReturnType<typeof noticeChildren>, readBy: readonly number[]): ReadStatus {
   const unRead: ReadStatusStudent[] = []
   const hasRead: ReadStatusStudent[] = []
   for (const child of children) {
@@ -155,7 +153,7 @@ export function readStatusFor(ctx: RouteContext, req: FastifyRequest, children: 
       .map((p) => ({ userID: p.user_id, relationType: p.relation, isRead: readBy.includes(p.user_id) ? 1 : 0 }))
     const row: ReadStatusStudent = {
       studentID: child.user_id,
-      headImgUrl: ctx.pictureUrl(req, child.avatar),
+      headImgUrl: ctx.pictureUrl(child.avatar),
       realName: child.realname,
       englishName: child.english_name,
       parentsList,

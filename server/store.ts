@@ -94,8 +94,10 @@ function fresh() {
     verifyCodes: new Map<string, VerifyCode>(),
     /** SMS codes sent per number and per client in the current hour. */
     codeTallies: new Map<string, Tally>(),
-    /** Failed sign-ins per account and per client. */
+    /** Failed sign-ins in a row per account. */
     signInStrikes: new Map<string, Strikes>(),
+    /** Failed sign-ins per client address in the current window. */
+    signInTallies: new Map<string, Tally>(),
     teachers: teachers(),
     children: children(),
     /** Parents' registrations of children, by the class invitation. */

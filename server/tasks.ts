@@ -1,6 +1,4 @@
 /** How the stand-in answers the newer record interface from its store: sub-task states, records, authors. */
-import type { FastifyRequest } from 'fastify'
-
 import type { UserBriefV2 } from '../src/api/gardenCircle'
 import type { ObservationSubTask, ObservationTask } from '../src/api/observation'
 import type { ObservationPostV2, PostAbilityV2 } from '../src/api/postV2'
@@ -8,37 +6,37 @@ import type { RouteContext } from './context'
 import type { SeedRecordV2, SeedTask } from './seed/tasks'
 
 /** A teacher or leader as the camelCase records name them. */
-export function userBriefV2(ctx: RouteContext, req: FastifyRequest, userId: number): UserBriefV2 {
+export function userBriefV2(ctx: RouteContext, userId: number): UserBriefV2 {
   const person = ctx.store.accounts.find((a) => a.user_id === userId) ?? ctx.store.teachers.find((t) => t.user_id === userId)
   return {
     userID: userId,
     realName: person?.realname ?? '',
     englishName: person?.english_name ?? '',
-    headImgUrl: ctx.pictureUrl(req, person?.avatar),
+    headImgUrl: ctx.pictureUrl(person?.avatar),
   }
 }
 
 /** A sub-task's state comes from the record made for it, if any. */
-export function subTaskOf(ctx: RouteContext, req: FastifyRequest, task: SeedTask, sub: SeedTask['taskList'][number]): ObservationSubTask {
+export function subTaskOf(ctx: RouteContext, task: SeedTask, sub: SeedTask['taskList'][number]): ObservationSubTask {
   const record = ctx.store.recordsV2.find((r) => r.taskID === task.taskID && r.subTaskID === sub.subTaskID)
   return {
     ...sub,
     subTaskStatus: record?.observed ? 1 : 0,
     isDraft: record?.isDraft ?? 0,
     postID: record?.postID ?? '',
-    addUserInfo: record ? userBriefV2(ctx, req, record.author) : null,
+    addUserInfo: record ? userBriefV2(ctx, record.author) : null,
   }
 }
 
-export function taskOf(ctx: RouteContext, req: FastifyRequest, task: SeedTask): ObservationTask {
+export function taskOf(ctx: RouteContext, task: SeedTask): ObservationTask {
   const { park_id: _park, ...fields } = task
-  return { ...fields, taskList: task.taskList.map((sub) => subTaskOf(ctx, req, task, sub)) }
+  return { ...fields, taskList: task.taskList.map((sub) => subTaskOf(ctx, task, sub)) }
 }
 
 const domainName = (ctx: RouteContext, id: number) => ctx.store.abilityRegions.find((r) => r.classOneID === id)?.classOneName ?? ''
 
 /** A linked item's names, for the details page's item cards. */
-function displayEntry(ctx: RouteContext, req: FastifyRequest, item: SeedRecordV2['abilities'][number], index: number) {
+function displayEntry(ctx: RouteContext, item: SeedRecordV2['abilities'][number], index: number) {
   const [one, two, three, four, five] = item.ids
   const nodeTwo = ctx.store.abilityTreeV2.get(one)?.find((n) => n.classTwoID === two)
   const nodeThree = nodeTwo?.threeList.find((n) => n.classThreeID === three)
@@ -53,12 +51,12 @@ function displayEntry(ctx: RouteContext, req: FastifyRequest, item: SeedRecordV2
     four_name: nodeFive ? `${nodeFour?.classFourName ?? ''}（水平${nodeFive.currentLevel}）` : nodeFour?.classFourName ?? '',
     stuInfoList: item.students.map((id) => {
       const child = ctx.store.children.find((c) => c.user_id === id)
-      return { studentID: id, realName: child?.realname ?? '', headImgUrl: ctx.pictureUrl(req, child?.avatar) }
+      return { studentID: id, realName: child?.realname ?? '', headImgUrl: ctx.pictureUrl(child?.avatar) }
     }),
   }
 }
 
-export function recordOf(ctx: RouteContext, req: FastifyRequest, r: SeedRecordV2): ObservationPostV2 {
+export function recordOf(ctx: RouteContext, r: SeedRecordV2): ObservationPostV2 {
   const task = ctx.store.tasks.find((t) => t.taskID === r.taskID)
   const sub = task?.taskList.find((s) => s.subTaskID === r.subTaskID)
   const children = [...new Set(r.abilities.flatMap((a) => a.students))]
@@ -73,16 +71,16 @@ export function recordOf(ctx: RouteContext, req: FastifyRequest, r: SeedRecordV2
     recordTime: r.recordTime,
     shareParentsStatus: r.shareParentsStatus,
     // Seeded photos are media keys; saved ones are the addresses the app sent.
-    attachList: r.photos.map((p) => ({ attachType: 1, pathUrl: /^(https?:)?\/\//.test(p) || p.startsWith('/') ? p : ctx.mediaUrl(req, p), videoCover: '' })),
+    attachList: r.photos.map((p) => ({ attachType: 1, pathUrl: /^(https?:)?\/\//.test(p) || p.startsWith('/') ? p : ctx.mediaUrl(p), videoCover: '' })),
     taskType: sub?.subTaskType ?? '',
     taskName: task?.taskName ?? '',
     taskID: r.taskID,
     subTaskID: r.subTaskID,
     lessonID: sub?.lessonID ?? '',
     buttonStatus: r.buttonStatus,
-    addUserInfo: userBriefV2(ctx, req, r.author),
+    addUserInfo: userBriefV2(ctx, r.author),
     studentList: children.map((studentID) => ({ studentID })),
     abilityList,
-    newAbilityList: r.abilities.map((a, i) => displayEntry(ctx, req, a, i)),
+    newAbilityList: r.abilities.map((a, i) => displayEntry(ctx, a, i)),
   }
 }

@@ -4,7 +4,7 @@
  * they were last renewed, so stale ones are dropped from its front without walking the rest.
  */
 
-/** Failed sign-ins in a row of one account or one client. */
+/** Failed sign-ins in a row of one account. */
 export interface Strikes {
   failures: number
   /** ms since the epoch. */
@@ -18,8 +18,14 @@ export interface Tally {
   since: number
 }
 
-/** Wrong passwords an account, and a client over all accounts, may send before each further one locks it. */
-export const FREE_FAILURES = { account: 5, client: 20 } as const
+/** Wrong passwords an account may send before each further one locks it. */
+export const FREE_FAILURES = 5
+/**
+ * Failed sign-ins one address may send per window, over all names, before each further failure locks
+ * its name at once. A kindergarten's staff share one address, so it lies far above what they mistype;
+ * a right password is never refused for it.
+ */
+export const ADDRESS_FAILURES = { count: 100, windowMs: 10 * 60_000 } as const
 /** The first lock; each further failure doubles it, up to MAX_LOCK_MS. */
 export const FIRST_LOCK_MS = 30_000
 export const MAX_LOCK_MS = 15 * 60_000
@@ -44,29 +50,36 @@ export function dropStale<V>(map: Map<string, V>, stale: (v: V) => boolean): voi
   }
 }
 
-export type SignInKey = { kind: keyof typeof FREE_FAILURES; id: string }
-const keyText = (k: { kind: string; id: string }) => `${k.kind}:${k.id}`
-
-/** How long the keys stay locked, in ms; 0 when none is. */
-export function lockLeft(map: Map<string, Strikes>, keys: readonly SignInKey[], now: number): number {
+/** How long the account stays locked, in ms; 0 when it is not. */
+export function lockLeft(map: Map<string, Strikes>, account: string, now: number): number {
   dropStale(map, (s) => s.last_at + FORGET_MS <= now)
-  return Math.max(0, ...keys.map((k) => (map.get(keyText(k))?.locked_until ?? 0) - now))
+  return Math.max(0, (map.get(account)?.locked_until ?? 0) - now)
 }
 
-/** Counts a failed sign-in against each key; past its free failures, a key locks for a doubling time. */
-export function signInFailed(map: Map<string, Strikes>, keys: readonly SignInKey[], now: number): void {
-  for (const k of keys) {
-    const failures = (map.get(keyText(k))?.failures ?? 0) + 1
-    const over = failures - FREE_FAILURES[k.kind]
-    const lock = over > 0 ? Math.min(FIRST_LOCK_MS * 2 ** (over - 1), MAX_LOCK_MS) : 0
-    renew(map, keyText(k), { failures, last_at: now, locked_until: now + lock })
-  }
+/**
+ * Counts a failed sign-in against its account, and against its address in the current window.
+ * Past its free failures an account locks for a doubling time; from an address past its rate, the
+ * account has no free failures left.
+ */
+export function signInFailed(strikes: Map<string, Strikes>, addresses: Map<string, Tally>, account: string, address: string, now: number): void {
+  dropStale(addresses, (t) => t.since + ADDRESS_FAILURES.windowMs <= now)
+  const tally = addresses.get(address)
+  if (tally) tally.count++
+  else renew(addresses, address, { count: 1, since: now })
+  const flooded = (tally?.count ?? 1) > ADDRESS_FAILURES.count
+  const before = strikes.get(account)?.failures ?? 0
+  const failures = flooded ? Math.max(before, FREE_FAILURES) + 1 : before + 1
+  const over = failures - FREE_FAILURES
+  const lock = over > 0 ? Math.min(FIRST_LOCK_MS * 2 ** (over - 1), MAX_LOCK_MS) : 0
+  renew(strikes, account, { failures, last_at: now, locked_until: now + lock })
 }
 
-/** A successful sign-in clears its keys. */
-export function signInSucceeded(map: Map<string, Strikes>, keys: readonly SignInKey[]): void {
-  for (const k of keys) map.delete(keyText(k))
+/** A successful sign-in clears its account's failures. */
+export function signInSucceeded(map: Map<string, Strikes>, account: string): void {
+  map.delete(account)
 }
+
+const keyText = (k: { kind: string; id: string }) => `${k.kind}:${k.id}`
 
 export type CodeKey = { kind: keyof typeof CODES_PER_WINDOW; id: string }
 

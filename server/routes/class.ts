@@ -12,7 +12,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).park_class_id)
     if (!cls) return ctx.refuse('班级不存在')
     const invitation: ClassInvitation = {
-      url: `${ctx.origin(req)}/register/student`,
+      url: `${ctx.origin()}/register/student`,
       classSessionID: `cls${cls.park_class_id}-${(cls.park_class_id * 7919).toString(36)}`,
     }
     return ctx.ok(invitation)

@@ -6,7 +6,7 @@ import type { PathClassPhoto } from '../../src/api/classPhoto'
 import type { ListPage } from '../../src/api/post'
 import { accountClass, addItems, addresses, addressList, itemsOf } from '../albums'
 import type { RouteContext } from '../context'
-import { type Body, type BodyOf, isBlank, jsonList, wholeOrDigits, withinLimit } from '../fields'
+import { type Body, type BodyOf, isBlank, jsonList, nameKey, wholeOrDigits, withinLimit } from '../fields'
 import type { SeedClassPhoto } from '../seed/classPhotos'
 
 const MAX_NAME = 30
@@ -27,36 +27,32 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return ctx.ok(ctx.store.photoPaths.filter((p) => p.park_class_id === classId).map(({ photoPathId, pathName }) => ({ photoPathId, pathName })))
   })
 
-  // An empty id creates a folder, a folder's id renames it.
+  // An empty id creates a folder, a folder's id renames it: a folder of the caller's class, as for its list and delete.
   app.post<{ Body: BodyOf<typeof classPhotoApi.addPath> }>('/apiwx/classPhoto/addPath', async (req) => {
     const body = req.body ?? {}
     const name = typeof body.pathName === 'string' ? body.pathName.trim() : ''
-    if (!name) return ctx.refuse('请输入相册名称')
+    if (!nameKey(name)) return ctx.refuse('请输入相册名称')
     if (!withinLimit(name, MAX_NAME)) return ctx.refuse(`相册名称不能超过${MAX_NAME}个字`)
-    const folders = ctx.store.photoPaths
-    if (body.photoPathId !== '' && body.photoPathId !== undefined) {
-      const folder = folders.find((p) => String(p.photoPathId) === String(body.photoPathId))
-      if (!folder || classOf(req, { park_class_id: folder.park_class_id }) === undefined) return ctx.refuse('文件夹不存在')
-      if (folders.some((p) => p !== folder && p.park_class_id === folder.park_class_id && p.pathName === name)) return ctx.refuse('文件夹已存在')
-      folder.pathName = name
-      return ctx.ok(null)
-    }
-    const classId = classOf(req, body)
+    const renaming = body.photoPathId !== '' && body.photoPathId !== undefined
+    const folder = renaming ? folderOf(req, body.photoPathId) : undefined
+    if (renaming && !folder) return ctx.refuse('文件夹不存在')
+    const classId = folder ? folder.park_class_id : classOf(req, body)
     if (classId === undefined) return ctx.refuse('班级不存在')
-    if (folders.some((p) => p.park_class_id === classId && p.pathName === name)) return ctx.refuse('文件夹已存在')
-    const photoPathId = Math.max(500, ...folders.map((p) => p.photoPathId)) + 1
-    folders.push({ photoPathId, pathName: name, park_class_id: classId })
+    const folders = ctx.store.photoPaths
+    if (folders.some((p) => p !== folder && p.park_class_id === classId && nameKey(p.pathName) === nameKey(name))) return ctx.refuse('文件夹已存在')
+    if (folder) folder.pathName = name
+    else folders.push({ photoPathId: Math.max(500, ...folders.map((p) => p.photoPathId)) + 1, pathName: name, park_class_id: classId })
     return ctx.ok(null)
   })
 
-  function pageOf(req: FastifyRequest, items: SeedClassPhoto[], body: NonNullable<Body<classPhotoApi.PathPaging>>): ListPage<PathClassPhoto> | undefined {
+  function pageOf(items: SeedClassPhoto[], body: NonNullable<Body<classPhotoApi.PathPaging>>): ListPage<PathClassPhoto> | undefined {
     const first = wholeOrDigits(body.firstRow, 0)
     const size = wholeOrDigits(body.perPageNum, 1)
     if (first === undefined || size === undefined) return undefined
     return {
       total: items.length,
       list: items.slice(first, first + size).map((p) => {
-        const { url, cover } = addresses(ctx, req, p)
+        const { url, cover } = addresses(ctx, p)
         return { attachID: p.id, attachType: p.attach_type, pathUrl: url, videoCover: cover }
       }),
     }
@@ -78,7 +74,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const folder = folderOf(req, b.photoPathId)
     if (!folder) return ctx.refuse('文件夹不存在')
-    const page = pageOf(req, itemsOf(ctx, folder.park_class_id).filter((p) => p.photoPathId === folder.photoPathId), b)
+    const page = pageOf(itemsOf(ctx, folder.park_class_id).filter((p) => p.photoPathId === folder.photoPathId), b)
     return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
   })
 
@@ -86,14 +82,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const child = childOf(req, b.studentId)
     if (!child) return ctx.refuse('学生不存在')
-    const page = pageOf(req, itemsOf(ctx, child.park_class_id).filter((p) => p.student_ids.includes(child.user_id)), b)
+    const page = pageOf(itemsOf(ctx, child.park_class_id).filter((p) => p.student_ids.includes(child.user_id)), b)
     return page ? ctx.ok(page) : ctx.refuse('分页参数错误')
   })
 
   // A folder view names its folder; a child view sends no folder and names the child.
   app.post<{ Body: BodyOf<typeof classPhotoApi.add> }>('/apiwx/classPhoto/add', async (req) => {
     const b = req.body ?? {}
-    const urls = addressList(ctx, req, b.imgUrlArr)
+    const urls = addressList(ctx, b.imgUrlArr)
     if (!urls) return ctx.refuse('imgUrlArr 参数错误')
     const hasFolder = b.photoPathId !== '' && b.photoPathId !== undefined && b.photoPathId !== null
     const folder = hasFolder ? folderOf(req, b.photoPathId) : undefined

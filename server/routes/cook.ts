@@ -33,28 +33,28 @@ function weekDays(start: number): number[] {
   return Array.from({ length: 7 }, (_, i) => parkDay(start, i))
 }
 
-function mealDays(ctx: RouteContext, req: FastifyRequest, meals: SeedMeal[]): MealPhotoDay[] {
+function mealDays(ctx: RouteContext, meals: SeedMeal[]): MealPhotoDay[] {
   const days = [...new Set(meals.map((m) => m.zeroTime))].sort((a, b) => a - b)
   return days.map((zeroTime) => ({
     zeroTime,
     list: meals.filter((m) => m.zeroTime === zeroTime).map((m) => ({
       mealsType: m.mealsType,
       cookDetailID: m.cookDetailID,
-      attachList: m.key ? [{ attachType: 1, pathUrl: ctx.mediaUrl(req, m.key), videoCover: '' }] : [],
+      attachList: m.key ? [{ attachType: 1, pathUrl: ctx.mediaUrl(m.key), videoCover: '' }] : [],
     })),
   }))
 }
 
 /** A list row of `/notify/getCookList`. */
-export function recipeRow(ctx: RouteContext, req: FastifyRequest, r: SeedRecipe): Recipe {
+export function recipeRow(ctx: RouteContext, r: SeedRecipe): Recipe {
   return {
-    cook_id: r.cook_id, title: r.title, is_rich_text: r.is_rich_text, add_user_info: userBrief(ctx, req, r.add_user_id), addtime: r.addtime,
-    pictures_list: r.pictures.map((key) => ctx.mediaUrl(req, key)), has_read_num: r.read_by.length,
+    cook_id: r.cook_id, title: r.title, is_rich_text: r.is_rich_text, add_user_info: userBrief(ctx, r.add_user_id), addtime: r.addtime,
+    pictures_list: r.pictures.map((key) => ctx.mediaUrl(key)), has_read_num: r.read_by.length,
   }
 }
 
 /** The recipe a valid save leaves behind, or the reason it is refused. */
-function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof cookApi.addCook>>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
+function savedRecipe(ctx: RouteContext, b: NonNullable<BodyOf<typeof cookApi.addCook>>, old: SeedRecipe | undefined): Partial<SeedRecipe> | string {
   const title = textField(b.title, TITLE_MAX)
   if (!title) return '请输入食谱标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
@@ -62,10 +62,10 @@ function savedRecipe(ctx: RouteContext, req: FastifyRequest, b: NonNullable<Body
   const photos = jsonList(b.img_url)
   if (!photos) return 'img_url 参数错误'
   if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-  const pictures = photos.map((url) => storedImage(ctx, req, url))
+  const pictures = photos.map((url) => storedImage(ctx, url))
   if (pictures.includes(undefined)) return '文件不存在'
   const fileName = textField(b.file_name ?? '', 200)
-  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
+  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   const noWeek = b.start_time === '' && b.end_time === ''
   const week = noWeek ? null : weekRange(b.start_time, b.end_time)
@@ -84,7 +84,7 @@ function weekStart(at: number): number {
 }
 
 /** The meal entries a valid `mealJson` leaves behind, or the reason it is refused. */
-function savedMeals(ctx: RouteContext, req: FastifyRequest, parkId: number, text: unknown): { recipe: SeedRecipe; meals: SeedMeal[] } | string {
+function savedMeals(ctx: RouteContext, parkId: number, text: unknown): { recipe: SeedRecipe; meals: SeedMeal[] } | string {
   const list = jsonList(text)
   if (!list?.length) return 'mealJson 参数错误'
   const entries = list as Partial<Record<keyof MealPhotoEntry, unknown>>[]
@@ -98,7 +98,7 @@ function savedMeals(ctx: RouteContext, req: FastifyRequest, parkId: number, text
   for (const e of entries) {
     const type = typeof e.type === 'string' && /^[1-5]$/.test(e.type) ? Number(e.type) : undefined
     if (!type || typeof e.zeroTime !== 'number' || !days.has(e.zeroTime) || !Array.isArray(e.img) || e.img.length > 1) return 'mealJson 参数错误'
-    const key = e.img.length ? storedImage(ctx, req, e.img[0]) : ''
+    const key = e.img.length ? storedImage(ctx, e.img[0]) : ''
     if (key === undefined) return '文件不存在'
     const named = e.cookDetailId === '' || e.cookDetailId === undefined ? undefined : idOf(e.cookDetailId)
     if (named === undefined && e.cookDetailId !== '' && e.cookDetailId !== undefined) return 'cookDetailId 参数错误'
@@ -120,10 +120,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!r) return missing()
     const recipe: Recipe = {
       cook_id: r.cook_id, title: r.title, contents: r.contents, is_rich_text: r.is_rich_text,
-      add_user_info: userBrief(ctx, req, r.add_user_id), addtime: r.addtime,
-      attach_list: r.pictures.map((key) => ({ attach_type: 1, path_url: ctx.mediaUrl(req, key), video_cover: '' })),
-      file_name: r.file_name, file_url: r.file_key ? ctx.mediaUrl(req, r.file_key) : '',
-      start_time: r.start_time, end_time: r.end_time, picture_list: mealDays(ctx, req, r.meals),
+      add_user_info: userBrief(ctx, r.add_user_id), addtime: r.addtime,
+      attach_list: r.pictures.map((key) => ({ attach_type: 1, path_url: ctx.mediaUrl(key), video_cover: '' })),
+      file_name: r.file_name, file_url: r.file_key ? ctx.mediaUrl(r.file_key) : '',
+      start_time: r.start_time, end_time: r.end_time, picture_list: mealDays(ctx, r.meals),
     }
     return ctx.ok(recipe)
   })
@@ -135,7 +135,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const old = editing ? recipeOf(ctx, req, b) : undefined
     if (editing && !old) return missing()
     if (b.is_draft !== 0 && b.is_draft !== 1) return ctx.refuse('is_draft 参数错误')
-    const saved = savedRecipe(ctx, req, b, old)
+    const saved = savedRecipe(ctx, b, old)
     if (typeof saved === 'string') return ctx.refuse(saved)
     if (old) {
       Object.assign(old, saved, { is_draft: b.is_draft })
@@ -158,7 +158,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof cookApi.addImg> }>('/apiwx/cook/addImg', async (req) => {
     const caller = ctx.auth.requireAccount(req)
-    const saved = savedMeals(ctx, req, caller.park_id, req.body?.mealJson)
+    const saved = savedMeals(ctx, caller.park_id, req.body?.mealJson)
     if (typeof saved === 'string') return ctx.refuse(saved)
     saved.recipe.meals = saved.meals
     return ctx.ok(null)
@@ -166,13 +166,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof cookApi.readStatus> }>('/apiwx/cook/readStatus', async (req) => {
     const r = recipeOf(ctx, req, req.body)
-    return r ? ctx.ok(readStatusFor(ctx, req, recipeChildren(ctx, r), r.read_by)) : missing()
+    return r ? ctx.ok(readStatusFor(ctx, recipeChildren(ctx, r), r.read_by)) : missing()
   })
 
   app.post<{ Body: BodyOf<typeof cookApi.praiseList> }>('/apiwx/cook/praiseList', async (req) => {
     const r = recipeOf(ctx, req, req.body)
     if (!r) return missing()
-    return ctx.ok(praiseOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id))
+    return ctx.ok(praiseOf(ctx, reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id))
   })
 
   app.post<{ Body: BodyOf<typeof cookApi.addPraise> }>('/apiwx/cook/addPraise', async (req) => {
@@ -193,7 +193,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!r) return missing()
     const rows = commentWindow(b)
     if (!rows) return ctx.refuse('分页参数错误')
-    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, RECIPE, r.cook_id), rows.first, rows.size) })
+    return ctx.ok({ comment_list: commentsOf(ctx, reactionOf(ctx, RECIPE, r.cook_id), rows.first, rows.size) })
   })
 
   app.post<{ Body: BodyOf<typeof cookApi.addComment> }>('/apiwx/cook/addComment', async (req) => {
@@ -202,7 +202,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!r) return missing()
     const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
-    const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
+    const to = replyTarget(ctx, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
     addCommentTo(reactionOf(ctx, RECIPE, r.cook_id), ctx.auth.requireAccount(req).user_id, text, to)
     return ctx.ok(null)

@@ -1,5 +1,5 @@
 /** Main API `/daily`: children's daily records by class and day, their templates, sending them to parents. */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 import type * as dailyApi from '../../src/api/daily'
 import type { ChildDayRecord, StudyTemplate } from '../../src/api/daily'
@@ -133,19 +133,19 @@ class DailyEdit {
   }
 }
 
-function address(ctx: RouteContext, req: FastifyRequest, a: Attachment): Attachment {
-  const local = (u: string | undefined) => (u && u.startsWith('/media/') ? ctx.mediaUrl(req, u.slice('/media/'.length)) : u ?? '')
+function address(ctx: RouteContext, a: Attachment): Attachment {
+  const local = (u: string | undefined) => (u && u.startsWith('/media/') ? ctx.mediaUrl(u.slice('/media/'.length)) : u ?? '')
   return { ...a, path_url: local(a.path_url), ...(a.video_cover !== undefined ? { video_cover: local(a.video_cover) } : {}) }
 }
 
 /** A stored record as the lists answer it. */
-export function recordView(ctx: RouteContext, req: FastifyRequest, day: StoredDay, child: SeedChild): ChildDayRecord {
+export function recordView(ctx: RouteContext, day: StoredDay, child: SeedChild): ChildDayRecord {
   return {
     ...structuredClone(day),
     realname: child.realname,
     english_name: child.english_name,
-    headimgurl: ctx.pictureUrl(req, child.avatar),
-    ding_list: day.ding_list.map((m) => ({ ...m, attach_list: m.attach_list.map((a) => address(ctx, req, a)) })),
+    headimgurl: ctx.pictureUrl(child.avatar),
+    ding_list: day.ding_list.map((m) => ({ ...m, attach_list: m.attach_list.map((a) => address(ctx, a)) })),
     diningTypeList: [...DINING_TYPE_LIST],
   }
 }
@@ -176,9 +176,9 @@ const PLAY_MAX = 200
 const STUDY_MAX = 500
 const KINDS = [1, 2, 3, 4, 7]
 /** JSON text of a list of stored picture or video addresses, or undefined. */
-function addressList(ctx: RouteContext, req: FastifyRequest, v: unknown): StoredAttachment[] | undefined {
+function addressList(ctx: RouteContext, v: unknown): StoredAttachment[] | undefined {
   const list = jsonList(v)
-  if (!list || !list.every((u) => isStored(ctx, req, u, ['image', 'video']))) return undefined
+  if (!list || !list.every((u) => isStored(ctx, u, ['image', 'video']))) return undefined
   return (list as string[]).map((path_url) => ({ attach_type: /\.(mp4|mov|m4v|webm)$/i.test(path_url) ? 2 : 1, path_url }))
 }
 
@@ -188,7 +188,7 @@ const amountOf = (code: number) => AMOUNTS[code - 1]!
 const englishAmount = (text: string) => AMOUNTS.find(([zh, en]) => zh === text || en === text)?.[1] ?? text
 
 /** Applies one single-child change to its record; a text names what is wrong. */
-function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, day: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.teacherUpdateDaily>>): string | undefined {
+function applyItem(ctx: RouteContext, caller: Account, edit: DailyEdit, day: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.teacherUpdateDaily>>): string | undefined {
   const kind = isBlank(b.attach_type) ? '' : wholeOrDigits(b.attach_type)
   if (kind !== '' && !KINDS.includes(kind ?? -1)) return 'attach_type 参数错误'
   const reason = textField(b.absence_reason, REASON_MAX)
@@ -236,7 +236,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
       const eating = textField(b.dining_eating, AMOUNT_MAX)
       const englishEating = textField(b.english_dining_eating, AMOUNT_MAX)
       if (!eating || englishEating === undefined) return 'dining_eating 参数错误'
-      const photos = b.img_url === undefined ? [] : addressList(ctx, req, b.img_url)
+      const photos = b.img_url === undefined ? [] : addressList(ctx, b.img_url)
       if (!photos || photos.length > 1) return 'img_url 参数错误'
       // The app sends the amount in the user's language; the English text is filled here when empty.
       const english = englishEating || englishAmount(eating)
@@ -253,7 +253,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
     case 4: {
       const type = wholeOrDigits(b.wc_type, 1, 7)
       if (type === undefined) return 'wc_type 参数错误'
-      if (b.img_url !== undefined && !addressList(ctx, req, b.img_url)) return 'img_url 参数错误'
+      if (b.img_url !== undefined && !addressList(ctx, b.img_url)) return 'img_url 参数错误'
       if (id === undefined) {
         day.wc.push({ wc_type: type, start_time: start!, daily_attach_id: next() })
         return undefined
@@ -271,7 +271,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
       for (const item of list as Record<string, unknown>[]) {
         const ids = Array.isArray(item?.dailyStudyId) ? item.dailyStudyId : []
         const study = own.find((x) => ids.length === 1 && String(x.daily_study_id) === String(ids[0]))
-        const attach = Array.isArray(item?.attach) ? addressList(ctx, req, JSON.stringify(item.attach)) : undefined
+        const attach = Array.isArray(item?.attach) ? addressList(ctx, JSON.stringify(item.attach)) : undefined
         const show = wholeOrDigits(item?.isShow, 0, 1)
         if (!study || !attach || attach.length > 18 || show === undefined || typeof item.content !== 'string' || !withinLimit(item.content, STUDY_MAX)) return 'game_study_json 参数错误'
         changes.push([study, { is_show: show as 0 | 1, content: item.content, attach_list: attach }])
@@ -284,7 +284,7 @@ function applyItem(ctx: RouteContext, req: FastifyRequest, caller: Account, edit
 }
 
 /** Applies a batch to the day `head` names; a text names what is wrong. */
-function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edit: DailyEdit, head: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.batchUpdate>>): string | undefined {
+function applyBatch(ctx: RouteContext, caller: Account, edit: DailyEdit, head: StoredDay, b: NonNullable<BodyOf<typeof dailyApi.batchUpdate>>): string | undefined {
   const type = wholeOrDigits(b.updateType)
   if (type === undefined || ![0, 1, 2, 3, 7].includes(type)) return 'updateType 参数错误'
   if (wholeOrDigits(b.updateMode) !== 1) return 'updateMode 参数错误'
@@ -294,7 +294,7 @@ function applyBatch(ctx: RouteContext, req: FastifyRequest, caller: Account, edi
     if (wholeOrDigits(b.isStudyModal) !== 1 || type !== 7) return 'isStudyModal 参数错误'
     const u = json as Record<string, unknown> | undefined
     const kids = Array.isArray(u?.studentId) ? u.studentId.map((id) => mine.find((c) => c.user_id === wholeOrDigits(id, 1))) : []
-    const attach = Array.isArray(u?.attach) ? addressList(ctx, req, JSON.stringify(u.attach)) : undefined
+    const attach = Array.isArray(u?.attach) ? addressList(ctx, JSON.stringify(u.attach)) : undefined
     const show = wholeOrDigits(u?.isShow, 0, 1)
     if (!u || !kids.length || kids.some((k) => !k) || !attach || show === undefined || textField(u.content, STUDY_MAX) === undefined) return 'updateJson 参数错误'
     const targets = kids.map((k) => edit.day(dayOf(ctx, k!, head.zero_time)))
@@ -354,7 +354,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       .filter((c) => c.park_class_id === cls.park_class_id)
       .map((c) => ({ c, day: dayOf(ctx, c, zero) }))
       .filter(({ day }) => status === '' || day.is_push === status)
-      .map(({ c, day }) => recordView(ctx, req, day, c))
+      .map(({ c, day }) => recordView(ctx, day, c))
     const page: ListPage<ChildDayRecord> = { list, total: list.length }
     return ctx.ok(page)
   })
@@ -390,7 +390,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const child = parkChildren(ctx, caller).find((c) => String(c.user_id) === String(b.student_id))
     if (!child) return ctx.refuse('学生不存在')
     const all = ctx.store.dailyDays.filter((d) => d.student_id === child.user_id).sort((x, y) => y.zero_time - x.zero_time)
-    const page: ListPage<ChildDayRecord> = { list: all.slice(first, first + size).map((d) => recordView(ctx, req, d, child)), total: all.length }
+    const page: ListPage<ChildDayRecord> = { list: all.slice(first, first + size).map((d) => recordView(ctx, d, child)), total: all.length }
     return ctx.ok(page)
   })
 
@@ -405,7 +405,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       name: names.get(s.activity_id) ?? '',
       content: s.content,
       is_show: s.is_show,
-      attach_list: s.attach_list.map((a) => address(ctx, req, a)),
+      attach_list: s.attach_list.map((a) => address(ctx, a)),
     }))
     return ctx.ok(list)
   })
@@ -418,7 +418,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const child = parkChildren(ctx, caller).find((c) => c.user_id === wholeOrDigits(b.user_id, 1))
     if (!child) return ctx.refuse('学生不存在')
     const edit = new DailyEdit(ctx)
-    const wrong = applyItem(ctx, req, caller, edit, edit.day(dayOf(ctx, child, zero)), b)
+    const wrong = applyItem(ctx, caller, edit, edit.day(dayOf(ctx, child, zero)), b)
     if (wrong) return ctx.refuse(wrong)
     edit.commit()
     return ctx.ok(null)
@@ -473,7 +473,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const head = recordById(ctx, caller, b.dailyID)
     if (!head) return ctx.refuse('日报不存在')
     const edit = new DailyEdit(ctx)
-    const wrong = applyBatch(ctx, req, caller, edit, edit.day(head.day), b)
+    const wrong = applyBatch(ctx, caller, edit, edit.day(head.day), b)
     if (wrong) return ctx.refuse(wrong)
     edit.commit()
     return ctx.ok(null)

@@ -15,20 +15,20 @@ function materialOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedMa
 }
 
 /** A material as the list (`full` false) or the details answer it. */
-function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMaterial, full: boolean): LearningMaterial {
+function wire(ctx: RouteContext, m: SeedMaterial, full: boolean): LearningMaterial {
   const attachList = m.attachments.map((a) => {
-    const pathUrl = ctx.mediaUrl(req, a.key)
+    const pathUrl = ctx.mediaUrl(a.key)
     return { attachType: a.attachType, pathUrl, videoCover: a.attachType === 2 ? `${pathUrl}?vframe/jpg/offset/0` : '' }
   })
   const row: LearningMaterial = { educationID: m.educationID, title: m.title, addTime: m.addTime, status: m.status, is_draft: m.is_draft, attachList }
   if (!full) return row
-  const read = readStatusFor(ctx, req, recipeChildren(ctx, m), m.read_by)
+  const read = readStatusFor(ctx, recipeChildren(ctx, m), m.read_by)
   return {
     ...row,
     content: m.content,
-    addUserInfo: authorOf(ctx, req, m.add_user_id),
+    addUserInfo: authorOf(ctx, m.add_user_id),
     fileName: m.fileName,
-    fileUrl: m.file_key ? ctx.mediaUrl(req, m.file_key) : '',
+    fileUrl: m.file_key ? ctx.mediaUrl(m.file_key) : '',
     readStatusStuList: [...(read.unReadStudentList ?? []), ...(read.hasReadStudentList ?? [])],
   }
 }
@@ -47,13 +47,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         && (!range || (m.addTime >= range[0] && m.addTime <= range[1])))
       .sort((x, y) => y.addTime - x.addTime)
     const first = b.firstRow as number
-    const page: ListPage<LearningMaterial> = { total: all.length, list: all.slice(first, first + (b.perPageNum as number)).map((m) => wire(ctx, req, m, false)) }
+    const page: ListPage<LearningMaterial> = { total: all.length, list: all.slice(first, first + (b.perPageNum as number)).map((m) => wire(ctx, m, false)) }
     return ctx.ok(page)
   })
 
   app.post<{ Body: BodyOf<typeof educationApi.getEducationInfo> }>('/apiwx/education/info', async (req) => {
     const m = materialOf(ctx, req, req.body?.educationID)
-    return m ? ctx.ok(wire(ctx, req, m, true)) : ctx.refuse('资料不存在')
+    return m ? ctx.ok(wire(ctx, m, true)) : ctx.refuse('资料不存在')
   })
 
   app.post<{ Body: BodyOf<typeof educationApi.delEducation> }>('/apiwx/education/del', async (req) => {

@@ -14,7 +14,7 @@ const TEXT_MAX = 4000
 const NAME_MAX = 100
 
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
-  function wire(req: FastifyRequest, r: SeedEnglishReport, withDetail: boolean): EnglishReport {
+  function wire(r: SeedEnglishReport, withDetail: boolean): EnglishReport {
     const cls = ctx.store.classes.find((c) => c.park_class_id === r.park_class_id)
     const child = ctx.store.children.find((c) => c.user_id === r.studentId)
     const year = ctx.store.schoolYears.find((y) => Number(y.school_year_id) === r.schoolYear)
@@ -31,7 +31,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       parkClassName: cls?.class_name ?? '',
       studentId: child ? child.user_id : '',
       studentName: child?.realname ?? '',
-      studentInfo: child ? { userID: child.user_id, realName: child.realname, englishName: child.english_name, headImgUrl: ctx.pictureUrl(req, child.avatar) } : null,
+      studentInfo: child ? { userID: child.user_id, realName: child.realname, englishName: child.english_name, headImgUrl: ctx.pictureUrl(child.avatar) } : null,
       status: r.status,
       isDraft: r.isDraft,
       shareParentStatus: r.shareParentStatus,
@@ -55,13 +55,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const all = ctx.store.englishReports
       .filter((r) => r.park_id === caller.park_id && passesFilter(b.parkClassId, r.park_class_id) && passesFilter(b.schoolYear, r.schoolYear) && passesFilter(b.studentId, r.studentId) && passesFilter(b.term, r.term) && passesFilter(b.status, r.status))
       .sort((a, b) => b.addtime - a.addtime)
-    const page: ListPage<EnglishReport> = { total: all.length, list: all.slice(first, first + size).map((r) => wire(req, r, false)) }
+    const page: ListPage<EnglishReport> = { total: all.length, list: all.slice(first, first + size).map((r) => wire(r, false)) }
     return ctx.ok(page)
   })
 
   app.post<{ Body: BodyOf<typeof englishReportApi.info> }>('/apiwx/englishReport/info', async (req) => {
     const found = reportOf(req, req.body?.reportId)
-    return found ? ctx.ok(wire(req, found, true)) : ctx.refuse('报告不存在')
+    return found ? ctx.ok(wire(found, true)) : ctx.refuse('报告不存在')
   })
 
   app.post<{ Body: BodyOf<typeof englishReportApi.check> }>('/apiwx/englishReport/check', async (req) => {
@@ -113,7 +113,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       detail[key] = v
     }
     // The report document is a PDF of the storage service, or none.
-    if (!isBlank(b.reportPathUrl) && !storedPdf(ctx, req, b.reportPathUrl)) return ctx.refuse('reportPathUrl 参数错误')
+    if (!isBlank(b.reportPathUrl) && !storedPdf(ctx, b.reportPathUrl)) return ctx.refuse('reportPathUrl 参数错误')
     const share = b.shareParentStatus
     const efl = b.eflTeacherId
     if (!isBlank(share) && share !== 0 && share !== 1) return ctx.refuse('shareParentStatus 参数错误')

@@ -2,7 +2,7 @@
  * Main API `/gardenCircle`: the kindergarten's feed (notices and news posts from their own
  * collections, the other kinds from the feed's), its likes and comments, and news posts.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 import type * as gardenCircleApi from '../../src/api/gardenCircle'
 import type { AttachmentV2, CirclePost, FeedItem } from '../../src/api/gardenCircle'
@@ -31,9 +31,9 @@ const NEWS_TITLE_MAX = 300
 const NEWS_CONTENT_MAX = 600
 const NEWS_MAX_PHOTOS = 18
 
-function attachments(ctx: RouteContext, req: FastifyRequest, media: SeedMedia[]): AttachmentV2[] {
+function attachments(ctx: RouteContext, media: SeedMedia[]): AttachmentV2[] {
   return media.map((m) => {
-    const pathUrl = ctx.mediaUrl(req, m.key)
+    const pathUrl = ctx.mediaUrl(m.key)
     return { attachType: m.type, pathUrl, videoCover: m.type === 2 ? `${pathUrl}?vframe/jpg/offset/0` : '' }
   })
 }
@@ -85,10 +85,10 @@ function entries(ctx: RouteContext, parkId: number): SeedFeedItem[] {
     .sort((a, b) => b.addTime - a.addTime || b.gardenCircleId - a.gardenCircleId)
 }
 
-function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId: number): FeedItem {
+function view(ctx: RouteContext, e: SeedFeedItem, callerId: number): FeedItem {
   const r = reactionOf(ctx, e.circleType, e.postId)
   const shown = Math.min(r.comments.length, FEED_COMMENTS)
-  const author = authorOf(ctx, req, e.add_user_id)
+  const author = authorOf(ctx, e.add_user_id)
   return {
     gardenCircleId: e.gardenCircleId,
     postId: e.postId,
@@ -98,9 +98,9 @@ function view(ctx: RouteContext, req: FastifyRequest, e: SeedFeedItem, callerId:
     title: e.title,
     addTime: e.addTime,
     ...(author ? { addUserInfo: author } : {}),
-    attachList: attachments(ctx, req, e.media),
-    praiseList: praiseOf(ctx, req, r, callerId),
-    commentList: { comment_list: commentsOf(ctx, req, r, r.comments.length - shown, shown), comment_num: r.comments.length },
+    attachList: attachments(ctx, e.media),
+    praiseList: praiseOf(ctx, r, callerId),
+    commentList: { comment_list: commentsOf(ctx, r, r.comments.length - shown, shown), comment_num: r.comments.length },
     is_rich_text: e.is_rich_text,
   }
 }
@@ -133,7 +133,7 @@ function itemOf(ctx: RouteContext, parkId: number, body: BodyOf<typeof gardenCir
 }
 
 /** The news post a valid save leaves behind, or the reason it is refused. */
-function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof gardenCircleApi.addCirclePost>>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
+function savedNews(ctx: RouteContext, b: NonNullable<BodyOf<typeof gardenCircleApi.addCirclePost>>): Pick<SeedNews, 'title' | 'content' | 'media' | 'isDraft'> | string {
   if (b.circleType !== NEWS) return 'circleType 参数错误'
   const title = textField(b.title, NEWS_TITLE_MAX)
   if (!title) return '请输入标题'
@@ -142,8 +142,8 @@ function savedNews(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf
   const photos = b.imgUrl === '' ? [] : jsonList(b.imgUrl)
   if (!photos) return 'imgUrl 参数错误'
   if (photos.length > NEWS_MAX_PHOTOS) return `最多上传${NEWS_MAX_PHOTOS}张图片`
-  const keys = photos.map((url) => storedImage(ctx, req, url))
-  const video = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, req, b.video)
+  const keys = photos.map((url) => storedImage(ctx, url))
+  const video = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, b.video)
   if (keys.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.videoCover ?? '') !== 'string') return 'videoCover 参数错误'
   if (b.isDraft !== 0 && b.isDraft !== 1) return 'isDraft 参数错误'
@@ -171,7 +171,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       && (!range || (e.addTime >= range[0]! && e.addTime <= range[1]!)))
     const first = b.firstRow as number
     return ctx.ok({
-      list: matching.slice(first, first + (b.perPageNum as number)).map((e) => view(ctx, req, e, caller.user_id)),
+      list: matching.slice(first, first + (b.perPageNum as number)).map((e) => view(ctx, e, caller.user_id)),
       total: matching.length,
     })
   })
@@ -214,7 +214,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!item) return ctx.refuse('数据不存在')
     const text = filledText(b.comment, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
-    const to = replyTarget(ctx, req, b.isPrivate, b.privateUserId)
+    const to = replyTarget(ctx, b.isPrivate, b.privateUserId)
     if (to === null) return ctx.refuse('回复对象不存在')
     addCommentTo(reactionOf(ctx, item.circleType, item.postId), caller.user_id, text, to)
     return ctx.ok(null)
@@ -232,10 +232,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const id = idOf(req.body?.gardenCircleId)
     const p = ctx.store.news.find((n) => n.gardenCircleId === id && n.park_id === caller.park_id)
     if (!p) return ctx.refuse('动态不存在')
-    const author = authorOf(ctx, req, p.add_user_id)
+    const author = authorOf(ctx, p.add_user_id)
     const post: CirclePost = {
       gardenCircleId: p.gardenCircleId, postId: p.postId, circleType: NEWS, title: p.title, content: p.content,
-      is_rich_text: p.is_rich_text, attachList: attachments(ctx, req, p.media),
+      is_rich_text: p.is_rich_text, attachList: attachments(ctx, p.media),
       ...(author ? { addUserInfo: author } : {}), addTime: p.addTime, isDraft: p.isDraft,
     }
     return ctx.ok(post)
@@ -248,7 +248,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const old = editing ? ctx.store.news.find((n) => n.gardenCircleId === idOf(b.gardenCircleId) && n.park_id === caller.park_id) : undefined
     if (editing && (!old || idOf(b.postId) !== old.postId)) return ctx.refuse('动态不存在')
     if (!editing && !isUnset(b.postId)) return ctx.refuse('postId 参数错误')
-    const saved = savedNews(ctx, req, b)
+    const saved = savedNews(ctx, b)
     if (typeof saved === 'string') return ctx.refuse(saved)
     if (old) {
       Object.assign(old, saved)

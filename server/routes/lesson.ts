@@ -25,21 +25,21 @@ function periodStart(kind: number, nowMs = Date.now()): number {
 /** The text of a markup fragment, for keyword search. */
 const plainText = (html: string) => html.replace(/<[^>]*>/g, '')
 
-function planRow(ctx: RouteContext, req: FastifyRequest, p: SeedLessonPlan): LessonPlan {
+function planRow(ctx: RouteContext, p: SeedLessonPlan): LessonPlan {
   return {
     lesson_plan_id: p.lesson_plan_id, type: p.type, title: p.title, content: p.content,
     attach_list: p.attachments.map((a) => {
-      const path_url = ctx.mediaUrl(req, a.key)
+      const path_url = ctx.mediaUrl(a.key)
       return { attach_type: a.attach_type, path_url, video_cover: a.attach_type === 2 ? `${path_url}?vframe/jpg/offset/0` : '' }
     }),
-    file_name: p.file_name, file_url: p.file_key ? ctx.mediaUrl(req, p.file_key) : '',
-    addtime: p.addtime, add_user_info: userBrief(ctx, req, p.add_user_id), is_draft: p.is_draft,
+    file_name: p.file_name, file_url: p.file_key ? ctx.mediaUrl(p.file_key) : '',
+    addtime: p.addtime, add_user_info: userBrief(ctx, p.add_user_id), is_draft: p.is_draft,
   }
 }
 
-function activityRecord(ctx: RouteContext, req: FastifyRequest, a: SeedTeachingActivity): TeachingActivity {
+function activityRecord(ctx: RouteContext, a: SeedTeachingActivity): TeachingActivity {
   const { park_id: _park, park_class_id: _class, age: _age, class_time: _day, add_user_id, ...fields } = a
-  return { ...fields, add_user_info: userBrief(ctx, req, add_user_id) }
+  return { ...fields, add_user_info: userBrief(ctx, add_user_id) }
 }
 
 function ourClass(ctx: RouteContext, parkId: number, id: number | ''): boolean {
@@ -57,7 +57,7 @@ function activityOf(ctx: RouteContext, req: FastifyRequest, id: unknown): SeedTe
 }
 
 /** The plan a valid save leaves behind, or the reason it is refused; without `img_url` the stored attachments stay. */
-function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf<typeof lessonApi.addLessonPlan>>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
+function savedPlan(ctx: RouteContext, b: NonNullable<BodyOf<typeof lessonApi.addLessonPlan>>, old: SeedLessonPlan | undefined): Partial<SeedLessonPlan> | string {
   // `PlanType`: weekly, monthly or term.
   const type = wholeField(b.type, 1, 3)
   if (type === undefined) return '请选择类型'
@@ -70,12 +70,12 @@ function savedPlan(ctx: RouteContext, req: FastifyRequest, b: NonNullable<BodyOf
     const photos = jsonList(b.img_url)
     if (!photos) return 'img_url 参数错误'
     if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-    const keys = photos.map((url) => storedImage(ctx, req, url))
+    const keys = photos.map((url) => storedImage(ctx, url))
     if (keys.includes(undefined)) return '文件不存在'
     attachments = (keys as string[]).map((key) => ({ attach_type: 1, key }))
   }
   const fileName = textField(b.file_name ?? '', 200)
-  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, req, b.file_url)
+  const fileKey = b.file_url === '' || b.file_url === undefined ? '' : storedPdf(ctx, b.file_url)
   if (fileName === undefined || fileKey === undefined) return '附件不存在'
   if (b.is_draft !== 0) return 'is_draft 参数错误'
   return { type, title, content, attachments, file_name: fileKey ? fileName : '', file_key: fileKey, is_draft: 0 }
@@ -97,8 +97,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanDetail> }>('/apiwx/lesson/getLessonPlanDetail', async (req) => {
     const p = planOf(ctx, req, req.body?.lesson_plan_id)
     if (!p) return ctx.refuse('计划不存在')
-    const read = readStatusFor(ctx, req, recipeChildren(ctx, p), p.read_by)
-    return ctx.ok({ ...planRow(ctx, req, p), ...read })
+    const read = readStatusFor(ctx, recipeChildren(ctx, p), p.read_by)
+    return ctx.ok({ ...planRow(ctx, p), ...read })
   })
 
   app.post<{ Body: BodyOf<typeof lessonApi.getLessonPlanListForTeacher> }>('/apiwx/lesson/getLessonPlanListForTeacher', async (req) => {
@@ -116,7 +116,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       .filter((p) => classId === '' || p.park_class_id === classId || p.park_class_id === 0)
       .filter((p) => since === undefined || p.addtime >= since)
       .sort((a, c) => c.addtime - a.addtime || c.lesson_plan_id - a.lesson_plan_id)
-    return ctx.ok({ list: matching.slice(0, b.per_page_num).map((p) => planRow(ctx, req, p)), total: matching.length })
+    return ctx.ok({ list: matching.slice(0, b.per_page_num).map((p) => planRow(ctx, p)), total: matching.length })
   })
 
   app.post<{ Body: BodyOf<typeof lessonApi.delLessonPlan> }>('/apiwx/lesson/delLessonPlan', async (req) => {
@@ -130,7 +130,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.lesson_plan_id !== undefined) return ctx.refuse('lesson_plan_id 参数错误')
-    const saved = savedPlan(ctx, req, b, undefined)
+    const saved = savedPlan(ctx, b, undefined)
     if (typeof saved === 'string') return ctx.refuse(saved)
     ctx.store.lessonPlans.unshift({
       ...(saved as Omit<SeedLessonPlan, 'lesson_plan_id' | 'park_id' | 'park_class_id' | 'add_user_id' | 'addtime' | 'read_by'>),
@@ -144,7 +144,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const old = planOf(ctx, req, b.lesson_plan_id)
     if (!old) return ctx.refuse('计划不存在')
-    const saved = savedPlan(ctx, req, b, old)
+    const saved = savedPlan(ctx, b, old)
     if (typeof saved === 'string') return ctx.refuse(saved)
     Object.assign(old, saved)
     return ctx.ok(null)
@@ -153,7 +153,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof lessonApi.getLessonDetail> }>('/apiwx/lesson/getLessonDetail', async (req) => {
     const a = activityOf(ctx, req, req.body?.lesson_id)
     if (!a) return ctx.refuse('活动不存在')
-    return ctx.ok(activityRecord(ctx, req, a))
+    return ctx.ok(activityRecord(ctx, a))
   })
 
   app.post<{ Body: BodyOf<typeof lessonApi.getLessonList> }>('/apiwx/lesson/getLessonList', async (req) => {
@@ -178,7 +178,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         return !range || (day >= range[0] && day <= range[1])
       })
       .sort((a, c) => c.addtime - a.addtime || c.lesson_id - a.lesson_id)
-    return ctx.ok({ list: matching.slice(0, b.per_page_num).map((a) => activityRecord(ctx, req, a)), total: matching.length })
+    return ctx.ok({ list: matching.slice(0, b.per_page_num).map((a) => activityRecord(ctx, a)), total: matching.length })
   })
 
   app.post<{ Body: BodyOf<typeof lessonApi.delLesson> }>('/apiwx/lesson/delLesson', async (req) => {

@@ -12,16 +12,16 @@ import type { SeedMessage } from '../seed/messages'
 const DAY = 86400
 const CATEGORIES = ['教学类', '保育类', '叮嘱类', '投诉类', '分享类', '其他']
 
-function wire(ctx: RouteContext, req: FastifyRequest, m: SeedMessage): ParentMessage {
+function wire(ctx: RouteContext, m: SeedMessage): ParentMessage {
   const child = ctx.store.children.find((c) => c.user_id === m.student_id)
   return {
     message_id: m.message_id,
-    add_user_info: userBrief(ctx, req, m.add_user_id),
+    add_user_info: userBrief(ctx, m.add_user_id),
     child_info: child ? { user_id: child.user_id, realname: child.realname } : { user_id: 0, realname: '' },
     addtime: m.addtime,
     title: m.title,
     contents: m.contents,
-    attach_list: m.pictures.map((key) => ({ attach_type: 1, path_url: ctx.mediaUrl(req, key), video_cover: '' })),
+    attach_list: m.pictures.map((key) => ({ attach_type: 1, path_url: ctx.mediaUrl(key), video_cover: '' })),
     is_deal: m.is_deal,
     teacher_reply: m.teacher_reply,
     message_type: m.message_type,
@@ -57,7 +57,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         .filter((m) => classId === '' || m.park_class_id === idOf(classId))
         .filter((m) => inRange(m, start, end))
         .sort((a, b) => b.addtime - a.addtime)
-      const page: ListPage<ParentMessage> = { list: rows.slice(first, first + size).map((m) => wire(ctx, req, m)), total: rows.length }
+      const page: ListPage<ParentMessage> = { list: rows.slice(first, first + size).map((m) => wire(ctx, m)), total: rows.length }
       return ctx.ok(page)
     }
   }

@@ -29,7 +29,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   const find = (k: { park_class_id: number; schoolYearId: number; month: number }) =>
     ctx.store.monthlyReports.find((r) => r.park_class_id === k.park_class_id && r.schoolYearId === k.schoolYearId && r.month === k.month)
 
-  const address = (req: FastifyRequest, ref: string) => (ref.includes('://') ? ref : ctx.mediaUrl(req, ref))
+  const address = (ref: string) => (ref.includes('://') ? ref : ctx.mediaUrl(ref))
 
   app.post<{ Body: BodyOf<typeof monthlyReportApi.get> }>('/apiwx/monthlyReport/get', async (req) => {
     const key = keyOf(req, req.body ?? {})
@@ -44,7 +44,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         abilityClassOneId: a.abilityOneId,
         contents: a.contents,
         attachList: a.photos.map((p) => {
-          const url = address(req, p)
+          const url = address(p)
           const video = VIDEO.test(url.split('?')[0]!)
           return { attachType: video ? 2 : 1, pathUrl: url, videoCover: video ? `${url}?vframe/jpg/offset/0` : '', fileName: url.slice(url.lastIndexOf('/') + 1) }
         }),
@@ -71,7 +71,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const ok = id !== undefined && id <= 7 && !areas.some((x) => x.abilityOneId === id)
         && typeof a.contents === 'string' && withinLimit(a.contents, TEXT_MAX)
         && Array.isArray(a.attachList) && a.attachList.length <= PHOTOS_MAX
-        && a.attachList.every((u) => isStored(ctx, req, u, ['image', 'video']))
+        && a.attachList.every((u) => isStored(ctx, u, ['image', 'video']))
       if (!ok || id === undefined) return ctx.refuse('updateJson 参数错误')
       areas.push({ abilityOneId: id, contents: a.contents as string, photos: [...(a.attachList as string[])] })
     }

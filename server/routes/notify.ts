@@ -31,30 +31,30 @@ function noticeOf(ctx: RouteContext, req: FastifyRequest, body: BodyOf<typeof no
   return ctx.store.notices.find((n) => n.inform_id === id && n.park_id === park_id)
 }
 
-function readStatusOf(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): ReadStatus {
-  return readStatusFor(ctx, req, noticeChildren(ctx, n), n.read_by)
+function readStatusOf(ctx: RouteContext, n: SeedNotice): ReadStatus {
+  return readStatusFor(ctx, noticeChildren(ctx, n), n.read_by)
 }
 
 /** A list row: its read counts are the children whose parents have opened it. */
-function listRow(ctx: RouteContext, req: FastifyRequest, n: SeedNotice): Notice {
-  const read = readStatusOf(ctx, req, n).hasReadStudentList?.length ?? 0
+function listRow(ctx: RouteContext, n: SeedNotice): Notice {
+  const read = readStatusOf(ctx, n).hasReadStudentList?.length ?? 0
   return {
     inform_id: n.inform_id,
     title: n.title,
     contents: n.contents,
     is_rich_text: n.is_rich_text,
-    pictures_list: n.pictures.map((key) => ctx.mediaUrl(req, key)),
+    pictures_list: n.pictures.map((key) => ctx.mediaUrl(key)),
     is_draft: n.is_draft,
     has_read_num: read,
     read_num: read,
     commentNum: reactionOf(ctx, NOTICE, n.inform_id).comments.length,
-    add_user_info: userBrief(ctx, req, n.add_user_id),
+    add_user_info: userBrief(ctx, n.add_user_id),
     addtime: n.addtime,
   }
 }
 
 /** The notice a valid save leaves behind, or the reason it is refused. */
-function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: NonNullable<BodyOf<typeof notifyApi.addBatchNotify>>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
+function savedNotice(ctx: RouteContext, parkId: number, b: NonNullable<BodyOf<typeof notifyApi.addBatchNotify>>): Pick<SeedNotice, 'title' | 'contents' | 'pictures' | 'videos' | 'is_draft' | 'park_class_list'> | string {
   const title = textField(b.title, TITLE_MAX)
   if (!title) return '请输入通知标题'
   const contents = textField(b.contents ?? '', CONTENTS_MAX)
@@ -62,8 +62,8 @@ function savedNotice(ctx: RouteContext, req: FastifyRequest, parkId: number, b: 
   const photos = b.img_url === '' ? [] : jsonList(b.img_url)
   if (!photos) return 'img_url 参数错误'
   if (photos.length > MAX_PHOTOS) return `最多上传${MAX_PHOTOS}张图片`
-  const pictures = photos.map((url) => storedImage(ctx, req, url))
-  const video = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, req, b.video)
+  const pictures = photos.map((url) => storedImage(ctx, url))
+  const video = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, b.video)
   if (pictures.includes(undefined) || video === undefined) return '文件不存在'
   if (typeof (b.video_cover ?? '') !== 'string') return 'video_cover 参数错误'
   if (video && pictures.length) return '不能同时上传照片和视频'
@@ -91,7 +91,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       .filter((n) => n.park_id === park_id && (classId === '' || n.park_class_list.includes(classId)))
       .filter((n) => !range || (n.addtime >= range[0] && n.addtime <= range[1]))
       .sort((a, c) => c.addtime - a.addtime || c.inform_id - a.inform_id)
-    return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((n) => listRow(ctx, req, n)), total: matching.length })
+    return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((n) => listRow(ctx, n)), total: matching.length })
   })
 
   app.post<{ Body: BodyOf<typeof notifyApi.getCookList> }>('/apiwx/notify/getCookList', async (req) => {
@@ -104,7 +104,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       .filter((r) => r.park_id === park_id && (keyword === '' || r.title.includes(keyword)))
       .filter((r) => !range || (r.addtime >= range[0] && r.addtime <= range[1]))
       .sort((a, c) => c.addtime - a.addtime || c.cook_id - a.cook_id)
-    return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((r) => recipeRow(ctx, req, r)), total: matching.length })
+    return ctx.ok({ list: matching.slice(0, b.per_page_num as number).map((r) => recipeRow(ctx, r)), total: matching.length })
   })
 
   app.post<{ Body: BodyOf<typeof notifyApi.delCook> }>('/apiwx/notify/delCook', async (req) => {
@@ -129,7 +129,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const editing = !isUnset(b.inform_id)
     const old = editing ? noticeOf(ctx, req, b) : undefined
     if (editing && !old) return missing()
-    const saved = savedNotice(ctx, req, caller.park_id, b)
+    const saved = savedNotice(ctx, caller.park_id, b)
     if (typeof saved === 'string') return ctx.refuse(saved)
     if (old) {
       Object.assign(old, saved)
@@ -156,14 +156,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       title: n.title,
       contents: n.contents,
       is_rich_text: n.is_rich_text,
-      pictures_list: n.pictures.map((key) => ctx.mediaUrl(req, key)),
+      pictures_list: n.pictures.map((key) => ctx.mediaUrl(key)),
       attach_list: n.videos.map((key) => {
-        const path_url = ctx.mediaUrl(req, key)
+        const path_url = ctx.mediaUrl(key)
         return { attach_type: 2, path_url, video_cover: `${path_url}?vframe/jpg/offset/0` }
       }),
       is_draft: n.is_draft,
       park_class_list: n.park_class_list,
-      add_user_info: userBrief(ctx, req, n.add_user_id),
+      add_user_info: userBrief(ctx, n.add_user_id),
       addtime: n.addtime,
     }
     return ctx.ok(notice)
@@ -171,13 +171,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof notifyApi.readStatus> }>('/apiwx/notify/readStatus', async (req) => {
     const n = noticeOf(ctx, req, req.body)
-    return n ? ctx.ok(readStatusOf(ctx, req, n)) : missing()
+    return n ? ctx.ok(readStatusOf(ctx, n)) : missing()
   })
 
   app.post<{ Body: BodyOf<typeof notifyApi.praiseList> }>('/apiwx/notify/praiseList', async (req) => {
     const n = noticeOf(ctx, req, req.body)
     if (!n) return missing()
-    return ctx.ok(praiseOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id))
+    return ctx.ok(praiseOf(ctx, reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id))
   })
 
   app.post<{ Body: BodyOf<typeof notifyApi.addPraise> }>('/apiwx/notify/addPraise', async (req) => {
@@ -197,7 +197,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!n) return missing()
     const rows = commentWindow(req.body ?? {})
     if (!rows) return ctx.refuse('分页参数错误')
-    return ctx.ok({ comment_list: commentsOf(ctx, req, reactionOf(ctx, NOTICE, n.inform_id), rows.first, rows.size) })
+    return ctx.ok({ comment_list: commentsOf(ctx, reactionOf(ctx, NOTICE, n.inform_id), rows.first, rows.size) })
   })
 
   app.post<{ Body: BodyOf<typeof notifyApi.addComment> }>('/apiwx/notify/addComment', async (req) => {
@@ -206,7 +206,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!n) return missing()
     const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
-    const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
+    const to = replyTarget(ctx, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
     addCommentTo(reactionOf(ctx, NOTICE, n.inform_id), ctx.auth.requireAccount(req).user_id, text, to)
     return ctx.ok(null)

@@ -1,5 +1,5 @@
 /** Nursery API student lists: a class's children as one group. */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 import type { StudentGroup } from '../../src/api/student'
 import type { RouteContext } from '../context'
@@ -7,15 +7,15 @@ import { callerClass } from './park'
 import { groupOf } from './student'
 
 /** The groups of a class as the children page lists them: its groups, the children in none, then registrations awaiting review. */
-function classGroupsWithRegistrations(ctx: RouteContext, req: FastifyRequest, classId: number, className: string): StudentGroup[] {
+function classGroupsWithRegistrations(ctx: RouteContext, classId: number, className: string): StudentGroup[] {
   const kids = ctx.store.children.filter((c) => c.park_class_id === classId)
   const groups = ctx.store.groups.filter((g) => g.park_class_id === classId)
   const out: StudentGroup[] = groups.map((g) => {
-    return groupOf(ctx, req, g.group_name, kids.filter((k) => k.class_group_id === g.class_group_id))
+    return groupOf(ctx, g.group_name, kids.filter((k) => k.class_group_id === g.class_group_id))
   })
   const loose = kids.filter((k) => !groups.some((g) => g.class_group_id === k.class_group_id))
   if (loose.length || !groups.length) {
-    out.push(groupOf(ctx, req, groups.length ? '未分组' : className, loose))
+    out.push(groupOf(ctx, groups.length ? '未分组' : className, loose))
   }
   const pending = ctx.store.registrations.filter((r) => r.park_class_id === classId && r.status === 0)
   if (pending.length) {
@@ -36,7 +36,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (f.isOtherClass !== '0') return ctx.nurseryRefuse('参数错误', 'Invalid parameters')
     const cls = callerClass(ctx, check.account, check.account.park_class_id)
     if (!cls) return ctx.nurseryOk([])
-    return ctx.nurseryOk(classGroupsWithRegistrations(ctx, req, cls.park_class_id, cls.class_name))
+    return ctx.nurseryOk(classGroupsWithRegistrations(ctx, cls.park_class_id, cls.class_name))
   })
 
   app.post('/apiV2/nursery/student/getStudentListByParkId', async (req) => {
@@ -46,6 +46,6 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const cls = callerClass(ctx, check.account, f.parkClassID)
     if (!cls) return ctx.nurseryRefuse('班级不存在', 'The class does not exist')
     const kids = ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id)
-    return ctx.nurseryOk({ stuList: [groupOf(ctx, req, cls.class_name, kids)] })
+    return ctx.nurseryOk({ stuList: [groupOf(ctx, cls.class_name, kids)] })
   })
 }

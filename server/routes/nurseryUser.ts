@@ -7,7 +7,7 @@ import { digestMatches } from '../auth'
 import type { RouteContext } from '../context'
 import { isDigest, type RequestOf } from '../fields'
 import type { Account } from '../seed/accounts'
-import { lockLeft, signInFailed, type SignInKey, signInSucceeded } from '../throttle'
+import { lockLeft, signInFailed, signInSucceeded } from '../throttle'
 import { userInfoOf } from '../userInfo'
 
 const BASE = '/apiV2/nursery/user'
@@ -41,17 +41,17 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (refused) return refused
     }
     if (!f.username?.trim() || !f.password) return nurseryRefuse('请输入账号和密码', 'Please enter the account and the password')
-    // Guessing is slowed per account and per client; a locked sign-in is not even checked.
-    const keys: SignInKey[] = [{ kind: 'account', id: f.username }, { kind: 'client', id: req.ip }]
+    // Guessing is slowed per account, and per client address only past a rate that people sharing one
+    // address never reach; a locked account is not even checked.
     const now = Date.now()
-    const locked = lockLeft(ctx.store.signInStrikes, keys, now)
+    const locked = lockLeft(ctx.store.signInStrikes, f.username, now)
     if (locked > 0) return lockedOut(locked)
     const account = ctx.store.accounts.find((a) => a.username === f.username)
     if (!account || !isDigest(f.password) || !digestMatches(account, f.password)) {
-      signInFailed(ctx.store.signInStrikes, keys, now)
+      signInFailed(ctx.store.signInStrikes, ctx.store.signInTallies, f.username, req.ip, now)
       return nurseryRefuse('账号或密码错误', 'Incorrect account or password')
     }
-    signInSucceeded(ctx.store.signInStrikes, keys)
+    signInSucceeded(ctx.store.signInStrikes, f.username)
     if (f.role_type && f.role_type !== String(account.role_type)) {
       return nurseryRefuse('该账号不是园长账号', 'This account is not a leader account')
     }
@@ -73,7 +73,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       return nurseryRefuse('用户信息与登录不符', 'The user does not match the session')
     }
     if (account.info_refused) return nurseryRefuse('获取用户信息失败', 'Failed to obtain the user information')
-    return nurseryOk(userInfoOf(ctx, req, account))
+    return nurseryOk(userInfoOf(ctx, account))
   })
 
   app.post(`${BASE}/loginOut`, async (req) => {

@@ -13,12 +13,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const size = wholeField(req.body?.perPageNum, 1, 100)
     if (first === undefined || size === undefined) return ctx.refuse('参数错误')
     const all = ctx.store.tasks.filter((t) => t.park_id === caller.park_id && caller.park_id !== 0)
-    return ctx.ok({ list: all.slice(first, first + size).map((t) => taskOf(ctx, req, t)), total: all.length })
+    return ctx.ok({ list: all.slice(first, first + size).map((t) => taskOf(ctx, t)), total: all.length })
   })
 
   app.post<{ Body: BodyOf<typeof observationApi.getObservationInfo> }>('/apiwx/observation/info', async (req) => {
     const caller = ctx.auth.requireAccount(req)
     const task = ctx.store.tasks.find((t) => String(t.taskID) === String(req.body?.taskID ?? '') && t.park_id === caller.park_id)
-    return task ? ctx.ok(taskOf(ctx, req, task)) : ctx.refuse('任务不存在')
+    return task ? ctx.ok(taskOf(ctx, task)) : ctx.refuse('任务不存在')
   })
 }

@@ -7,7 +7,7 @@ import type { ListPage } from '../../src/api/post'
 import { setPasswordDigest } from '../accounts'
 import type { RouteContext } from '../context'
 import {
-  type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, flagField, isDigest, isMobile, jsonList, pageSizeField, pastTimeField, stringField, textField, withinLimit,
+  type BodyOf, FIRST_DAY_ANYWHERE, firstRowField, flagField, isDigest, isMobile, jsonList, nameKey, pageSizeField, pastTimeField, stringField, textField, withinLimit,
 } from '../fields'
 import { ADMINISTRATION_NEED, allows } from '../grants'
 import type { Account } from '../seed/accounts'
@@ -40,12 +40,12 @@ function classRecord(ctx: RouteContext, c: SeedClass): ParkClass {
   }
 }
 
-function teacherRecord(ctx: RouteContext, req: FastifyRequest, t: SeedTeacher): ClassTeacher {
+function teacherRecord(ctx: RouteContext, t: SeedTeacher): ClassTeacher {
   return {
     user_id: t.user_id,
     realname: t.realname,
     english_name: t.english_name,
-    headimgurl: ctx.pictureUrl(req, t.avatar),
+    headimgurl: ctx.pictureUrl(t.avatar),
     role_type: t.role_type,
   }
 }
@@ -85,7 +85,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     app.post<{ Body: BodyOf<typeof parkApi.getClassLeader | typeof parkApi.getClassAssistant> }>(`/apiwx/park/${path}`, async (req) => {
       const cls = named(req)
       if (!cls) return ctx.refuse('班级不存在')
-      return ctx.ok(ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id && t.role_type === role).map((t) => teacherRecord(ctx, req, t)))
+      return ctx.ok(ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id && t.role_type === role).map((t) => teacherRecord(ctx, t)))
     })
   }
 
@@ -103,9 +103,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   /**
    * The names a kindergarten may give a new class, then the free names its classes took; a name in use is not
-   * available. Names are compared without their outer blanks, so a blank added never makes a second class of one name.
+   * available. Names compare by `nameKey`, so a blank or an invisible character added never makes a second class of one name.
    */
-  const usedNames = (caller: Account) => new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => c.class_name.trim()))
+  const usedNames = (caller: Account) => new Set(ctx.store.classes.filter((c) => c.park_id === caller.park_id).map((c) => nameKey(c.class_name)))
   const classNames = (caller: Account): ClassNameOption[] => {
     const used = usedNames(caller)
     const free = [...used].filter((name) => !CLASS_NAMES.includes(name))
@@ -123,10 +123,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const name = stringField(b.className)
     const nick = b.classNickname === undefined ? '' : stringField(b.classNickname)
     if (caller.park_id === 0) return ctx.refuse('未绑定园所')
-    if (name === undefined || blank(name)) return ctx.refuse('班级名称为空')
+    if (name === undefined || !nameKey(name)) return ctx.refuse('班级名称为空')
     if (nick === undefined) return ctx.refuse('班级别名错误')
     if (!withinLimit(name, 30) || !withinLimit(nick, 30)) return ctx.refuse('名称过长')
-    if (usedNames(caller).has(name.trim())) return ctx.refuse('班级名称已存在')
+    if (usedNames(caller).has(nameKey(name))) return ctx.refuse('班级名称已存在')
     ctx.store.classes.push({
       park_id: caller.park_id,
       park_class_id: nextId(ctx.store.classes.map((c) => c.park_class_id), 100),
@@ -187,10 +187,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const cls = named(req)
     const name = stringField((req.body ?? {}).group_name)
     if (!cls) return ctx.refuse('班级不存在')
-    if (name === undefined || blank(name)) return ctx.refuse('分组名称为空')
+    if (name === undefined || !nameKey(name)) return ctx.refuse('分组名称为空')
     if (!withinLimit(name, 30)) return ctx.refuse('名称过长')
     // Children are filed by group name on the forms, so one class holds each name once.
-    if (ctx.store.groups.some((g) => g.park_class_id === cls.park_class_id && g.group_name.trim() === name.trim())) return ctx.refuse('分组名称已存在')
+    if (ctx.store.groups.some((g) => g.park_class_id === cls.park_class_id && nameKey(g.group_name) === nameKey(name))) return ctx.refuse('分组名称已存在')
     ctx.store.groups.push({ class_group_id: nextId(ctx.store.groups.map((g) => g.class_group_id), 200), park_class_id: cls.park_class_id, group_name: name })
     return ctx.ok(null)
   })
@@ -229,7 +229,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post<{ Body: BodyOf<typeof parkApi.getTeacherInfoList> }>('/apiwx/park/getTeacherInfoList', async (req) => {
     const cls = callerClass(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).parkClassID)
     if (!cls) return ctx.refuse('班级不存在')
-    return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, req, t)) })
+    return ctx.ok({ list: ctx.store.teachers.filter((t) => t.park_class_id === cls.park_class_id).map((t) => teacherRecord(ctx, t)) })
   })
 
   app.post<{ Body: BodyOf<typeof parkApi.editTeacher> }>('/apiwx/park/editTeacher', async (req) => {

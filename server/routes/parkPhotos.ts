@@ -47,7 +47,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const page: ListPage<TimeClassPhoto> = {
       total: all.length,
       list: all.slice(first, first + size).map((p) => {
-        const { url, cover } = addresses(ctx, req, p)
+        const { url, cover } = addresses(ctx, p)
         return { class_photo_id: p.id, attach_type: p.attach_type, img_url: url, video_cover: cover }
       }),
     }
@@ -55,7 +55,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   })
 
   app.post<{ Body: BodyOf<typeof parkApi.addClassPhoto> }>('/apiwx/park/addClassPhoto', async (req) => {
-    const urls = addressList(ctx, req, req.body?.img_url)
+    const urls = addressList(ctx, req.body?.img_url)
     if (!urls) return ctx.refuse('img_url 参数错误')
     addItems(ctx, accountClass(ctx, req), urls, { photoPathId: null, student_ids: [] })
     return ctx.ok(null)

@@ -3,7 +3,7 @@
  * forms, a post whole, approval, sending to parents and a statement's observing tips. Posts are
  * kept by reference (people by id, media by key) and built into the wire form on each reply.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 import type * as postApi from '../../src/api/post'
 import type {
@@ -33,19 +33,19 @@ export function statementsOf(ctx: RouteContext): Map<number, StatementInfo> {
 }
 
 /** The author of a post: the documented person fields only. */
-function teacherOf(ctx: RouteContext, req: FastifyRequest, userId: number): UserBrief {
-  const { user_id, realname, english_name, headimgurl } = userBrief(ctx, req, userId)
+function teacherOf(ctx: RouteContext, userId: number): UserBrief {
+  const { user_id, realname, english_name, headimgurl } = userBrief(ctx, userId)
   return { user_id, realname, english_name, headimgurl }
 }
 
 /** A child inside a post. */
-export function studentOf(ctx: RouteContext, req: FastifyRequest, userId: number): Student {
+export function studentOf(ctx: RouteContext, userId: number): Student {
   const c = ctx.store.children.find((x) => x.user_id === userId)
-  return { user_id: userId, realname: c?.realname ?? '', english_name: c?.english_name ?? '', headimgurl: ctx.pictureUrl(req, c?.avatar) }
+  return { user_id: userId, realname: c?.realname ?? '', english_name: c?.english_name ?? '', headimgurl: ctx.pictureUrl(c?.avatar) }
 }
 
-function attachmentOf(ctx: RouteContext, req: FastifyRequest, a: SeedPost['attachments'][number]): Attachment {
-  const path_url = ctx.mediaUrl(req, a.key)
+function attachmentOf(ctx: RouteContext, a: SeedPost['attachments'][number]): Attachment {
+  const path_url = ctx.mediaUrl(a.key)
   return { attach_type: a.attach_type, path_url, video_cover: a.attach_type === 2 ? path_url + VFRAME : '' }
 }
 
@@ -96,7 +96,7 @@ const likesOf = (ctx: RouteContext, post: SeedPost): number[] => ctx.store.prais
 const commentsOfPost = (ctx: RouteContext, post: SeedPost) => ctx.store.comments[post.post_id] ?? []
 
 /** The fields a list row and a whole post share; `statements` are the post's linked ones. */
-function postFields(ctx: RouteContext, req: FastifyRequest, post: SeedPost, statements = linked(ctx, post)): Pick<ObservationPost, PostListFields> {
+function postFields(ctx: RouteContext, post: SeedPost, statements = linked(ctx, post)): Pick<ObservationPost, PostListFields> {
   return {
     post_id: post.post_id,
     post_type: post.post_type,
@@ -107,18 +107,18 @@ function postFields(ctx: RouteContext, req: FastifyRequest, post: SeedPost, stat
     status: post.status,
     is_draft: post.is_draft,
     share_parents_status: post.share_parents_status,
-    teacher_info: teacherOf(ctx, req, post.teacher_id),
-    attach_list: post.attachments.map((a) => attachmentOf(ctx, req, a)),
-    stu_list: post.student_ids.map((id) => studentOf(ctx, req, id)),
+    teacher_info: teacherOf(ctx, post.teacher_id),
+    attach_list: post.attachments.map((a) => attachmentOf(ctx, a)),
+    stu_list: post.student_ids.map((id) => studentOf(ctx, id)),
     ability_list: statements.filter((a) => a.levelStatus > 0).map((a) => abilityEntry(a.s)),
   }
 }
 
 /** A row of the post list, for the calling user. */
-export function postRow(ctx: RouteContext, req: FastifyRequest, post: SeedPost, callerId: number): PostListRow {
+export function postRow(ctx: RouteContext, post: SeedPost, callerId: number): PostListRow {
   const likes = likesOf(ctx, post)
   return {
-    ...postFields(ctx, req, post),
+    ...postFields(ctx, post),
     praise_num: likes.length,
     has_praise: likes.includes(callerId) ? 1 : 0,
     comment_num: commentsOfPost(ctx, post).length,
@@ -126,12 +126,12 @@ export function postRow(ctx: RouteContext, req: FastifyRequest, post: SeedPost, 
 }
 
 /** A post whole, as `/post/getPostDetail` answers it. */
-export function postRecord(ctx: RouteContext, req: FastifyRequest, post: SeedPost): ObservationPost {
+export function postRecord(ctx: RouteContext, post: SeedPost): ObservationPost {
   const statements = linked(ctx, post)
   const behavior = post.behavior === '' ? undefined : ctx.store.behaviors.find((b) => Number(b.behavior_id) === post.behavior)
   const description = behavior ? BEHAVIOR_DESCRIPTIONS[Number(behavior.behavior_id)] : undefined
   return {
-    ...postFields(ctx, req, post, statements),
+    ...postFields(ctx, post, statements),
     content: post.content,
     ...(post.photoPathInfo ? { photoPathInfo: { ...post.photoPathInfo } } : {}),
     ability: post.ability,
@@ -220,7 +220,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const found = listPosts(ctx, caller, b)
     if (typeof found === 'string') return ctx.refuse(found)
     const page: ListPage<PostListRow> = {
-      list: found.slice(first, first + size).map((p) => postRow(ctx, req, p, caller.user_id)),
+      list: found.slice(first, first + size).map((p) => postRow(ctx, p, caller.user_id)),
       total: found.length,
     }
     return ctx.ok(page)
@@ -228,7 +228,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof postApi.getPostDetail> }>('/apiwx/post/getPostDetail', async (req) => {
     const post = findPost(ctx, ctx.auth.requireAccount(req), req.body?.post_id)
-    return post ? ctx.ok(postRecord(ctx, req, post)) : ctx.refuse('记录不存在')
+    return post ? ctx.ok(postRecord(ctx, post)) : ctx.refuse('记录不存在')
   })
 
   app.post<{ Body: BodyOf<typeof postApi.checkPost> }>('/apiwx/post/checkPost', async (req) => {

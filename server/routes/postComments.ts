@@ -33,7 +33,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const size = wholeField(b.per_page_num, 1, MAX_ROWS)
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     if (!sameType(post, b.post_type)) return ctx.refuse('post_type 参数错误')
-    const page: CommentList = { comment_list: commentsOf(ctx, req, reactionOfPost(ctx, post), first, size) }
+    const page: CommentList = { comment_list: commentsOf(ctx, reactionOfPost(ctx, post), first, size) }
     return ctx.ok(page)
   })
 
@@ -44,7 +44,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!sameType(post, b.postType)) return ctx.refuse('postType 参数错误')
     const text = filledText(b.contents, COMMENT_MAX)
     if (text === undefined) return ctx.refuse('评论内容不能为空')
-    const to = replyTarget(ctx, req, b.is_private, b.private_user_id)
+    const to = replyTarget(ctx, b.is_private, b.private_user_id)
     if (to === null) return ctx.refuse('回复对象不存在')
     addCommentTo(reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id, text, to)
     return ctx.ok(null)
@@ -60,7 +60,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const post = postOf(req)
     if (!post) return missing()
     // The post family tells the like state only through the likers.
-    const { list, like_num }: PraiseSummary = praiseOf(ctx, req, reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id)
+    const { list, like_num }: PraiseSummary = praiseOf(ctx, reactionOfPost(ctx, post), ctx.auth.requireAccount(req).user_id)
     return ctx.ok({ list, like_num })
   })
 

@@ -3,7 +3,7 @@
  * counts, and the save that creates or updates an observation. Every field of a save is checked
  * for its form before anything is written; a refused save changes nothing.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 import type * as postEditApi from '../../src/api/postEdit'
 import type { EyfsAspectNode, LevelStatus, NextStepFlag } from '../../src/eyfs/tree'
@@ -28,8 +28,8 @@ function refuse(reason: string): never {
 }
 
 /** A stored file's key from its public address; only files of our own storage service. */
-function mediaKey(ctx: RouteContext, req: FastifyRequest, address: unknown, field: string, kind: StoredKind): string {
-  return storedKeyOf(ctx, req, address, [kind]) ?? refuse(`${field} 文件不存在`)
+function mediaKey(ctx: RouteContext, address: unknown, field: string, kind: StoredKind): string {
+  return storedKeyOf(ctx, address, [kind]) ?? refuse(`${field} 文件不存在`)
 }
 
 /** The selection of a save, as the post keeps it; undefined for the JSON text of "" (the picker never opened). */
@@ -71,7 +71,7 @@ function behaviorOf(ctx: RouteContext, v: unknown): number | '' {
 }
 
 /** The post a valid save leaves behind (without its id for a new post). */
-function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof postEditApi.addPost | typeof postEditApi.addGuidedPost>>, old: SeedPost | undefined): Omit<SeedPost, 'post_id'> {
+function savedPost(ctx: RouteContext, caller: Account, b: NonNullable<BodyOf<typeof postEditApi.addPost | typeof postEditApi.addGuidedPost>>, old: SeedPost | undefined): Omit<SeedPost, 'post_id'> {
   const classGiven = b.park_class_id === '' || b.park_class_id === undefined ? undefined : idOf(b.park_class_id)
   if (b.park_class_id !== '' && b.park_class_id !== undefined && classGiven === undefined) refuse('park_class_id 参数错误')
   const classId = classGiven ?? old?.park_class_id ?? caller.park_class_id
@@ -93,9 +93,9 @@ function savedPost(ctx: RouteContext, req: FastifyRequest, caller: Account, b: N
   if (!content.trim()) refuse('请输入内容')
   if (!withinLimit(content, CONTENT_MAX) && content !== old?.content) refuse(`内容不能超过${CONTENT_MAX}个字`)
 
-  const photos = (jsonList(b.img_url) ?? refuse('img_url 参数错误')).map((url) => mediaKey(ctx, req, url, 'img_url', 'image'))
+  const photos = (jsonList(b.img_url) ?? refuse('img_url 参数错误')).map((url) => mediaKey(ctx, url, 'img_url', 'image'))
   if (photos.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
-  const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, req, b.video, 'video', 'video')
+  const video = b.video === '' || b.video === undefined ? undefined : mediaKey(ctx, b.video, 'video', 'video')
   if (typeof (b.video_cover ?? '') !== 'string') refuse('video_cover 参数错误')
   if (video && photos.length) refuse('不能同时上传照片和视频')
 
@@ -190,7 +190,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (old && old.post_type !== 1) return ctx.refuse('只能编辑观察记录')
     let next: Omit<SeedPost, 'post_id'>
     try {
-      next = savedPost(ctx, req, caller, b, old)
+      next = savedPost(ctx, caller, b, old)
     } catch (e) {
       if (e instanceof Refusal) return ctx.refuse(e.reason)
       throw e

@@ -63,9 +63,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
     const photos = jsonList(b.img_url)
     if (!photos || photos.length > MAX_PHOTOS) return ctx.refuse('img_url 参数错误')
-    const photoKeys = photos.map((a) => storedImage(ctx, req, a))
+    const photoKeys = photos.map((a) => storedImage(ctx, a))
     if (photoKeys.includes(undefined)) return ctx.refuse('图片地址无效')
-    const videoKey = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, req, b.video)
+    const videoKey = b.video === '' || b.video === undefined ? '' : storedVideo(ctx, b.video)
     if (videoKey === undefined) return ctx.refuse('视频地址无效')
     if (photoKeys.length && videoKey) return ctx.refuse('不能同时上传照片和视频')
 

@@ -26,7 +26,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof postV2Api.getPostDetailV2> }>('/apiwx/post/v2/getDetail', async (req) => {
     const record = find(req)
-    return record ? ctx.ok(recordOf(ctx, req, record)) : ctx.refuse('记录不存在')
+    return record ? ctx.ok(recordOf(ctx, record)) : ctx.refuse('记录不存在')
   })
 
   app.post<{ Body: BodyOf<typeof postV2Api.updatePostStatusV2> }>('/apiwx/post/v2/updateStatus', async (req) => {
@@ -67,7 +67,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       abilities.push({ ids: ids as SeedRecordAbility['ids'], students: students.map(Number) })
     }
     const photos = b.imgUrlArr === '' && guided ? [] : jsonList(b.imgUrlArr)
-    if (!photos || photos.length > 9 || !photos.every((p) => isStored(ctx, req, (p as { img?: unknown }).img, ['image']))) return '图片错误'
+    if (!photos || photos.length > 9 || !photos.every((p) => isStored(ctx, (p as { img?: unknown }).img, ['image']))) return '图片错误'
     const taskID = b.taskID
     const subTaskID = b.subTaskID
     if (postType === 1 && [b.taskType, b.taskName, b.lessonID, taskID, subTaskID, b.currentAbilityID].some((v) => v !== '' && v !== undefined)) return '参数错误'

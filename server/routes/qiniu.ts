@@ -18,5 +18,5 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     tokens.set(uptoken, now + TOKEN_LIFE_MS)
     return ctx.ok({ uptoken })
   })
-  app.post('/apiwx/Qiniu/getQiniuUrl', async (req) => ctx.ok({ url: ctx.mediaUrl(req, '') }))
+  app.post('/apiwx/Qiniu/getQiniuUrl', async () => ctx.ok({ url: ctx.mediaUrl('') }))
 }

@@ -50,10 +50,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
           report_id: r.report_id,
           report_name: r.report_name,
           report_type: { id: r.report_type, name: names?.name ?? '' },
-          student_headimg: ctx.pictureUrl(req, child?.avatar),
+          student_headimg: ctx.pictureUrl(child?.avatar),
           addtime: r.addtime,
           is_created_pdf: r.pdf ? 1 : 0,
-          report_path: r.pdf ? ctx.mediaUrl(req, r.pdf) : '',
+          report_path: r.pdf ? ctx.mediaUrl(r.pdf) : '',
         }
       }),
     }

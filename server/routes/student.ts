@@ -1,5 +1,5 @@
 /** Main API `/student`: the older children lists of a class, as one group of children. */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 import type * as studentApi from '../../src/api/student'
 import type { ParentAccount, Student, StudentDetail, StudentForm, StudentGroup } from '../../src/api/student'
@@ -22,16 +22,16 @@ function lastPostTime(ctx: RouteContext, childId: number, type: 1 | 2): number {
 }
 
 /** A child's avatar address. */
-export function avatarOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): string {
-  return ctx.pictureUrl(req, c.avatar)
+export function avatarOf(ctx: RouteContext, c: SeedChild): string {
+  return ctx.pictureUrl(c.avatar)
 }
 
-export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student {
+export function studentOf(ctx: RouteContext, c: SeedChild): Student {
   return {
     user_id: c.user_id,
     realname: c.realname,
     english_name: c.english_name,
-    headimgurl: avatarOf(ctx, req, c),
+    headimgurl: avatarOf(ctx, c),
     sex: c.sex,
     admission_time: c.admission_time,
     last_opt_time: lastPostTime(ctx, c.user_id, 1),
@@ -44,28 +44,28 @@ export function studentOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild):
  * children; no group when the class is not one of the caller's kindergarten. With `emptyIsPark`,
  * an empty id asks for the whole kindergarten: one group of the children of all its classes.
  */
-function classGroups(ctx: RouteContext, req: FastifyRequest, caller: Account, classId: unknown, page?: { first: number; size: number }, emptyIsPark = false): StudentGroup[] {
+function classGroups(ctx: RouteContext, caller: Account, classId: unknown, page?: { first: number; size: number }, emptyIsPark = false): StudentGroup[] {
   const none = isBlank(classId)
-  if (none && emptyIsPark) return parkGroup(ctx, req, caller, page)
+  if (none && emptyIsPark) return parkGroup(ctx, caller, page)
   const wanted = none ? caller.park_class_id : Number(classId)
   const cls = ctx.store.classes.find((c) => c.park_class_id === wanted && c.park_id === caller.park_id && caller.park_id !== 0)
   if (!cls) return []
-  return [groupOf(ctx, req, cls.class_name, ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id), page)]
+  return [groupOf(ctx, cls.class_name, ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id), page)]
 }
 
 /** One group of children under a name, the page of them shown. */
-export function groupOf(ctx: RouteContext, req: FastifyRequest, name: string, all: SeedChild[], page?: { first: number; size: number }): StudentGroup {
+export function groupOf(ctx: RouteContext, name: string, all: SeedChild[], page?: { first: number; size: number }): StudentGroup {
   const shown = page ? all.slice(page.first, page.first + page.size) : all
-  return { group_name: name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, req, c)) }
+  return { group_name: name, stu_num: all.length, is_stu_reg: 0, stu_list: shown.map((c) => studentOf(ctx, c)) }
 }
 
 /** Every child of the caller's kindergarten, class by class in the classes' order, as one group. */
-function parkGroup(ctx: RouteContext, req: FastifyRequest, caller: Account, page?: { first: number; size: number }): StudentGroup[] {
+function parkGroup(ctx: RouteContext, caller: Account, page?: { first: number; size: number }): StudentGroup[] {
   if (caller.park_id === 0) return []
   const classes = ctx.store.classes.filter((c) => c.park_id === caller.park_id)
   const all = classes.flatMap((cls) => ctx.store.children.filter((c) => c.park_class_id === cls.park_class_id))
   const park = ctx.store.parks.find((p) => p.park_id === caller.park_id)
-  return [groupOf(ctx, req, park?.park_name ?? '', all, page)]
+  return [groupOf(ctx, park?.park_name ?? '', all, page)]
 }
 
 /** The caller's child with this id (number or text), if it is one of the caller's kindergarten. */
@@ -74,7 +74,7 @@ function callerChild(ctx: RouteContext, caller: Account, id: unknown): SeedChild
   return ctx.store.children.find((c) => String(c.user_id) === String(id) && c.park_id === caller.park_id)
 }
 
-function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): StudentDetail {
+function detailOf(ctx: RouteContext, c: SeedChild): StudentDetail {
   const cls = ctx.store.classes.find((k) => k.park_class_id === c.park_class_id)
   const park = ctx.store.parks.find((p) => p.park_id === c.park_id)
   const group = ctx.store.groups.find((g) => g.class_group_id === c.class_group_id)
@@ -85,7 +85,7 @@ function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student
     student_id: c.user_id,
     realname: c.realname,
     english_name: c.english_name,
-    headimgurl: avatarOf(ctx, req, c),
+    headimgurl: avatarOf(ctx, c),
     sex: c.sex,
     birthday: c.birthday,
     admission_time: c.admission_time,
@@ -111,7 +111,7 @@ function detailOf(ctx: RouteContext, req: FastifyRequest, c: SeedChild): Student
 const LIMITS = { realname: 30, english_name: 50, address: 100, hobby: 200, sleep_habit: 500, food_habit: 500, eating_habit: 500, initia_chat_log: 2000 } as const
 
 /** The fields of a child a form sets, or the reason it is refused. */
-function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: NonNullable<BodyOf<typeof studentApi.addStudent>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
+function readForm(ctx: RouteContext, caller: Account, b: NonNullable<BodyOf<typeof studentApi.addStudent>>, classId: unknown): { refused: string } | Omit<SeedChild, 'user_id' | 'invite_code' | 'park_id'> {
   for (const [k, max] of Object.entries(LIMITS)) {
     const v = b[k as keyof StudentForm]
     if (stringField(v) === undefined) return { refused: `${k} 参数错误` }
@@ -138,7 +138,7 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: No
       ?? (String(b.key_person) === String(UNPICKED_KEY_PERSON) ? UNPICKED_KEY_PERSON : undefined)
   if (keyPerson === undefined) return { refused: '成长关键人不存在' }
   const avatar = b.headimgurl
-  if (typeof avatar !== 'string' || (avatar !== '' && !isStored(ctx, req, avatar, ['image']))) return { refused: '头像地址错误' }
+  if (typeof avatar !== 'string' || (avatar !== '' && !isStored(ctx, avatar, ['image']))) return { refused: '头像地址错误' }
   return {
     realname,
     english_name: b.english_name as string,
@@ -161,7 +161,7 @@ function readForm(ctx: RouteContext, req: FastifyRequest, caller: Account, b: No
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post<{ Body: BodyOf<typeof studentApi.getStudentDetail> }>('/apiwx/student/getStudentDetail', async (req) => {
     const child = callerChild(ctx, ctx.auth.requireAccount(req), (req.body ?? {}).student_id)
-    return child ? ctx.ok(detailOf(ctx, req, child)) : ctx.refuse('学生不存在')
+    return child ? ctx.ok(detailOf(ctx, child)) : ctx.refuse('学生不存在')
   })
 
   app.post<{ Body: BodyOf<typeof studentApi.editStudent> }>('/apiwx/student/editStudent', async (req) => {
@@ -169,7 +169,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const b = req.body ?? {}
     const child = callerChild(ctx, caller, b.user_id)
     if (!child) return ctx.refuse('学生不存在')
-    const form = readForm(ctx, req, caller, b, b.park_class_id)
+    const form = readForm(ctx, caller, b, b.park_class_id)
     if ('refused' in form) return ctx.refuse(form.refused)
     Object.assign(child, form)
     return ctx.ok(null)
@@ -179,7 +179,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const caller = ctx.auth.requireAccount(req)
     const b = req.body ?? {}
     if (b.user_id !== '' && b.user_id !== undefined) return ctx.refuse('user_id 参数错误')
-    const form = readForm(ctx, req, caller, b, b.park_class_id)
+    const form = readForm(ctx, caller, b, b.park_class_id)
     if ('refused' in form) return ctx.refuse(form.refused)
     const user_id = Math.max(5000, ...ctx.store.children.map((c) => c.user_id)) + 1
     ctx.store.children.push({ ...form, user_id, park_id: caller.park_id, invite_code: inviteCodeFor(user_id) })
@@ -195,13 +195,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof studentApi.getParkStudentList> }>('/apiwx/student/getParkStudentList', async (req) => {
     const b = req.body ?? {}
-    return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), b.parkClassID, undefined, true))
+    return ctx.ok(classGroups(ctx, ctx.auth.requireAccount(req), b.parkClassID, undefined, true))
   })
 
   app.post<{ Body: BodyOf<typeof studentApi.getStudentListNew> }>('/apiwx/student/getStudentListNew', async (req) => {
     const b = req.body ?? {}
     if (b.isOtherClass !== 0 && b.isOtherClass !== '0') return ctx.refuse('isOtherClass 参数错误')
-    return ctx.ok(classGroups(ctx, req, ctx.auth.requireAccount(req), ''))
+    return ctx.ok(classGroups(ctx, ctx.auth.requireAccount(req), ''))
   })
 
   app.post<{ Body: BodyOf<typeof studentApi.getStudentList> }>('/apiwx/student/getStudentList', async (req) => {
@@ -211,8 +211,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const first = firstRowField(b.first_row ?? 0)
       const size = pageSizeField(b.per_page_num ?? 100)
       if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
-      return ctx.ok(classGroups(ctx, req, caller, b.park_class_id, { first, size }, true))
+      return ctx.ok(classGroups(ctx, caller, b.park_class_id, { first, size }, true))
     }
-    return ctx.ok(classGroups(ctx, req, caller, b.parkClassID))
+    return ctx.ok(classGroups(ctx, caller, b.parkClassID))
   })
 }

@@ -16,7 +16,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const wanted = classId === '' ? inPark : inPark.filter((id) => String(id) === String(classId))
     const list: StudentV2[] = ctx.store.children
       .filter((c) => wanted.includes(c.park_class_id))
-      .map((c) => ({ studentID: c.user_id, realName: c.realname, headImgUrl: avatarOf(ctx, req, c), sex: c.sex }))
+      .map((c) => ({ studentID: c.user_id, realName: c.realname, headImgUrl: avatarOf(ctx, c), sex: c.sex }))
     return ctx.ok({ list, total: list.length })
   })
 }

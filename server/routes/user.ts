@@ -16,14 +16,14 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (String(user_id) !== String(account.user_id) || String(role_type) !== String(account.role_type)) {
       return ctx.refuse('用户信息与登录不符')
     }
-    return ctx.ok(userInfoOf(ctx, req, account))
+    return ctx.ok(userInfoOf(ctx, account))
   })
 
   app.post<{ Body: BodyOf<typeof userApi.editHeadImg> }>('/apiwx/user/editHeadImg', async (req) => {
     const account = ctx.auth.requireAccount(req)
     const address = req.body?.head_imgurl
     // Only a file of our own storage service can become an avatar.
-    const prefix = ctx.mediaUrl(req, '')
+    const prefix = ctx.mediaUrl('')
     const key = typeof address === 'string' && address.startsWith(prefix) ? address.slice(prefix.length) : ''
     if (!key || !ctx.store.media.has(key)) return ctx.refuse('头像地址无效')
     account.avatar = key

@@ -32,7 +32,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (first === undefined || size === undefined) return ctx.refuse('分页参数错误')
     const all = ctx.store.cameras.filter((c) => c.park_id === park_id)
     const page: ListPage<CameraEntry> = {
-      list: all.slice(first, first + size).map((c) => ({ videoName: c.videoName, hlsUrl: `${ctx.origin(req)}/hls/${c.id}/index.m3u8` })),
+      list: all.slice(first, first + size).map((c) => ({ videoName: c.videoName, hlsUrl: `${ctx.origin()}/hls/${c.id}/index.m3u8` })),
       total: all.length,
     }
     return ctx.ok(page)

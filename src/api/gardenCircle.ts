@@ -2,7 +2,7 @@
 import type { Comment, UserBrief } from '@/api/interaction'
 import { $http } from '@/platform/http'
 
-import type { MediaAttachment } from './types'
+import type { ListPage, MediaAttachment } from './types'
 import { eachOf, pageOf, withNumbers } from './wire'
 
 type Id = number | string
@@ -73,10 +73,7 @@ export interface FeedListRequest {
 }
 
 /** Reply of `/gardenCircle/list`. */
-export interface FeedListReply {
-  list?: FeedItem[] | null
-  total?: number
-}
+export type FeedListReply = ListPage<FeedItem>
 
 /** Names a feed item for deleting and liking. */
 export interface FeedItemKey {

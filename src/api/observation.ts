@@ -2,6 +2,9 @@
 import type { UserBriefV2 } from '@/api/gardenCircle'
 import { $http } from '@/platform/http'
 
+import type { ListPage } from './types'
+import { pageOf } from './wire'
+
 type Id = number | string
 
 /** Which editor observes a sub-task: 1 a lesson (lesson task page, then the ability editor), 2 an area. */
@@ -38,8 +41,8 @@ export interface ObservationTask {
 }
 
 /** The first tasks of the signed-in teacher's kindergarten. */
-export function getObservationList(body: { firstRow: 0; perPageNum: 15; grade: '' }): Promise<{ list?: ObservationTask[] | null }> {
-  return $http.post('/observation/list', body)
+export function getObservationList(body: { firstRow: 0; perPageNum: 15; grade: '' }): Promise<ListPage<ObservationTask>> {
+  return $http.post<ListPage<ObservationTask>>('/observation/list', body).then((page) => pageOf(page))
 }
 
 /** One task with all its sub-tasks. */

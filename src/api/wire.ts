@@ -29,7 +29,15 @@ export function eachOf<T, L extends T[] | null | undefined>(list: L & (T[] | nul
 
 type Row<P extends { list?: unknown[] | null }> = NonNullable<P['list']>[number]
 
-/** A list reply with its rows read by `eachOf`; a reply that is not a record, or holds no list, comes back as it is. */
-export function pageOf<P extends { list?: unknown[] | null }>(page: P, read?: (row: Row<P>) => Row<P>): P {
-  return isRecord(page) && Array.isArray(page.list) ? { ...page, list: eachOf(page.list, read) } : page
+/** A list reply as read: `list` always a list, `total` always a number; its other fields as they came. */
+export type PageRead<P extends { list?: unknown[] | null }> = Omit<P, 'list' | 'total'> & { list: Row<P>[]; total: number }
+
+/**
+ * The reader of every list reply: its rows read by `eachOf`, no list read as none, and `total` as a
+ * number (0 when missing or not a number), so pages never check the shape of a reply themselves.
+ */
+export function pageOf<P extends { list?: unknown[] | null; total?: unknown }>(page: P, read?: (row: Row<P>) => Row<P>): PageRead<P> {
+  const record = isRecord(page) ? page : ({} as P)
+  const list = Array.isArray(record.list) ? eachOf(record.list, read) : []
+  return { ...record, list, total: Number(asNumber(record.total)) || 0 } as PageRead<P>
 }

@@ -15,6 +15,35 @@ import { useLatest } from './useLatest'
 /** The footer line under the rows. */
 export type ListFooter = 'loadmore' | 'loading' | 'nomore'
 
+/** A list as its end shows it (`ListFooter`, `PagedRows`): both paging composables give one. */
+export interface ListView {
+  rows: Readonly<Ref<readonly unknown[]>>
+  footer: Readonly<Ref<ListFooter>>
+  /** The last load failed. */
+  error: Readonly<Ref<boolean>>
+  /** A reply has been applied, so no rows means an empty list. */
+  answered: Readonly<Ref<boolean>>
+  /** Repeats the load that failed. */
+  retry: () => unknown
+}
+
+/** What a list shows where its rows end: the footer line, the loading indicator, or the empty state; `retry` adds the retry line. */
+export interface ListEnd {
+  shows: 'line' | 'loading' | 'empty' | 'none'
+  retry: boolean
+}
+
+/**
+ * The one rule of every list's end: rows get their footer line; without rows a failure shows only
+ * its retry, the loading indicator stands until a reply, and only a reply without rows is empty.
+ */
+export function listEnd(view: ListView): ListEnd {
+  const retry = view.error.value
+  if (view.rows.value.length) return { shows: 'line', retry }
+  if (retry) return { shows: 'none', retry }
+  return { shows: view.answered.value ? 'empty' : 'loading', retry }
+}
+
 export interface PagedListOptions<Row> {
   /** Asks the server for rows. */
   fetch: (paging: OffsetPaging) => Promise<ListPage<Row>>
@@ -24,7 +53,7 @@ export interface PagedListOptions<Row> {
   onError: (e: unknown) => void
 }
 
-export interface PagedList<Row> {
+export interface PagedList<Row> extends ListView {
   /** The rows held, in reply order. */
   rows: Ref<Row[]>
   /** `total` of the last reply, 0 before the first. */
@@ -39,6 +68,7 @@ export interface PagedList<Row> {
    */
   finished: ComputedRef<boolean>
   footer: Readonly<Ref<ListFooter>>
+  answered: Readonly<Ref<boolean>>
   /** Asks again from row 0; while a request runs, this is done when it ends. */
   refresh: () => Promise<void>
   /** The end of the list was reached: asks for the next page unless the end is known. */
@@ -60,6 +90,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   let refreshWanted = false
   let lastFailed: 'refresh' | 'next' = 'refresh'
   const emptyReply = ref(false)
+  const answered = ref(false)
 
   const finished = computed(() => (total.value > 0 && rows.value.length >= total.value) || emptyReply.value)
   const settleFooter = () => {
@@ -76,11 +107,11 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     try {
       const answer = await latest.run(() => opts.fetch(paging))
       if (answer.stale) return
-      const reply = answer.reply
-      const list = Array.isArray(reply?.list) ? reply.list : []
+      const { list, total: replyTotal } = answer.reply
       rows.value = kind === 'refresh' ? list : [...rows.value, ...list]
       emptyReply.value = list.length === 0
-      total.value = typeof reply?.total === 'number' ? reply.total : Number(reply?.total) || 0
+      total.value = replyTotal
+      answered.value = true
       settleFooter()
     } catch (e) {
       lastFailed = kind
@@ -129,5 +160,5 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     },
   })
 
-  return { rows, total, loading, error, finished, footer, refresh, reachBottom, retry }
+  return { rows, total, loading, error, finished, footer, answered, refresh, reachBottom, retry }
 }

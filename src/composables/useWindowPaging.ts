@@ -8,7 +8,7 @@ import { computed, type Ref, ref, type WritableComputedRef } from 'vue'
 import type { ListPage } from '@/api/post'
 
 import { useLatest } from './useLatest'
-import type { ListFooter } from './usePagedList'
+import type { ListFooter, ListView } from './usePagedList'
 
 export type { ListFooter } from './usePagedList'
 
@@ -31,7 +31,7 @@ export interface WindowPagingOptions<Row> {
   strict?: boolean
 }
 
-export interface WindowPaging<Row> {
+export interface WindowPaging<Row> extends ListView {
   /** The rows of the last reply applied; deep, so that a row changed in place (a like) shows. */
   rows: Ref<Row[]>
   /** `total` of the last reply applied, 0 before the first. */
@@ -41,6 +41,7 @@ export interface WindowPaging<Row> {
   footer: Readonly<Ref<ListFooter>>
   /** The newest request failed: bind to `<van-list v-model:error>`; clearing it retries. */
   error: WritableComputedRef<boolean>
+  answered: Readonly<Ref<boolean>>
   /** Asks for the current window; the reply replaces the rows. */
   load: () => Promise<void>
   /** The end of the list was reached: grows the window and loads, or marks the end. */
@@ -61,6 +62,7 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
   // Loading until the first reply: an empty list is known only from an empty reply.
   const footer = ref<ListFooter>('loading')
   const failed = ref(false)
+  const answered = ref(false)
   const latest = useLatest()
 
   async function load(): Promise<void> {
@@ -68,9 +70,9 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
     try {
       const answer = await latest.run(() => opts.fetch({ first_row: 0, per_page_num: perPageNum.value }))
       if (answer.stale) return
-      const reply = answer.reply
-      rows.value = Array.isArray(reply?.list) ? reply.list : []
-      total.value = Number(reply?.total) || 0
+      rows.value = answer.reply.list
+      total.value = answer.reply.total
+      answered.value = true
       footer.value = 'loadmore'
     } catch (e) {
       // The footer keeps the state it had; only a failed growth must not leave it spinning.
@@ -105,5 +107,5 @@ export function useWindowPaging<Row>(opts: WindowPagingOptions<Row>): WindowPagi
     },
   })
 
-  return { rows, total, perPageNum, footer, error, load, reachBottom, resetWindow, retry }
+  return { rows, total, perPageNum, footer, error, answered, load, reachBottom, resetWindow, retry }
 }

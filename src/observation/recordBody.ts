@@ -19,12 +19,15 @@ export interface RecordForm {
   recordTimeMs: number
 }
 
-/** Who saves: the area, general and ability editors, and the guided ability step's direct save. */
+/**
+ * Who saves: the area, general and ability editors, and the guided ability step's direct save,
+ * which names the record with the user's title and text and sends no flag, photo or date.
+ */
 export type RecordSender =
   | { kind: 'area'; form: RecordForm; subTask: Partial<SubTaskSnapshot> }
   | { kind: 'ability'; form: RecordForm; subTask: Partial<SubTaskSnapshot> }
   | { kind: 'general'; form: RecordForm; postid: Id | undefined }
-  | { kind: 'guided'; nowMs: number }
+  | { kind: 'guided'; title: string; content: string }
 
 const orEmpty = (v: Id | null | undefined): Id => (v === undefined || v === null ? '' : v)
 
@@ -66,8 +69,8 @@ export function recordBody(sender: RecordSender, entries: readonly AbilityJsonEn
   const postID = sender.kind === 'area' || sender.kind === 'ability' ? orEmpty(sender.subTask.postID) : sender.kind === 'general' ? orEmpty(sender.postid) : ''
   return {
     postID,
-    title: form ? form.title : `测试标题${sender.kind === 'guided' ? sender.nowMs : ''}`,
-    content: form ? form.content : `测试描述${sender.kind === 'guided' ? sender.nowMs : ''}`,
+    title: sender.kind === 'guided' ? sender.title : sender.form.title,
+    content: sender.kind === 'guided' ? sender.content : sender.form.content,
     isDraft: form ? form.isDraft : '',
     shareParentsStatus: form ? form.shareParentsStatus : '',
     abilityJsonText: JSON.stringify(entries),

@@ -44,7 +44,7 @@ test('lands on the feed after signing in and pages it to the end', async ({ page
   const posts = await standIn.data<{ share_parents_status: number; is_draft: number }[]>('posts')
   const counts = await Promise.all(['feed', 'notices', 'news', 'recipes'].map(async (c) => (await standIn.data<unknown[]>(c)).length))
   const total = counts.reduce((a, b) => a + b, 0) + posts.filter((p) => p.share_parents_status === 1 || p.is_draft === 1).length
-  const line = feed(page).locator('[data-test="loadmore"]')
+  const line = feed(page).locator('[data-test="footer"]')
   await expect(async () => {
     await page.locator(`[data-route="${homePath}"] .qm-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(line).toHaveText('实在没有了', { timeout: 1000 })

@@ -111,3 +111,21 @@ test('the notice editor marks a chosen class plainly: a filled chip, an unchosen
   await expect(chip).toHaveAttribute('aria-checked', 'false')
   expect((await look()).fill).toBe('rgb(255, 255, 255)')
 })
+
+test('a failed first load of the notice list shows the failure and a retry, never the empty state', async ({ page, standIn }) => {
+  await signIn(page)
+  await standIn.fail({ path: '/apiwx/notify/getNotifyForTeacher' })
+  await openGridEntry(page, '0301', listPath)
+  const list = route(page, listPath)
+  const retry = list.locator('[data-test="retry"]')
+  await expect(retry).toHaveText('请求失败!')
+  // Still there after the failure notice is gone.
+  await expect(notice(page, '请求失败!')).toBeHidden()
+  await expect(retry).toBeVisible()
+  await expect(list.getByText('列表为空')).toHaveCount(0)
+
+  await retry.click()
+  await expect(list.locator('.record-card').first()).toBeVisible()
+  await expect(retry).toHaveCount(0)
+  await expect(list.getByText('列表为空')).toHaveCount(0)
+})

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import type { AddressInfo } from 'node:net'
+
 import { describe, expect, it } from 'vitest'
 
 import { kindergartenMidnight } from '../../server/seed/daily'
@@ -57,6 +59,40 @@ describe('addresses a save takes', () => {
     const session = await sessionOf(app, username)
     const reply = (await mainApi(app, path, session, body)).json()
     expect(reply.code === 0, reply.msg).toBe(accepted)
+  })
+
+  // The storage service's address is the stand-in's own: a request that names another host names no stored file.
+  it.each(SAVES.map(([name, username, path, body, kind]) => [name, username, path, body, kind === 'picture' ? 'photo-1.png' : 'report-1.pdf'] as const))(
+    '%s: a forged Host header gets no foreign address stored',
+    async (_name, username, path, body, key) => {
+      const app = await standIn()
+      const session = await sessionOf(app, username)
+      const forged = await app.inject({ method: 'POST', url: `/apiwx${path}`, payload: body(`http://evil.example/media/${key}`), headers: { token: session, host: 'evil.example' } })
+      expect(forged.json().code).not.toBe(0)
+      const own = await app.inject({ method: 'POST', url: '/apiwx/Qiniu/getQiniuUrl', payload: {}, headers: { token: session, host: 'evil.example' } })
+      expect(own.json().data).toEqual({ url: mediaAddress('') })
+    },
+  )
+
+  it('gives a stand-in listening on a free port its own address for stored files, and takes them back', async () => {
+    const app = await standIn()
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const call = async (path: string, body: object, token?: string) =>
+      (await fetch(`http://127.0.0.1:${port}/apiwx${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) })).json()
+    const session = await sessionOf(app, 'leader')
+    const { data } = await call('/Qiniu/getQiniuUrl', {}, session)
+    expect(data.url).toBe(`http://127.0.0.1:${port}/media/`)
+    expect((await fetch(`${data.url}photo-1.png`)).headers.get('content-type')).toMatch(/^image\//)
+    expect((await call('/park/addClassPhoto', { img_url: JSON.stringify([`${data.url}photo-1.png`]) }, session)).code).toBe(0)
+  })
+
+  it('takes the address it is reached at from its setting', async () => {
+    const app = await standIn({ publicUrl: 'http://192.168.1.20:8080/' })
+    const session = await sessionOf(app, 'leader')
+    expect((await mainApi(app, '/Qiniu/getQiniuUrl', session)).json().data).toEqual({ url: 'http://192.168.1.20:8080/media/' })
+    const stored = { img_url: JSON.stringify(['http://192.168.1.20:8080/media/photo-1.png']) }
+    expect((await mainApi(app, '/park/addClassPhoto', session, stored)).json().code).toBe(0)
   })
 
   it('refuses a stored web page as a picture', async () => {

@@ -69,6 +69,29 @@ describe('the class album routes', () => {
     expect(after.total).toBe(total)
   })
 
+  // Folder 100 is class 101's; leader2 works in class 102.
+  it.each<[string, string, object]>([
+    ['lists', '/classPhoto/listForPath', { photoPathId: 100, firstRow: 0, perPageNum: 18 }],
+    ['renames', '/classPhoto/addPath', { photoPathId: 100, pathName: '被改名' }],
+    ['deletes', '/classPhoto/delPath', { photoPathId: 100 }],
+  ])('%s no folder of another class', async (_, path, body) => {
+    const app = await standIn()
+    const other = await mainApi(app, path, (await signIn(app, 'leader2')).session, body)
+    expect(other.json()).toMatchObject({ code: -1, msg: '文件夹不存在' })
+    const own = (await mainApi(app, '/classPhoto/photoPathList', (await signIn(app)).session, {})).json().data as AlbumFolder[]
+    expect(own.find((f) => f.photoPathId === 100)).toEqual({ photoPathId: 100, pathName: '班级活动' })
+  })
+
+  it.each<[string, object, string]>([
+    ['a new folder named as one of the class with a zero-width space', { photoPathId: '', pathName: '班级\u200B活动' }, '文件夹已存在'],
+    ['a new folder named as one of the class with a byte order mark and blanks', { photoPathId: '', pathName: ' \uFEFF班级活动' }, '文件夹已存在'],
+    ['a rename to another folder\'s name with a zero-width space', { photoPathId: 503, pathName: '班级活动\u200B' }, '文件夹已存在'],
+    ['a folder name of format characters only', { photoPathId: '', pathName: '\u200B' }, '请输入相册名称'],
+  ])('refuses %s, as the same name', async (_, body, msg) => {
+    const { call } = await session()
+    expect(await call('/classPhoto/addPath', body)).toMatchObject({ code: -1, msg })
+  })
+
   it.each([
     ['/park/addClassPhoto', { img_url: '[]' }],
     ['/park/addClassPhoto', { img_url: JSON.stringify(['javascript:alert(1)']) }],

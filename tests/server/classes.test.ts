@@ -37,6 +37,27 @@ describe('the stand-in classes, teachers, groups and children', () => {
     expect(await call(path, body)).toMatchObject({ code: -1, msg })
   })
 
+  // Names compare with format characters (zero-width spaces and joiners, the byte order mark) left out.
+  it.each<[string, string, object, string]>([
+    ['a class name in use with a zero-width space inside', '/park/addClass', { className: '小\u200B一班', classNickname: '' }, '班级名称已存在'],
+    ['a class name in use with a zero-width space after it', '/park/addClass', { className: '中一班\u200B', classNickname: '' }, '班级名称已存在'],
+    ['a class name in use between a byte order mark and blanks', '/park/addClass', { className: '\uFEFF 大一班 ', classNickname: '' }, '班级名称已存在'],
+    ['a class name of format characters only', '/park/addClass', { className: '\u200B\u200D', classNickname: '' }, '班级名称为空'],
+    ['a group name the class has with a zero-width space inside', '/park/addGroup', { park_class_id: 101, group_name: '红苹\u200B果组' }, '分组名称已存在'],
+    ['a group name the class has with a zero-width joiner before it', '/park/addGroup', { park_class_id: 101, group_name: '\u200D黄香蕉组' }, '分组名称已存在'],
+    ['a group name of format characters only', '/park/addGroup', { park_class_id: 101, group_name: ' \u200B ' }, '分组名称为空'],
+  ])('refuses %s, as the same name', async (_, path, body, msg) => {
+    const call = await session()
+    expect(await call(path, body)).toMatchObject({ code: -1, msg })
+  })
+
+  it('lists a class name sent with a zero-width space as the name it shows', async () => {
+    const call = await session()
+    expect(await call('/park/addClass', { className: '小二班\u200B', classNickname: '' })).toMatchObject({ code: 0 })
+    const names = (await call('/park/classNameList', {})).data as { className: string; isAvailable: number }[]
+    expect(names.filter((o) => o.className.includes('小二班'))).toEqual([{ className: '小二班', isAvailable: 0 }])
+  })
+
   it.each<[string, string]>([
     ['a name the name list offers as available', '小二班'],
     ['a free name the name list does not know', '星星班'],

@@ -135,12 +135,34 @@ describe('guessing passwords', () => {
     expect(await login('leader', RIGHT)).toMatchObject({ code: 0 })
   })
 
-  it('locks a client that tries twenty wrong passwords over any accounts, and only that client', async () => {
+  // One address may be a kindergarten's whole network: what other names do from it never refuses a right password.
+  it.each<[string, number, string | null]>([
+    ['twenty-one other names', 21, null],
+    ['five hundred other names', 500, null],
+    ['twenty other names and four of its own', 20, 'leader'],
+    ['five hundred other names and one of the other leader\'s', 500, 'leader2'],
+  ])('takes an account\'s right password after wrong ones of %s from its address', async (_, others, ownWrong) => {
     const { login } = await guesser()
-    for (let i = 0; i < 20; i++) expect(await login(`guess${i}`, WRONG)).toMatchObject({ error_msg: '账号或密码错误' })
-    expect(await login('leader', WRONG)).toMatchObject({ error_msg: '账号或密码错误' })
-    expect(await login('leader', RIGHT)).toMatchObject(LOCKED)
-    expect(await login('leader', RIGHT, '10.0.0.2')).toMatchObject({ code: 0 })
+    for (let i = 0; i < others; i++) await login(`guess${i}`, WRONG)
+    if (ownWrong === 'leader') for (let i = 0; i < 4; i++) await login('leader', WRONG)
+    if (ownWrong === 'leader2') await login('leader2', WRONG)
+    expect(await login('leader', RIGHT)).toMatchObject({ code: 0, session: expect.any(String) })
+  })
+
+  it('locks a name at its first wrong password from an address past its rate of failures, and forgets the rate with its window', async () => {
+    const { at, login } = await guesser()
+    for (let i = 0; i < 99; i++) await login(`guess${i}`, WRONG)
+    // The hundredth failure is within the rate: its name keeps its free failures.
+    await login('leader2', WRONG)
+    expect(await login('leader2', RIGHT)).toMatchObject({ code: 0 })
+    await login('guess100', WRONG)
+    expect(await login('noinfo', WRONG)).toMatchObject({ error_msg: '账号或密码错误' })
+    expect(await login('noinfo', RIGHT)).toMatchObject({ ...LOCKED, error_msg: '登录失败次数过多，请30秒后再试' })
+    expect(await login('noinfo', RIGHT, '10.0.0.2')).toMatchObject(LOCKED)
+    expect(await login('leader', RIGHT)).toMatchObject({ code: 0 })
+    at(10 * 60)
+    await login('tourist', WRONG)
+    expect(await login('tourist', RIGHT)).toMatchObject({ code: 0 })
   })
 
   it('grows the lock up to fifteen minutes and forgets the failures an hour after the last', async () => {

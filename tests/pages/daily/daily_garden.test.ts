@@ -101,15 +101,25 @@ describe('the school daily list', () => {
   })
 
   it.each([
-    ['no class', () => fakeServer().main('/park/getClassList', { list: [], total: 0 })],
-    ['a failed request', () => fakeServer().main('/park/getClassList', networkError())],
-  ])('with %s shows the request failure and the empty state, without menus or a list request', async (_, make) => {
-    const s = make()
+    ['no class', { list: [], total: 0 }, '列表为空', ''],
+    ['a failed request', networkError(), '', '请求失败!'],
+  ])('with %s shows the request failure, without menus or a list request, and the empty state only for no class', async (_, answer, empty, retry) => {
+    const s = fakeServer().main('/park/getClassList', answer)
     const app = await open()
     expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
     expect(app.view().find('.van-dropdown-menu').exists()).toBe(false)
-    expect(app.view().find('.van-empty').text()).toContain('列表为空')
+    expect([app.view().find('.van-empty').exists() ? app.view().find('.van-empty').text() : '', app.view().find('[data-test="retry"]').exists() ? app.view().find('[data-test="retry"]').text() : '']).toEqual([empty, retry])
     expect(s.calls('/daily/getDailyListForTeacher')).toEqual([])
+  })
+
+  it('asks for the classes again from the retry after they failed, and then lists the first class', async () => {
+    const s = server([dayRecord(5001)]).main('/park/getClassList', networkError())
+    const app = await open()
+    s.main('/park/getClassList', { list: CLASSES, total: CLASSES.length })
+    await app.view().find('[data-test="retry"]').trigger('click')
+    await app.flush()
+    expect(rows(app)).toHaveLength(1)
+    expect(s.calls('/daily/getDailyListForTeacher')).toEqual([expect.objectContaining({ park_class_id: 101 })])
   })
 
   it('keeps the rows when a reload fails, and retries on a tap', async () => {

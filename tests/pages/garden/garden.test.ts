@@ -67,7 +67,7 @@ const body = () => new DOMWrapper(document.body)
 const cards = (app: MountedPage) => app.view().findAll('.feed-card')
 const card = (app: MountedPage, id: number) => app.view().find(`[data-circle="${id}"]`)
 const titles = (app: MountedPage) => app.view().findAll('[data-test="title"]').map((w) => w.text())
-const loadMoreLine = (app: MountedPage) => app.view().find('[data-test="loadmore"]')
+const loadMoreLine = (app: MountedPage) => app.view().find('[data-test="footer"]')
 const listBodies = (server: FakeServer) => server.calls('/gardenCircle/list')
 
 async function reachBottom(app: MountedPage): Promise<void> {
@@ -164,12 +164,12 @@ describe('loading the feed', () => {
     }
     expect(cards(app)).toHaveLength(held)
     server.main('/gardenCircle/list', (b) => ({ list: items(12).slice(Number(b.firstRow), Number(b.firstRow) + 5), total: 12 }))
-    await app.view().find('.van-list__error-text').trigger('click')
+    await app.view().find('[data-test="retry"]').trigger('click')
     await app.flush()
     expect(listBodies(server).at(-1)).toMatchObject({ firstRow: held })
     expect(cards(app)).toHaveLength(held + 5)
     expect(loadMoreLine(app).text()).toBe('加载更多')
-    expect(app.view().find('.van-list__error-text').exists()).toBe(false)
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
   })
 
   it('shows the class menu with only its all-classes entry when the classes fail', async () => {

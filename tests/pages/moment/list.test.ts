@@ -180,11 +180,11 @@ describe('showing the list', () => {
     }
     expect(cards(app)).toHaveLength(held)
     s.main('/post/getPostListNew', { list: rows(window > 15 ? 15 : window), total: 15 })
-    await app.view().find('.van-list__error-text').trigger('click')
+    await app.view().find('[data-test="retry"]').trigger('click')
     await app.flush()
     expect(lastList(s)).toMatchObject({ first_row: 0, per_page_num: window })
     expect(cards(app)).toHaveLength(window > 15 ? 15 : window)
-    expect(app.view().find('.van-list__error-text').exists()).toBe(false)
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
   })
 
   it('without the class list shows no menus but still lists every class', async () => {

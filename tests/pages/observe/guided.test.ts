@@ -110,7 +110,10 @@ describe('the ability step', () => {
     expect(warnings(app)).toEqual(['请输入标题!', '请输入描述内容!'])
     await app.view().find('[data-test="save-content"] textarea').setValue('跑步')
     await tap(app, 'save')
-    expect(server.calls('/post/v2/add')[0]).toMatchObject({ postID: '', title: '户外', content: '跑步', postType: 1, studentJsonArr: '[5002,5001]', taskID: '' })
+    expect(server.calls('/post/v2/add')[0]).toMatchObject({
+      postID: '', title: '户外', content: '跑步', isDraft: '', shareParentsStatus: '', imgUrlArr: '', recordTime: '',
+      postType: 1, studentJsonArr: '[5002,5001]', featureJsonText: '[]', taskID: '',
+    })
     expect(app.notices()).toContainEqual({ type: 'success', message: '保存成功!' })
   })
 

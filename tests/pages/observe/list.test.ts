@@ -200,7 +200,7 @@ describe('the observation list', () => {
     expect(cards(app)).toHaveLength(10)
 
     server.main('/post/getPostListNew', { list: [row(11)], total: 30 })
-    await app.view().find('.van-list__error-text').trigger('click')
+    await app.view().find('[data-test="retry"]').trigger('click')
     await app.flush()
     expect(listCalls(server).at(-1)).toMatchObject({ first_row: 10, per_page_num: 10 })
     expect(cards(app)).toHaveLength(11)

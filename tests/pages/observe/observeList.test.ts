@@ -72,7 +72,7 @@ describe('the segments', () => {
     const app = await open()
     expect(app.notices()).toContainEqual({ type: 'error', message: '请求失败!' })
     s.main('/post/getPostListNew', { list: [post(1), post(2)], total: 2 })
-    await app.view().find('.van-list__error-text').trigger('click')
+    await app.view().find('[data-test="retry"]').trigger('click')
     await app.flush()
     expect(lastList(s)).toMatchObject({ first_row: 0, per_page_num: 10 })
     expect(app.view().findAll('.older-card')).toHaveLength(2)

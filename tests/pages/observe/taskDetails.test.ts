@@ -16,6 +16,8 @@ const RECORD: ObservationPostV2 = {
   newAbilityList: { a: { ability_class_one_id: 4, one_name: '科学', two_name: '科学探究', three_name: '目标', four_name: '探究' } },
 }
 
+const deleteDialog = (app: MountedPage) => app.view().find('[data-test="delete-dialog"]')
+const dialogShown = (app: MountedPage) => deleteDialog(app).exists() && deleteDialog(app).isVisible()
 const buttons = (app: MountedPage) => app.view().findAll('[data-test="approval"]').map((b) => b.text())
 
 async function open(record: Partial<ObservationPostV2> = {}, storage: Record<string, unknown> = signedInAs(3, 3001), server?: FakeServer) {
@@ -111,9 +113,11 @@ describe('the task record', () => {
     navigateTo(`${ROUTE}?postid=95011`)
     await list.flush()
     const del = list.view().findAll('[data-test="approval"]').find((b) => b.text() === '删除')!
-    list.answerModal(true)
     await del.trigger('click')
-    await del.trigger('click')
+    await list.flush()
+    const confirm = list.view().find('[data-test="delete-dialog"] .van-dialog__confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
     await list.flush()
     expect(server.calls('/post/v2/del')).toEqual([{ postID: 95011 }])
     expect(list.notices()).toContainEqual({ type: 'success', message: '删除成功' })
@@ -123,13 +127,38 @@ describe('the task record', () => {
     expect(server.calls('/observation/list')).toHaveLength(2)
   })
 
-  it('stays when the delete fails', async () => {
+  it('keeps the delete dialog open while the delete runs and after it failed, so that a confirm tries again', async () => {
     const { app, server } = await open({ buttonStatus: 12 }, signedInAs(3, 3002))
     server.main('/post/v2/del', refuse('不行'))
-    app.answerModal(true)
+    const gate = server.pause('/post/v2/del')
     await app.view().findAll('[data-test="approval"]')[2]!.trigger('click')
     await app.flush()
+    expect(dialogShown(app)).toBe(true)
+    expect(deleteDialog(app).text()).toContain('确认删除吗？')
+    await deleteDialog(app).find('.van-dialog__confirm').trigger('click')
+    await deleteDialog(app).find('.van-dialog__confirm').trigger('click')
+    await app.flush()
+    expect(dialogShown(app)).toBe(true)
+    gate.release()
+    await app.flush()
     expect(app.notices()).toContainEqual({ type: 'error', message: '操作失败!' })
+    expect(dialogShown(app)).toBe(true)
     expect(app.stackPaths()).toEqual([ROUTE])
+
+    server.main('/post/v2/del', null)
+    await deleteDialog(app).find('.van-dialog__confirm').trigger('click')
+    await app.flush()
+    expect(server.calls('/post/v2/del')).toEqual([{ postID: 95011 }, { postID: 95011 }])
+    expect(app.notices()).toContainEqual({ type: 'success', message: '删除成功' })
+  })
+
+  it('sends nothing when the delete dialog is cancelled', async () => {
+    const { app, server } = await open({ buttonStatus: 12 }, signedInAs(3, 3002))
+    await app.view().findAll('[data-test="approval"]')[2]!.trigger('click')
+    await app.flush()
+    await deleteDialog(app).find('.van-dialog__cancel').trigger('click')
+    await app.flush()
+    expect(dialogShown(app)).toBe(false)
+    expect(server.calls('/post/v2/del')).toEqual([])
   })
 })

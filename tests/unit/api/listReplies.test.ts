@@ -47,8 +47,10 @@ describe('list replies', () => {
     expect(reply.list![0]).toMatchObject({ [key]: 1 })
   })
 
-  it.each(readers)('%s keeps a reply without a list as it came', async (path, read) => {
-    fakeServer().main(path, { total: 0 })
-    await expect(read({} as never)).resolves.toMatchObject({ total: 0 })
+  it.each(readers)('%s reads a reply without a list, or with a total as text, as a list and a number', async (path, read) => {
+    fakeServer().main(path, { total: '12' })
+    await expect(read({} as never)).resolves.toMatchObject({ list: [], total: 12 })
+    fakeServer().main(path, null)
+    await expect(read({} as never)).resolves.toMatchObject({ list: [], total: 0 })
   })
 })

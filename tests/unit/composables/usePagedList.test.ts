@@ -88,13 +88,6 @@ describe('usePagedList', () => {
     expect(pending).toHaveLength(1)
   })
 
-  it('takes a reply without a list or a total as no rows', async () => {
-    const { list, pending } = setUp()
-    void list.refresh()
-    await pending.shift()!.answer({} as ListPage<string>)
-    expect([list.rows.value, list.total.value]).toEqual([[], 0])
-  })
-
   it('sends one request at a time and drops a next page asked for meanwhile', async () => {
     const { list, pending } = setUp()
     void list.refresh()

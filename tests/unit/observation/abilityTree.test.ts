@@ -147,8 +147,8 @@ describe('the record body of each sender', () => {
     ['general', { kind: 'general', form: FORM, postid: 88 }, { postID: 88, postType: 1, taskType: '', taskName: '', lessonID: '', subTaskID: '', taskID: '', currentAbilityID: '' }],
     ['new general', { kind: 'general', form: FORM, postid: undefined }, { postID: '' }],
     ['area without a sub-task', { kind: 'area', form: FORM, subTask: {} }, { postID: '', taskType: '', taskName: '', taskID: '', currentAbilityID: '' }],
-    ['guided', { kind: 'guided', nowMs: 1700000000123 }, {
-      postID: '', title: '测试标题1700000000123', content: '测试描述1700000000123', isDraft: '', shareParentsStatus: '',
+    ['guided', { kind: 'guided', title: '户外', content: '跑步' }, {
+      postID: '', title: '户外', content: '跑步', isDraft: '', shareParentsStatus: '',
       imgUrlArr: '', recordTime: '', postType: 1, taskType: '', taskID: '',
     }],
   ] as const)('%s', (_, sender, fields) => {

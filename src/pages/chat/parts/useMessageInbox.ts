@@ -33,17 +33,14 @@ export function useMessageInbox(opts: { fetch: (body: MessageListRequest) => Pro
   const pickerShown = ref(false)
   const range = ref<DateRangeValue>([])
   const statusBarHeight = ref(0)
-  const failed = ref(false)
 
   const paging = useWindowPaging<InboxMessage>({
     fetch: async (window) => {
       const reply = await opts.fetch({ ...window, park_class_id: classId.value, ...rangeSeconds(range.value) })
-      failed.value = false
-      return { list: withPictures(reply?.list), total: reply?.total }
+      return { list: withPictures(reply.list), total: reply.total }
     },
     onError: (e) => {
       log('message list failed', e)
-      failed.value = true
       notify({ type: 'error', message: t('general.requestFail') })
     },
   })
@@ -58,8 +55,7 @@ export function useMessageInbox(opts: { fetch: (body: MessageListRequest) => Pro
       classOptions.value = []
       return
     }
-    const list = Array.isArray(sent.data?.list) ? sent.data.list : []
-    classOptions.value = [{ text: ALL_CLASSES, value: '' }, ...list.map((c) => ({ text: c.class_name, value: c.park_class_id }))]
+    classOptions.value = [{ text: ALL_CLASSES, value: '' }, ...sent.data.list.map((c) => ({ text: c.class_name, value: c.park_class_id }))]
   }
 
   function selectClass({ selectedOptions }: { selectedOptions: (ClassOption | undefined)[] }): void {
@@ -83,5 +79,5 @@ export function useMessageInbox(opts: { fetch: (body: MessageListRequest) => Pro
   onShow(() => void paging.load())
   onReachBottom(() => void paging.reachBottom())
 
-  return { ...paging, classId, classLabel, classOptions, pickerShown, range, failed, notifyBelowBar, selectClass, changeRange }
+  return { ...paging, classId, classLabel, classOptions, pickerShown, range, notifyBelowBar, selectClass, changeRange }
 }

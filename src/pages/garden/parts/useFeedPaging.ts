@@ -6,7 +6,7 @@ import { type Ref, ref } from 'vue'
 
 import type { FeedItem, FeedListReply } from '@/api/gardenCircle'
 import { useLatest } from '@/composables/useLatest'
-import type { ListFooter } from '@/composables/usePagedList'
+import type { ListFooter, ListView } from '@/composables/usePagedList'
 
 import { pageCount, PER_PAGE_NUM } from './feedPages'
 
@@ -24,8 +24,6 @@ export interface FeedPaging {
   perPageNum: Ref<number>
   totalNum: Ref<number>
   pageCountNum: Ref<number>
-  /** False from a show of the page until the first reply or failure after it. */
-  loaded: Ref<boolean>
   loadMore: Ref<ListFooter>
   /** A load of the newest restart is under way. */
   listBusy: Ref<boolean>
@@ -43,6 +41,8 @@ export interface FeedPaging {
   scrolltolower: () => Promise<void>
   /** Asks again for the page whose load failed. */
   retry: () => Promise<void>
+  /** The list as its end shows it; no reply is known after a restart until one is applied. */
+  list: ListView
 }
 
 /** The feed's paging state; call it in the page's setup. */
@@ -52,7 +52,7 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   const totalNum = ref(0)
   const pageCountNum = ref(0)
   const observationList = ref<FeedItem[]>([])
-  const loaded = ref(false)
+  const answered = ref(false)
   const loadMore = ref<ListFooter>('loadmore')
   const listBusy = ref(false)
   const listFailed = ref(false)
@@ -66,8 +66,9 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
     try {
       const reply = await opts.fetch(currentPage.value)
       if (!current()) return
-      observationList.value.push(...(Array.isArray(reply?.list) ? reply.list : []))
-      totalNum.value = Number(reply?.total) || 0
+      observationList.value.push(...reply.list)
+      totalNum.value = reply.total
+      answered.value = true
       pageCountNum.value = pageCount(totalNum.value)
       loadMore.value = currentPage.value >= pageCountNum.value ? 'nomore' : 'loadmore'
     } catch (e) {
@@ -76,10 +77,7 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
       listFailed.value = true
       opts.onError(e)
     } finally {
-      if (current()) {
-        loaded.value = true
-        listBusy.value = false
-      }
+      if (current()) listBusy.value = false
     }
   }
 
@@ -91,6 +89,7 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   function resetOldData(): void {
     loads.drop()
     observationList.value = []
+    answered.value = false
     firstPage()
   }
 
@@ -118,7 +117,8 @@ export function useFeedPaging(opts: FeedPagingOptions): FeedPaging {
   }
 
   return {
-    observationList, currentPage, perPageNum, totalNum, pageCountNum, loaded, loadMore, listBusy, listFailed,
+    observationList, currentPage, perPageNum, totalNum, pageCountNum, loadMore, listBusy, listFailed,
     getObservationList, firstPage, resetOldData, restart, scrolltolower, retry,
+    list: { rows: observationList, footer: loadMore, error: listFailed, answered, retry },
   }
 }

@@ -1,6 +1,9 @@
 /** The main API's newer `/ability/v2` family: the five-level ability tree. */
 import { $http } from '@/platform/http'
 
+import type { ListPage } from './types'
+import { pageOf } from './wire'
+
 type Id = number | string
 
 /** A level-1 domain of the region list. */
@@ -51,8 +54,8 @@ export interface AbilityListRequest {
 }
 
 /** The level-1 domains, for the pickers' tabs. */
-export function getAbilityRegionList(body: Record<string, never> = {}): Promise<{ list?: AbilityDomainV2[] | null }> {
-  return $http.post('/ability/v2/getAbilityRegionList', body)
+export function getAbilityRegionList(body: Record<string, never> = {}): Promise<ListPage<AbilityDomainV2>> {
+  return $http.post<{ list?: AbilityDomainV2[] | null }>('/ability/v2/getAbilityRegionList', body).then((page) => pageOf(page))
 }
 
 /** One domain's level-2 nodes, as a bare list. */

@@ -2,6 +2,9 @@
 import type { SexCode } from '@/api/student'
 import { $http } from '@/platform/http'
 
+import type { ListPage } from './types'
+import { pageOf } from './wire'
+
 type Id = number | string
 
 /** One child of the newer lists. */
@@ -43,6 +46,6 @@ export interface StudentV2GridRequest {
 }
 
 /** The children of one class, or of every class for an empty `parkClassID`. */
-export function getStudentListV2(body: StudentV2ClassRequest | StudentV2EditorRequest | StudentV2GridRequest): Promise<{ list?: StudentV2[] | null }> {
-  return $http.post('/student/v2/getList', body)
+export function getStudentListV2(body: StudentV2ClassRequest | StudentV2EditorRequest | StudentV2GridRequest): Promise<ListPage<StudentV2>> {
+  return $http.post<{ list?: StudentV2[] | null }>('/student/v2/getList', body).then((page) => pageOf(page))
 }

@@ -1,7 +1,8 @@
 /** The `/summary` family: observation counts and the EYFS summaries. */
 import { $http } from '@/platform/http'
 
-import type { AgeBandCode, EyfsAspectKey } from './types'
+import type { AgeBandCode, EyfsAspectKey, ListPage } from './types'
+import { pageOf, type PageRead } from './wire'
 
 /** Observation counts of the kindergarten by period; the server decides what each period covers. */
 export interface PostCounts {
@@ -33,8 +34,8 @@ export interface PeriodFields {
 }
 
 /** Post counts per class of the kindergarten. */
-export function getClassPostSums(body: { type: 1 | 2 } & PeriodFields): Promise<{ list: ClassPostSum[] }> {
-  return $http.post('/summary/getPostSumForPark', body)
+export function getClassPostSums(body: { type: 1 | 2 } & PeriodFields): Promise<ListPage<ClassPostSum>> {
+  return $http.post<{ list?: ClassPostSum[] | null }>('/summary/getPostSumForPark', body).then((page) => pageOf(page))
 }
 
 /** One teacher's post count in a class. */
@@ -44,8 +45,8 @@ export interface TeacherPostSum {
 }
 
 /** The posts of a class per teacher. */
-export function getPostSumForClass(body: { park_class_id: number | string; type: 1 | 2 } & PeriodFields): Promise<{ list: TeacherPostSum[] }> {
-  return $http.post('/summary/getPostSumForClass', body)
+export function getPostSumForClass(body: { park_class_id: number | string; type: 1 | 2 } & PeriodFields): Promise<ListPage<TeacherPostSum>> {
+  return $http.post<{ list?: TeacherPostSum[] | null }>('/summary/getPostSumForClass', body).then((page) => pageOf(page))
 }
 
 /** A teacher's or child's individual and group observations. */
@@ -93,16 +94,16 @@ export interface AreaSum {
 export type AbilitySummaryRequest = { sex: ''; age: '' } & ({ class_group_id: '' } | { park_class_id: number | string }) & { summary_type: SummaryType }
 
 /** Every child's figures per aspect, and with `summary_type` 3 the per-area sums. */
-export function abilitySummaryList(body: AbilitySummaryRequest): Promise<{ list: AbilitySummaryRow[]; sumList?: AreaSum[] }> {
-  return $http.post('/summary/abilitySummaryList', body)
+export function abilitySummaryList(body: AbilitySummaryRequest): Promise<PageRead<{ list?: AbilitySummaryRow[] | null; sumList?: AreaSum[] }>> {
+  return $http.post<{ list?: AbilitySummaryRow[] | null; sumList?: AreaSum[] }>('/summary/abilitySummaryList', body).then((page) => pageOf(page))
 }
 
 /** One aspect of a child against the eight age bands (`status1` … `status8`). */
 export type StudentAbilityDetailRow = { class_name: string } & Record<`status${AgeBandCode}`, number | string>
 
 /** A child's aspects: levels with `type` "", next-step figures with `type` 1. */
-export function studentAbilityDetail(body: { type: '' | 1; student_id: number | string }): Promise<{ list: StudentAbilityDetailRow[] }> {
-  return $http.post('/summary/studentAbilityDetail', body)
+export function studentAbilityDetail(body: { type: '' | 1; student_id: number | string }): Promise<ListPage<StudentAbilityDetailRow>> {
+  return $http.post<{ list?: StudentAbilityDetailRow[] | null }>('/summary/studentAbilityDetail', body).then((page) => pageOf(page))
 }
 
 /** One child's counts of the nine characteristics of effective learning. */
@@ -124,8 +125,8 @@ export interface FeatureSummaryRow {
 }
 
 /** The characteristics per child: all children by sex (0 all, 1 boys, 2 girls), or one child. */
-export function featureSummaryList(body: { sex: 0 | 1 | 2; student_id?: number | string }): Promise<{ list: FeatureSummaryRow[] }> {
-  return $http.post('/summary/featureSummaryList', body)
+export function featureSummaryList(body: { sex: 0 | 1 | 2; student_id?: number | string }): Promise<ListPage<FeatureSummaryRow>> {
+  return $http.post<{ list?: FeatureSummaryRow[] | null }>('/summary/featureSummaryList', body).then((page) => pageOf(page))
 }
 
 /** One open next step of a child. */
@@ -155,6 +156,6 @@ export interface StudentNextStepRequest {
 }
 
 /** A child's next steps, open ones with `is_complete` 0. */
-export function studentNextStep(body: StudentNextStepRequest): Promise<{ list: NextStepEntry[] }> {
-  return $http.post('/summary/studentNextStep', body)
+export function studentNextStep(body: StudentNextStepRequest): Promise<ListPage<NextStepEntry>> {
+  return $http.post<{ list?: NextStepEntry[] | null }>('/summary/studentNextStep', body).then((page) => pageOf(page))
 }

@@ -154,7 +154,7 @@ export function usePostFilter(opts: PostFilterOptions) {
   async function getclassList(): Promise<void> {
     await sendOrTell(async () => {
       const reply = await getClassList({ per_page_num: opts.classPageSize })
-      const classes = Array.isArray(reply?.list) ? reply.list : []
+      const classes = reply.list
       filterData.value = buildMenus(classes, { zh: store.isZh, localized: opts.localized, sortLabels: opts.sortLabels })
       Object.assign(choice, { class: '', child: null, status: null, share: -1, sort: 0 })
     }, t('general.requestFail'))

@@ -146,6 +146,28 @@ describe('the ability editor', () => {
     expect(JSON.parse(String(server.calls('/post/v2/add')[0]!.imgUrlArr))).toEqual(['a.png', 'b.png', 'c.png'].map((n) => ({ img: `https://cdn.test/${n}`, stuList: [] })))
   })
 
+  it('refuses a save while the photos of a popup closed without "确定" still upload, and then saves without them', async () => {
+    const { app, server } = await open()
+    server.upload((f) => ({ key: (f.file as File).name }))
+    const first = server.pause(UPLOAD)
+    await openGroup(app, 0)
+    await choose(app, 0, [0])
+    await titleInput(app).setValue('影子')
+    await tap(app, 'other')
+    const photos = ['a.png', 'b.png'].map((n) => ({ file: new File(['x'], n, { type: 'image/png' }), url: `blob:${n}` }))
+    app.view().findComponent(SUpload).vm.$emit('afterRead', { file: photos, name: '1' })
+    await first.arrived
+    await app.view().find('.task-form__popup').element.closest('.van-popup')!.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    await app.flush()
+    await tap(app, 'submit')
+    expect(warnings(app).at(-1)).toBe('请等待上传完成后再操作!')
+    expect(server.calls('/post/v2/add')).toEqual([])
+    first.release()
+    await app.flush()
+    await tap(app, 'submit')
+    expect(server.calls('/post/v2/add')).toEqual([expect.objectContaining({ imgUrlArr: '[]' })])
+  })
+
   it('restores an edited record\'s form and its levels by their whole path, also when coming back', async () => {
     const record = {
       postID: 95013, title: '影子', content: '原来的', shareParentsStatus: 1, recordTime: 1765764000, attachList: [{ attachType: 1, pathUrl: 'https://cdn.test/o.png' }],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { getAbilityRegionList } from '@/api/abilityV2'
 import { listForPath, listForStudent } from '@/api/classPhoto'
 import { getDailyListForTeacher, studentLog } from '@/api/daily'
 import { getEducationList } from '@/api/education'
@@ -8,9 +9,12 @@ import { getFeedList } from '@/api/gardenCircle'
 import { getLessonList, getLessonPlanListForTeacher } from '@/api/lesson'
 import { getMessageListForTeacher, getMessageListToDirector } from '@/api/message'
 import { getCookList, getNotifyForTeacher } from '@/api/notify'
+import { getObservationList } from '@/api/observation'
 import { getClassList, getClassPhotos } from '@/api/park'
 import { getPostListNew } from '@/api/post'
 import { getReportList } from '@/api/report'
+import { getStudentListV2 } from '@/api/studentV2'
+import { abilitySummaryList, featureSummaryList, getClassPostSums, getPostSumForClass, studentAbilityDetail, studentNextStep } from '@/api/summary'
 import { getVideoList } from '@/api/video'
 
 import { fakeServer } from '../../support/fakeServer'
@@ -37,6 +41,15 @@ const readers: [string, Reader, string][] = [
   ['/park/getClassPhotos', getClassPhotos, 'time'],
   ['/classPhoto/listForPath', listForPath, 'classPhotoId'],
   ['/classPhoto/listForStudent', listForStudent, 'classPhotoId'],
+  ['/observation/list', getObservationList, 'taskID'],
+  ['/ability/v2/getAbilityRegionList', getAbilityRegionList, 'classOneID'],
+  ['/student/v2/getList', getStudentListV2, 'studentID'],
+  ['/summary/getPostSumForPark', getClassPostSums, 'park_class_id'],
+  ['/summary/getPostSumForClass', getPostSumForClass, 'sum'],
+  ['/summary/abilitySummaryList', abilitySummaryList, 'user_id'],
+  ['/summary/studentAbilityDetail', studentAbilityDetail, 'user_id'],
+  ['/summary/featureSummaryList', featureSummaryList, 'user_id'],
+  ['/summary/studentNextStep', studentNextStep, 'post_ability_id'],
 ]
 
 describe('list replies', () => {

@@ -59,9 +59,9 @@ export function useAlbumPages(opts: AlbumPagesOptions): AlbumPages {
     }
     if (!mine()) return
     failedPages.value = failedPages.value.filter((p) => p !== page)
-    total.value = Number(reply?.total) || 0
+    total.value = reply.total
     const wanted = opts.wanted()
-    const list = (Array.isArray(reply?.list) ? reply.list : []).map(normalisePhoto).filter((p) => wanted === undefined || p.attachType === wanted)
+    const list = reply.list.map(normalisePhoto).filter((p) => wanted === undefined || p.attachType === wanted)
     const next = [...pages.value]
     next[page] = list
     pages.value = next

@@ -34,7 +34,7 @@ export function useSummaryTable(opts: {
   async function getList(): Promise<void> {
     try {
       const reply = await abilitySummaryList({ sex: '', age: '', class_group_id: '', summary_type: opts.summaryType })
-      rows.value = (Array.isArray(reply?.list) ? reply.list : []).map(opts.toRow)
+      rows.value = reply.list.map(opts.toRow)
       sumList.value = Array.isArray(reply?.sumList) ? reply.sumList : []
     } catch (e) {
       log('summary failed', e)

@@ -48,7 +48,7 @@ export function photosOf(list: readonly { url?: string; pathUrl?: string; status
 /** The children of the editors' list request. */
 export function loadChildren(): Promise<StudentV2[]> {
   return getStudentListV2({ parkClassID: '', sex: '', showMode: '1', isShowLastDays: '', firstRow: '', perPageNum: '', showTobeConfirmed: '', isDeleted: '' })
-    .then((reply) => (Array.isArray(reply?.list) ? reply.list : []))
+    .then((reply) => reply.list)
     .catch((e: unknown) => {
       log('children failed', e)
       return []

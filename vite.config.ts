@@ -199,10 +199,43 @@ function translatorVueImport(): Plugin {
 }
 
 /**
- * Start-up hints: the entry page's chunk (and what it imports) and its styles are fetched beside
- * the main chunk instead of after it has run.
+ * The page head's script that names a start's table and first screen to the browser before the
+ * main chunk runs, as the start itself will choose them: the kept language ("auto" follows the
+ * browser's), and the home tab after a remembered sign-in, else the sign-in page. Only a hint: a
+ * wrong guess costs a fetch, and the app loads what it needs either way.
  */
-function entryPagePreload(page: string): Plugin {
+function startHintScript(files: Record<'zh' | 'en' | 'signIn' | 'home', string[]>): string {
+  // Runs in the page as written (no build step), and never throws.
+  function hint(f: typeof files) {
+    try {
+      const read = function (key: string) {
+        try {
+          const v = JSON.parse(localStorage.getItem(key) as string)
+          return typeof v === 'string' && v.charAt(0) === '{' ? JSON.parse(v) : v
+        } catch {
+          return null
+        }
+      }
+      let code = read('__appLocale')
+      const rec = read('loginDataCache')
+      if (typeof code !== 'string' || !code || code === 'auto') code = /^zh/i.test(navigator.language || '') ? 'zh-Hans' : 'en'
+      const home = !!rec && typeof rec.username === 'string' && rec.username !== '' && typeof rec.password === 'string' && rec.password !== '' && rec.isRemember === 1
+      document.write(f[code === 'zh-Hans' ? 'zh' : 'en'].concat(f[home ? 'home' : 'signIn']).map(function (x) {
+        return /\.css$/.test(x) ? '<link rel="stylesheet" crossorigin href="/' + x + '">' : '<link rel="modulepreload" crossorigin href="/' + x + '">'
+      }).join(''))
+    } catch {
+      // A hint that cannot be given leaves the start to find its files itself.
+    }
+  }
+  return `(${hint.toString()})(${JSON.stringify(files)})`
+}
+
+/**
+ * Start-up hints: the entry page's chunk (and what it imports) and its styles are fetched beside
+ * the main chunk instead of after it has run, and so are the start's table and first screen
+ * (`startHintScript`), so that the start neither waits for them nor adds their hints itself.
+ */
+function entryPagePreload(page: string, start: { tables: Record<'zh' | 'en', string[]>; screens: Record<'signIn' | 'home', string[]> }): Plugin {
   return {
     name: 'qm-entry-page-preload',
     apply: 'build',
@@ -230,7 +263,36 @@ function entryPagePreload(page: string): Plugin {
         // The entry page's styles too: its loader waits for them before the page renders.
         const styles = files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
         const link = (rel: string) => (f: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })
-        return { html, tags: [...files.map(link('modulepreload')), ...styles.map(link('stylesheet'))] }
+        // Each choice's code and styles beyond what the head names already; the styles come after
+        // the entry's, in the order the app's own loader would add them.
+        const named = new Set([...hinted, ...files].flatMap((f) => [f, ...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])]))
+        // In the order the app's loader lists them: a chunk, then what it imports, then its styles.
+        const beyond = (srcs: string[]) => {
+          const out = new Set<string>()
+          const seen = new Set<string>()
+          const visit = (name: string) => {
+            if (seen.has(name)) return
+            seen.add(name)
+            const chunk = chunks.find((c) => c.fileName === name)
+            if (!chunk) return
+            out.add(name)
+            chunk.imports.forEach(visit)
+            chunk.viteMetadata?.importedCss.forEach((f) => out.add(f))
+          }
+          for (const id of srcs) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(id))
+            if (chunk) visit(chunk.fileName)
+          }
+          return [...out].filter((f) => !named.has(f))
+        }
+        const choices = {
+          zh: beyond(start.tables.zh),
+          en: beyond(start.tables.en),
+          signIn: beyond(start.screens.signIn),
+          home: beyond(start.screens.home),
+        }
+        const script = { tag: 'script', children: startHintScript(choices), injectTo: 'head' as const }
+        return { html, tags: [...files.map(link('modulepreload')), ...styles.map(link('stylesheet')), script] }
       },
     },
   }
@@ -256,7 +318,10 @@ function chunkModules(root: string): Plugin {
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [...appPlugins(), translatorVueImport(), zhHansFallback(), zhHansStart(), entryPagePreload(src('pages/index/index.vue')), chunkModules(root)],
+  plugins: [...appPlugins(), translatorVueImport(), zhHansFallback(), zhHansStart(), entryPagePreload(src('pages/index/index.vue'), {
+    tables: { zh: [src('locale/zhHansStart.ts')], en: [src('locale/en.ts'), '/vant/es/locale/lang/en-US.mjs'] },
+    screens: { signIn: [src('pages/login/login.vue')], home: [src('pages/garden/garden.vue'), src('platform/TabBar.vue')] },
+  }), chunkModules(root)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -37,6 +37,31 @@ test.describe('first load', () => {
     for (const css of page.css!) expect(html).toContain(`<link rel="stylesheet" crossorigin="" href="/${css}">`)
   })
 
+  test.describe('names the start\'s table and first screen in the page head, before the entry chunk runs', () => {
+    const remembered = JSON.stringify(JSON.stringify({ isRemember: 1, username: 'leader', password: 'a'.repeat(32), typeValue: 2 }))
+    test.use({ locale: 'zh-CN' })
+    for (const [start, stored, language, table, screen, other] of [
+      ['a new start', {}, 'zh-CN', 'src/locale/zhHansStart.ts', 'src/pages/login/login.vue', 'src/pages/garden/garden.vue'],
+      ['a remembered sign-in', { loginDataCache: remembered }, 'zh-CN', 'src/locale/zhHansStart.ts', 'src/pages/garden/garden.vue', 'src/pages/login/login.vue'],
+      ['English kept as the choice', { __appLocale: '"en"' }, 'zh-CN', 'src/locale/en.ts', 'src/pages/login/login.vue', 'src/locale/zhHansStart.ts'],
+      ['an English browser', {}, 'en-US', 'src/locale/en.ts', 'src/pages/login/login.vue', 'src/locale/zhHansStart.ts'],
+    ] as const) {
+      test(`${start}: ${table.replace(/^.*\//, '')} and ${screen.replace(/^.*\//, '')}`, async ({ browser, standIn }) => {
+        const context = await browser.newContext({ baseURL: standIn.url, locale: language })
+        const page = await context.newPage()
+        await page.addInitScript((values) => Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v)), stored as Record<string, string>)
+        // Without the entry chunk nothing of the app runs: the head holds what the page itself names.
+        await page.route(/\/assets\/main-[^/]*\.js$/, (r) => r.abort())
+        await page.goto('/')
+        const named = await page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname))
+        const manifest = readManifest(dist)
+        expect(named).toEqual(expect.arrayContaining([`/${manifest[table]!.file}`, `/${manifest[screen]!.file}`]))
+        expect(named).not.toContain(`/${manifest[other]!.file}`)
+        await context.close()
+      })
+    }
+  })
+
   test('carries the loaders of the start\'s pages only: the other pages\' come after the first screen', () => {
     const manifest = readManifest(dist)
     const entry = readFileSync(join(dist, manifest['index.html']!.file), 'utf8')

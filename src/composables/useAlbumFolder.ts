@@ -60,6 +60,10 @@ export interface UseAlbumFolder {
   photoPathIdForSave: () => number | ''
   /** The chosen folder while the link is on. */
   linkedFolderId: () => number | undefined
+  /** The folder the user chose in the picker (a list's first folder is no choice); undefined before. */
+  userFolder: () => AlbumFolder | undefined
+  /** Chooses a folder as the user does in the picker; without one it does nothing. */
+  chooseFolder: (folder: AlbumFolder | undefined) => void
 }
 
 const ADD: FolderColumn['value'] = 'add'
@@ -76,6 +80,7 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
   let classOfList: number | string = ''
   // The stored post named its own folder: the lists of the opening keep it chosen.
   let postFolder = false
+  let picked: AlbumFolder | undefined
   const adding = useSendOnce()
 
   // The add entry comes with the list: before it the column is empty.
@@ -138,7 +143,12 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
       return
     }
     const folder = folders.value?.find((f) => f.photoPathId === value)
+    chooseFolder(folder)
+  }
+
+  function chooseFolder(folder: AlbumFolder | undefined): void {
     if (!folder) return
+    picked = { photoPathId: folder.photoPathId, pathName: folder.pathName }
     photoPathId.value = folder.photoPathId
     pathName.value = folder.pathName
   }
@@ -171,5 +181,6 @@ export function useAlbumFolder(options: UseAlbumFolderOptions): UseAlbumFolder {
   return {
     isPhotoPath, photoPathId, pathName, folders, columns, pickerShown, dialogShown, newName,
     load, restore, changeSwitch, openPicker, confirmPicker, confirmAdd, photoPathIdForSave, linkedFolderId,
+    userFolder: () => picked, chooseFolder,
   }
 }

@@ -1,11 +1,17 @@
 /** The control kit's message calls: notification bar, toasts, modal and action sheet. */
-import { closeToast as closeKitToast, type NotifyOptions as VantNotifyOptions, Popup, showLoadingToast, showNotify, showToast, type ToastOptions as VantToastOptions } from 'vant'
+import {
+  closeToast as closeKitToast,
+  Popup,
+  showLoadingToast,
+  showToast,
+  type ToastOptions as VantToastOptions,
+} from 'vant'
 import { inject, onBeforeUnmount, reactive, type SetupContext, watch } from 'vue'
 
 import { PAGE_KEY } from './lifecycle'
+import { tellNotice } from './noticeBar'
 import { overlayOpened } from './overlays'
 
-import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 
 export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
@@ -120,17 +126,7 @@ Object.assign(Popup, {
 const toastRole = { role: 'status' } as VantToastOptions
 
 const vantDriver: KitDriver = {
-  notify(opts) {
-    document.documentElement.style.setProperty('--qm-notify-top', `${opts.top ?? 0}px`)
-    showNotify({
-      type: opts.type === 'error' ? 'danger' : opts.type,
-      message: opts.message,
-      duration: opts.duration ?? 2000,
-      className: 'qm-notify',
-      // The kit draws the bar as a dialog; it is a message read out as it comes.
-      ...({ role: 'alert' } as VantNotifyOptions),
-    })
-  },
+  notify: tellNotice,
   toast(message, opts) {
     showToast({
       message,
@@ -181,6 +177,9 @@ const vantDriver: KitDriver = {
 }
 
 let driver: KitDriver = vantDriver
+
+/** What the control kit itself shows; a recording driver may pass notices on to it. */
+export const kitScreen: KitDriver = vantDriver
 
 /** Replaces what shows the kit's messages; null puts the control kit back. */
 export function setKitDriver(d: KitDriver | null): void {

@@ -129,3 +129,24 @@ test('a failed first load of the notice list shows the failure and a retry, neve
   await expect(retry).toHaveCount(0)
   await expect(list.getByText('列表为空')).toHaveCount(0)
 })
+
+test('an edited notice whose load failed keeps what was typed: a save loads it again and saves the typing over it', async ({ page, standIn }) => {
+  await signIn(page)
+  await openGridEntry(page, '0301', listPath)
+  const list = route(page, listPath)
+  const card = list.locator('.record-card').first()
+  await expect(card).toBeVisible()
+  const id = Number(await card.getAttribute('data-notice'))
+  const before = (await standIn.data<SeedNotice[]>('notices')).find((n) => n.inform_id === id)!
+  await standIn.fail({ path: '/apiwx/notify/getNotifyDetailForTeacher' })
+  await card.locator('[data-action="edit"]').click()
+
+  const editor = route(page, editorPath)
+  await expect(notice(page, '请求失败!')).toBeVisible()
+  await editor.locator('[data-test="title"] textarea').fill('改过的标题')
+  await editor.locator('[data-test="save"]').click()
+  await expect(notice(page, '保存成功!')).toBeVisible()
+  expect((await standIn.data<SeedNotice[]>('notices')).find((n) => n.inform_id === id)).toMatchObject({
+    title: '改过的标题', contents: before.contents, park_class_list: before.park_class_list,
+  })
+})

@@ -7,6 +7,7 @@ import { pickedFile, type PickRequest, type PickResult, setFilePicker } from '@/
 import {
   type ActionSheetOptions,
   type KitDriver,
+  kitScreen,
   type ModalOptions,
   type ModalResult,
   type NotifyOptions,
@@ -14,6 +15,7 @@ import {
   setKitDriver,
   type ToastOptions,
 } from '@/platform/kit'
+import { clearNoticeBar } from '@/platform/noticeBar'
 
 import { afterThisTest } from './cleanup'
 
@@ -56,6 +58,8 @@ class Answers<T> {
 
 interface Fakes {
   calls: KitCall[]
+  /** Notices also go to the kit's own bar, for tests of what the bar shows. */
+  onScreen: boolean
   modals: Answers<boolean>
   sheets: Answers<number | null>
   picks: Answers<PickResult>
@@ -66,9 +70,12 @@ let current: Fakes | undefined
 
 function install(): Fakes {
   if (current) return current
-  const f: Fakes = { calls: [], modals: new Answers(), sheets: new Answers(), picks: new Answers(), pickRequests: [] }
+  const f: Fakes = { calls: [], onScreen: false, modals: new Answers(), sheets: new Answers(), picks: new Answers(), pickRequests: [] }
   const driver: KitDriver = {
-    notify: (o) => void f.calls.push({ kind: 'notify', ...o }),
+    notify(o) {
+      f.calls.push({ kind: 'notify', ...o })
+      if (f.onScreen) kitScreen.notify(o)
+    },
     toast: (message, o) => void f.calls.push({ kind: 'toast', message, ...o }),
     closeToast: () => void f.calls.push({ kind: 'closeToast' }),
     showLoading: (message) => void f.calls.push({ kind: 'loading', message }),
@@ -90,6 +97,7 @@ function install(): Fakes {
   })
   current = f
   afterThisTest(() => {
+    clearNoticeBar()
     setKitDriver(null)
     setFilePicker(null)
     current = undefined
@@ -160,6 +168,11 @@ export function pickFiles(files: FileSpec[] | null): void {
 /** What the page asked the chooser for, in order. */
 export function pickRequests(): PickRequest[] {
   return [...install().pickRequests]
+}
+
+/** Lets the kit's own notification bar show this test's notices too, as the user sees them (call before mountPage). */
+export function showNoticesOnScreen(): void {
+  install().onScreen = true
 }
 
 /** Installs the recording kit and the scripted chooser for this test (mountPage does it too). */

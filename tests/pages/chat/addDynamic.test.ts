@@ -121,17 +121,17 @@ describe('the save body', () => {
   })
 })
 
-it('refuses to save an edited post whose load failed, until a load succeeds', async () => {
+it('saves nothing while an edited post fails to load, then sends what was typed with its stored photos', async () => {
   const s = server(networkError())
   const app = await open(EDIT_ITEM, {}, 'en')
   await text(app, 'title').setValue('x')
   await text(app, 'content').setValue('y')
-  s.main(INFO, post())
   await tap(app, 'save')
   expect(s.calls(SAVE)).toEqual([])
   expect(app.notices().at(-1)).toEqual({ type: 'error', message: 'Request failure!' })
+  s.main(INFO, post())
   await tap(app, 'save')
-  expect(s.calls(SAVE)).toMatchObject([{ gardenCircleId: 1001, title: '运动会' }])
+  expect(s.calls(SAVE)).toMatchObject([{ gardenCircleId: 1001, title: 'x', content: 'y', imgUrl: '["https://cdn.test/p1.png","https://cdn.test/p2.png"]' }])
 })
 
 describe('the back key', () => {

@@ -211,19 +211,17 @@ describe('the save body', () => {
 })
 
 describe('a failed edit load', () => {
-  it('refuses to save until a load succeeds, and never sends the empty form', async () => {
+  it('saves nothing until a load succeeds, then sends what was typed over the stored notice', async () => {
     const s = server(networkError())
     const app = await open('inform_id=501', {}, 'en')
     await text(app, 'title').setValue('新标题')
-    s.main(DETAIL, notice())
     await tap(app, 'save')
     expect(s.calls(SAVE)).toEqual([])
     expect(app.notices().at(-1)).toEqual({ type: 'error', message: 'Request failure!' })
-    // The refusal asked again; this time the record arrives and fills the form.
-    expect(s.calls(DETAIL)).toHaveLength(2)
-    expect(text(app, 'title').element).toHaveProperty('value', '清明放假')
+    s.main(DETAIL, notice())
     await tap(app, 'save')
-    expect(s.calls(SAVE)).toMatchObject([{ inform_id: '501', title: '清明放假', contents: '放假三天', park_class_ids: '[102]' }])
+    expect(text(app, 'title').element).toHaveProperty('value', '新标题')
+    expect(s.calls(SAVE)).toMatchObject([{ inform_id: '501', title: '新标题', contents: '放假三天', park_class_ids: '[102]' }])
   })
 })
 

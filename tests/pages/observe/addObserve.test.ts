@@ -216,21 +216,17 @@ describe('editing a stored post', () => {
   it.each<[string, Answer]>([
     ['a failed request', networkError()],
     ['an empty reply', null],
-  ])('refuses to save after %s until a reload succeeds, and never creates a post', async (_case, answer) => {
+  ])('saves nothing after %s until a reload succeeds, and never creates a post', async (_case, answer) => {
     const s = server(answer)
     const app = await open('addType=1&postid=17&isGroup=0', { selectList: [5001] })
     expect(app.notices()).toContainEqual({ type: 'error', message: '请求失败!' })
     await fill(app)
     await tap(app, 'save')
     expect(s.calls('/post/addPost')).toEqual([])
-    // The refused save asked again; that answer is the post.
-    expect(s.calls('/post/getPostDetail')).toHaveLength(2)
     s.main('/post/getPostDetail', post())
     await tap(app, 'save')
-    expect(s.calls('/post/addPost')).toEqual([])
-    expect(field(app, 'title').element).toHaveProperty('value', '积木高塔')
-    await tap(app, 'save')
-    expect(s.calls('/post/addPost')).toEqual([expect.objectContaining({ post_id: 17, title: '积木高塔' })])
+    expect(field(app, 'title').element).toHaveProperty('value', '种豆子')
+    expect(s.calls('/post/addPost')).toEqual([expect.objectContaining({ post_id: 17, title: '种豆子', content: '量了豆苗', student_id: '[5001,5002]' })])
   })
 
   it('keeps a post of another class in its class: its children, its folders and its class id on save', async () => {

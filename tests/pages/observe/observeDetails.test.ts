@@ -198,7 +198,7 @@ describe('the post', () => {
     expect(app.view().find('[data-test="identification"] b').exists()).toBe(false)
   })
 
-  it('plays a video in place with its cover, and previews every attachment from the tapped image, the video as its cover', async () => {
+  it.each([['image', 2], ['video', 1]])('shows a video by its cover and previews every attachment from the tapped %s, the video as its cover', async (kind, current) => {
     server(post({ attach_list: [
       { attach_type: 1, path_url: 'https://m.test/p1.png' },
       { attach_type: 2, path_url: 'https://m.test/v.mp4', video_cover: 'https://m.test/v.jpg' },
@@ -207,8 +207,11 @@ describe('the post', () => {
     const app = await open()
     const video = section(app, 'media').find('video')
     expect([video.attributes('src'), video.attributes('poster')]).toEqual(['https://m.test/v.mp4', 'https://m.test/v.jpg'])
-    await section(app, 'media').findAll('img')[1]!.trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['https://m.test/p1.png', 'https://m.test/v.jpg', 'https://m.test/p2.png'], current: 2 })
+    // A tap previews; the video does not play in place.
+    expect(video.attributes('controls')).toBeUndefined()
+    const tapped = section(app, 'media').findAll(`[data-test="media-${kind}"]`).at(-1)!
+    await tapped.trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['https://m.test/p1.png', 'https://m.test/v.jpg', 'https://m.test/p2.png'], current })
   })
 
   it('translates the tapped title', async () => {

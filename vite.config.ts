@@ -8,6 +8,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin, type PluginOption, transformWithOxc } from 'vite'
 
+import { startKeys, startSources } from './scripts/startTexts'
+
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 /** Vue's compile-time switches for a production build: no Options API, no devtools hooks. */
@@ -76,6 +78,16 @@ function missingFrom(table: Table, fallback: Table): Table {
   return out
 }
 
+/** `table` with the texts of `missing` added where it has none. */
+function withFallback(table: Table, missing: Table): Table {
+  const out: Table = { ...table }
+  for (const [key, value] of Object.entries(missing)) {
+    const own = out[key]
+    out[key] = typeof value === 'string' ? (own ?? value) : withFallback(typeof own === 'object' ? own : {}, value)
+  }
+  return out
+}
+
 /** A module as a data URL; its relative imports (a table's area files) become data URLs too, as a data URL has no folder. */
 async function moduleUrl(path: string, read: string[]): Promise<string> {
   read.push(path)
@@ -110,6 +122,53 @@ function zhHansFallback(): Plugin {
       const [en, zh] = await Promise.all(tables.map((t) => readTable(t, read)))
       for (const file of read) this.addWatchFile(file)
       return `export default ${JSON.stringify(missingFrom(zh!, en!))}`
+    },
+  }
+}
+
+const START_ID = 'virtual:zh-Hans-start'
+
+/** The texts of `keys` and of whole `namespaces` in `table`, as a table of the same shape (a flat key stays whole). */
+function pick(table: Table, keys: string[], namespaces: string[]): Table {
+  const out: Table = {}
+  for (const ns of namespaces) if (table[ns] !== undefined) out[ns] = table[ns]!
+  for (const key of keys) {
+    if (typeof table[key] === 'string') {
+      out[key] = table[key]
+      continue
+    }
+    const path = key.split('.')
+    let from: Table | string | undefined = table
+    let to = out
+    for (const [i, part] of path.entries()) {
+      from = typeof from === 'object' ? from[part] : undefined
+      if (from === undefined) break
+      if (i === path.length - 1) to[part] = from
+      else to = (to[part] ??= {}) as Table
+    }
+  }
+  return out
+}
+
+/**
+ * `virtual:zh-Hans-start`: the Chinese texts (English where the Chinese table has none) of the keys
+ * the first screens can show, worked out at build time from their code, so that the start waits
+ * for a small table and the whole one loads beside the first screen.
+ */
+function zhHansStart(): Plugin {
+  const tables = [src('locale/en.ts'), src('locale/zh-Hans.ts')]
+  return {
+    name: 'qm-zh-hans-start',
+    resolveId: (id) => (id === START_ID ? `\0${START_ID}` : undefined),
+    async load(id) {
+      if (id !== `\0${START_ID}`) return undefined
+      const read: string[] = []
+      const [en, zh] = await Promise.all(tables.map((t) => readTable(t, read)))
+      const tops = new Set([...Object.keys(en!), ...Object.keys(zh!)])
+      const isKey = (text: string) => tops.has(text) || tops.has(text.split('.')[0]!)
+      for (const file of [...read, ...startSources(root)]) this.addWatchFile(file)
+      const { keys, namespaces } = startKeys(root, isKey)
+      return `export default ${JSON.stringify(pick(withFallback(zh!, missingFrom(zh!, en!)), keys, namespaces))}`
     },
   }
 }
@@ -197,7 +256,7 @@ function chunkModules(root: string): Plugin {
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [...appPlugins(), translatorVueImport(), zhHansFallback(), entryPagePreload(src('pages/index/index.vue')), chunkModules(root)],
+  plugins: [...appPlugins(), translatorVueImport(), zhHansFallback(), zhHansStart(), entryPagePreload(src('pages/index/index.vue')), chunkModules(root)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -32,8 +32,8 @@ export function readChunkModules(dist: string): ChunkModules {
 export const ENTRY_PAGE = 'src/pages/index/index.vue'
 export const START_SCREENS = { signIn: 'src/pages/login/login.vue', home: 'src/pages/garden/garden.vue' } as const
 export type StartScreen = keyof typeof START_SCREENS
-/** The table a Chinese phone starts with; the English one loads on a switch. */
-export const START_TABLE = 'src/locale/zhHansTable.ts'
+/** The table a Chinese phone starts with: the first screens' texts (the whole table follows them; the English one loads on a switch). */
+export const START_TABLE = 'src/locale/zhHansStart.ts'
 
 /** The JS and CSS files that the given manifest entries load, following their static imports. */
 export function filesOf(manifest: Manifest, keys: string[]): string[] {

@@ -10,3 +10,9 @@ declare module 'virtual:zh-Hans-fallback' {
   const missing: MessageTable
   export default missing
 }
+declare module 'virtual:zh-Hans-start' {
+  import type { MessageTable } from '@/locale'
+  /** The Chinese texts of the keys the first screens name. */
+  const start: MessageTable
+  export default start
+}

@@ -8,7 +8,7 @@ import { appConfig } from './app/app.config'
 import { routeTable } from './app/pages'
 import { routes } from './app/routes'
 import { installServices } from './app/services'
-import { applyLocale, i18n, loadLocale } from './locale'
+import { applyLocale, i18n, loadLocale, loadStartLocale } from './locale'
 import { startLocale } from './locale/choice'
 import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
 import { useAppStore } from './store'
@@ -17,9 +17,9 @@ import 'vant/es/style/base.css'
 import './theme.css'
 
 installServices()
-// The chosen language's table is the one thing start-up waits for; it loads while the rest installs.
+// The first screens' texts are the one thing start-up waits for; they load while the rest installs.
 const locale = startLocale()
-const table = loadLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))
+const table = loadStartLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
@@ -31,6 +31,8 @@ installHistory()
 preloadPage(remembersSignIn() ? routes.garden.garden.path : routes.login.login.path)
 // Not a top-level await: that would make the bundler split the entry into many small chunks.
 void table.then(() => {
+  // The rest of the table comes beside the first screen; the pages after it wait for it.
+  void loadLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))
   applyLocale(locale)
   // A reload starts the app again at the entry page, whatever the address says.
   reLaunch(appConfig.entryPage)

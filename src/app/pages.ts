@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue'
 
+import { loadShownLocale } from '@/locale'
 import { fetchLazyControls } from '@/platform/lazyControl'
 import type { RouteEntry } from '@/platform/router-types'
 import { sharedLoad } from '@/platform/sharedLoad'
@@ -12,8 +13,12 @@ import { pageRows } from './routes'
 
 type PageModule = { default: Component }
 
-/** Fetches the other pages' loaders (once; a failed fetch is tried again by the next call). */
-export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = sharedLoad(() => import('./pageFiles'))
+/**
+ * Fetches the other pages' loaders, and the whole message table, which the start may not have
+ * waited for (once; a failed fetch is tried again by the next call).
+ */
+export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = sharedLoad(() =>
+  Promise.all([import('./pageFiles'), loadShownLocale()]).then(([files]) => files))
 
 const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0))
 

@@ -71,6 +71,8 @@ export function t(key: string, values?: Record<string, string | number>): string
 }
 
 const loading = new Map<string, Promise<void>>()
+// Whole tables only: the translator keeps a start table under the same code.
+const loaded = new Set<string>()
 
 /**
  * Loads the table that `code` reads (a code without a table of its own reads English); resolves
@@ -78,16 +80,34 @@ const loading = new Map<string, Promise<void>>()
  */
 export function loadLocale(code: string): Promise<void> {
   const name = code === 'zh-Hans' ? 'zh-Hans' : 'en'
-  if (messages[name]) return Promise.resolve()
+  if (loaded.has(name)) return Promise.resolve()
   let pending = loading.get(name)
   if (!pending) {
     pending = tableLoaders[name]().then((table) => {
+      loaded.add(name)
       messages[name] = table
       i18n.global.setLocaleMessage(name, table)
     }).finally(() => loading.delete(name))
     loading.set(name, pending)
   }
   return pending
+}
+
+/**
+ * Loads what the start shows first in `code`: for Chinese the first screens' texts, with the whole
+ * table following beside the first screen (`loadLocale`); for any other code its whole table.
+ */
+export function loadStartLocale(code: string): Promise<void> {
+  if (code !== 'zh-Hans' || loaded.has(code)) return loadLocale(code)
+  return import('./zhHansStart').then((m) => {
+    // The whole table may have come first (a language switch during the start).
+    if (!loaded.has(code)) i18n.global.setLocaleMessage(code, m.default)
+  })
+}
+
+/** Loads the whole table of the shown language (after a start with the first screens' texts only). */
+export function loadShownLocale(): Promise<void> {
+  return loadLocale((i18n.global.locale as unknown as Ref<string>).value)
 }
 
 /**

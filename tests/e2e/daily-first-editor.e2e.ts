@@ -15,8 +15,9 @@ async function openTab(page: Page, label: string) {
 /** Picks the hour in the open clock picker (minutes stay 00) and confirms it. */
 async function pickHour(page: Page, hour: string) {
   const picker = editor(page).locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').getByText(hour, { exact: true }).click()
-  await page.waitForTimeout(400)
+  const item = picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { has: page.getByText(hour, { exact: true }) })
+  await item.click()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
   await picker.locator('.van-picker__confirm').click()
 }
 

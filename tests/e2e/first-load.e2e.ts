@@ -6,15 +6,15 @@ import { expect, route, signIn, test } from './support'
 import { builtApp } from './support/build'
 
 const dist = builtApp()
-const LATER = [/node_modules\/js-md5\//, /node_modules\/dayjs\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/]
+const LATER = [/node_modules\/js-md5\//, /node_modules\/dayjs\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/, /^src\/locale\/zh-Hans\.ts$/]
 
 test.describe('first load', () => {
   for (const screen of ['signIn', 'home'] as const) {
-    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no digest, chart, video or PDF code and one table`, () => {
+    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no digest, date, chart, video or PDF code, and of the tables only the first screens' texts`, () => {
       const manifest = readManifest(dist)
       const files = filesOf(manifest, startKeys(manifest, screen))
       const ids = modulesOf(readChunkModules(dist), files).map((m) => m.id)
-      expect(ids).toContain('src/locale/zh-Hans.ts')
+      expect(ids).toContain('src/locale/zhHansStart.ts')
       expect(ids.filter((id) => LATER.some((re) => re.test(id)))).toEqual([])
       // The entry page and the screen are chunks of their own, outside the entry chunk.
       const entry = manifest['index.html']!.file
@@ -45,12 +45,13 @@ test.describe('first load', () => {
     for (const page of ['src/pages/my/about.vue', 'src/pages/observe/addObserve.vue']) expect(entry.includes(chunk(page)), page).toBe(false)
   })
 
-  test('fetches only the start language\'s table, and the other with the switch', async ({ page }) => {
+  test('fetches only the start language\'s tables, the first screens\' texts and the whole table beside them, and the other language with the switch', async ({ page }) => {
     const manifest = readManifest(dist)
     const english = `/${manifest['src/locale/en.ts']!.file}`
     const requested: string[] = []
     page.on('request', (r) => requested.push(new URL(r.url()).pathname))
     await signIn(page)
+    expect(requested).toContain(`/${manifest['src/locale/zhHansStart.ts']!.file}`)
     expect(requested).toContain(`/${manifest['src/locale/zhHansTable.ts']!.file}`)
     expect(requested).not.toContain(english)
 

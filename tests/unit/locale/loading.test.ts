@@ -4,6 +4,8 @@ import type { Ref } from 'vue'
 import en from '@/locale/en'
 import zhHans from '@/locale/zh-Hans'
 
+import { startKeys } from '../../../scripts/startTexts'
+
 // A fresh translator per test: the shared one has both tables loaded for the page tests.
 async function freshTranslator() {
   vi.resetModules()
@@ -83,5 +85,27 @@ describe('message tables load with their language', () => {
     await tr.loadLocale('en')
     expect(tr.textIn('en', 'general.cancel')).toBe(en.general.cancel)
     expect(tr.textIn('zh-Hans', 'general.cancel')).toBe(zhHans.general.cancel)
+  })
+})
+
+describe('a Chinese start', () => {
+  const tops = new Set([...Object.keys(en), ...Object.keys(zhHans)])
+  const start = startKeys(process.cwd(), (text) => tops.has(text) || tops.has(text.split('.')[0]!))
+
+  it('waits only for the texts the first screens name, each as the whole table reads it; the rest comes with the whole table', async () => {
+    const whole = (await import('@/locale/zhHansTable')).default as Record<string, Record<string, string>>
+    const keys = [...start.keys, ...start.namespaces.flatMap((ns) => Object.keys(whole[ns]!).map((key) => `${ns}.${key}`))]
+    expect(keys).toEqual(expect.arrayContaining(['login.title', 'tabBar.garden', 'a11y.back', 'general.requestFail']))
+    const later = `daily.${Object.keys(zhHans.daily)[0]}`
+    const tr = await freshTranslator()
+    await tr.loadStartLocale('zh-Hans')
+    tr.applyLocale('zh-Hans')
+    const shown = keys.map((key) => [key, tr.t(key)])
+    expect(tr.t(later)).toBe(later)
+
+    await tr.loadLocale('zh-Hans')
+    expect(shown).toEqual(keys.map((key) => [key, tr.t(key)]))
+    expect(shown.filter(([key, text]) => key === text)).toEqual([])
+    expect(tr.t(later)).toBe(whole.daily![later.slice('daily.'.length)])
   })
 })

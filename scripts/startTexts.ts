@@ -1,0 +1,50 @@
+/**
+ * The message keys the first screens can show: those named by the entry chunk's code and by the
+ * code of the entry page, the sign-in page and the home tab, followed through their static imports.
+ * The build puts their Chinese texts in the start table; the rest of the table comes beside the first screen.
+ */
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+
+/** Where a start begins, relative to the project: the entry and the first screens' pages. */
+export const START_FILES = ['src/main.ts', 'src/pages/index/index.vue', 'src/pages/login/login.vue', 'src/pages/garden/garden.vue']
+
+// The tables themselves hold keys but show none of them.
+const TABLES = /[\\/]src[\\/]locale[\\/](en|zh-Hans|zhHansTable|zhHansStart)(\.ts|[\\/])/
+
+function resolveImport(from: string, spec: string, root: string): string | null {
+  const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : resolve(dirname(from), spec)
+  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
+    if (/\.(ts|vue)$/.test(candidate) && existsSync(candidate)) return candidate
+  }
+  return null
+}
+
+/** The source files a start runs, from START_FILES through their static imports of the app's own modules. */
+export function startSources(root: string): string[] {
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file) || TABLES.test(file)) return
+    seen.add(file)
+    const code = readFileSync(file, 'utf8')
+    for (const [, spec] of code.matchAll(/^\s*(?:import|export)\s[^'"]*?from\s+['"]((?:@\/|\.{1,2}\/)[^'"]+)['"]/gm)) {
+      const target = resolveImport(file, spec!, root)
+      if (target) visit(target)
+    }
+  }
+  for (const file of START_FILES) visit(join(root, file))
+  return [...seen].sort()
+}
+
+/** The keys and the whole namespaces (a key made at run time, `general.${x}`) that the start's code names. */
+export function startKeys(root: string, isKey: (text: string) => boolean): { keys: string[]; namespaces: string[] } {
+  const keys = new Set<string>()
+  const namespaces = new Set<string>()
+  for (const file of startSources(root)) {
+    const code = readFileSync(file, 'utf8')
+    for (const [, key] of code.matchAll(/\bt\(\s*['"]([^'"]+)['"]/g)) keys.add(key!)
+    for (const [, ns] of code.matchAll(/\bt\(\s*`([A-Za-z]+)\.\$\{/g)) namespaces.add(ns!)
+    for (const [, key] of code.matchAll(/['"]([A-Za-z]+\.[A-Za-z0-9_.-]+)['"]/g)) if (isKey(key!)) keys.add(key!)
+  }
+  return { keys: [...keys].sort(), namespaces: [...namespaces].sort() }
+}

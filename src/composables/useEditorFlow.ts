@@ -155,6 +155,8 @@ export function useEditorFlow<R, S extends object>(adapter: EditorAdapter<R, S>)
   let holdBack = true
   const saving = useSendOnce({ closed: back.closed })
   let asking = false
+  // A save waits for the record it loads again: the back key waits with it.
+  let reloading = false
 
   function formNow(): { fields: S } & MediaLists {
     const upload = adapter.media?.upload
@@ -217,7 +219,11 @@ export function useEditorFlow<R, S extends object>(adapter: EditorAdapter<R, S>)
       toast(t('general.loading'))
       if (loadState.value === 'loading') return
       // Without the stored record a save would overwrite it with the form: it is loaded again first.
-      if (!(await getDetails()) || back.closed()) return
+      reloading = true
+      const loaded = await getDetails().finally(() => {
+        reloading = false
+      })
+      if (!loaded || back.closed()) return
     }
     const sent = await saving.sendAndTell(send, adapter.saveFailText, 'save')
     // Nothing was sent when a check refused it.
@@ -248,7 +254,7 @@ export function useEditorFlow<R, S extends object>(adapter: EditorAdapter<R, S>)
   }
 
   onBackPress(() => {
-    if (back.leaving() || asking || saving.busy.value) return true
+    if (back.leaving() || asking || reloading || saving.busy.value) return true
     if (!holdBack || (adapter.editing() && !adapter.guardEdits) || !adapter.holdsData()) return false
     void ask()
     return true

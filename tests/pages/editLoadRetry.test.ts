@@ -181,6 +181,25 @@ async function chooseFolder(app: MountedPage, index: number): Promise<void> {
 
 const stored = (...names: string[]) => names.map((n) => `https://cdn.test/${n}`)
 
+describe('while the record loads again', () => {
+  it('a second tap and the back key wait for it, and one save goes out once it is here', async () => {
+    const editor = EDITORS['the news editor']!
+    const { s, app } = await openFailed(editor)
+    await app.view().find(editor.typed).setValue('新的标题')
+    s.main(editor.load, editor.record)
+    const gate = s.pause(editor.load)
+    await tap(app, 'save')
+    await gate.arrived
+    await tap(app, 'save')
+    expect(await app.back()).toBe('held')
+    expect(app.kitCalls().filter((c) => c.kind === 'modal')).toEqual([])
+    expect(app.notices().at(-1)).toEqual({ type: 'toast', message: '加载中' })
+    gate.release()
+    await app.flush()
+    expect(s.calls(editor.save)).toEqual([expect.objectContaining(editor.sent)])
+  })
+})
+
 describe('what a retried load keeps beside the texts', () => {
   it.each<[string, string, (app: MountedPage) => Promise<void>, Record<string, unknown>, Record<string, unknown>?]>([
     ['the classes ticked on a notice', 'the notice editor', async (app) => {

@@ -6,6 +6,7 @@ import { type Account, accounts } from '../../server/seed/accounts'
 import { grantedIds } from '../../src/common/grants'
 import { parkDay } from '../../src/common/zone'
 import { createNavigateList, fabEntries, grant, shownGroups } from '../../src/pages/application/list.logic'
+import { fabPath } from '../../src/pages/garden/garden.logic'
 import { mainApi, md5, signIn, standIn } from './helpers'
 
 /** A request; a body may depend on the signed-in account. */
@@ -32,8 +33,9 @@ const GRID: Record<string, Screen> = {
   '0704': { reads: [['/daily/getDailyListForTeacher', { park_class_id: 101, status: '', class_group_id: '', attach_type: '', zero_time: parkDay(Math.floor(Date.now() / 1000)) }]], write: ['/daily/sendDaily', { park_class_id: 99999 }] },
   1401: { reads: [['/video/list', page]] },
 }
-/** The floating button's editors, opened without a record: what they load and their save of a new record. */
+/** The floating buttons' editors (the grid's and the home feed's), opened without a record: what they load and their save of a new record. */
 const FAB: Record<string, Screen> = {
+  '/pages/chat/addDynamic': { reads: [['/Qiniu/getQiniuUrl', {}]], write: ['/gardenCircle/add', {}] },
   '/pages/chat/addNotification': { reads: [['/park/getClassList', { per_page_num: 30 }]], write: ['/notify/addBatchNotify', {}] },
   '/pages/garden/addRecipe': { reads: [['/Qiniu/getQiniuUrl', {}]], write: ['/cook/addCook', {}] },
 }
@@ -70,6 +72,7 @@ async function allowed(app: FastifyInstance, session: string, account: Account, 
 const demo = accounts()
 
 describe('what a screen offers an account, its requests let it do', () => {
+  // The grid shows the granted entries; both floating buttons and the my tab are the same for every account.
   it('signs in to the tabs with the leaders, the teacher and the assistant; the others stay at the sign-in', async () => {
     const app = await standIn()
     const reaching: string[] = []
@@ -94,9 +97,11 @@ describe('what a screen offers an account, its requests let it do', () => {
       seen[id] = await allowed(app, session!, account, GRID[id]!)
       expected[id] = offered.has(id)
     }
-    for (const entry of fabEntries) {
-      seen[entry.path] = await allowed(app, session!, account, FAB[entry.path]!)
-      expected[entry.path] = true
+    const feedFab = [0, 1, 2].map((i) => fabPath(i)!)
+    for (const path of [...fabEntries.map((e) => e.path), ...feedFab]) {
+      expect(FAB, path).toHaveProperty([path])
+      seen[path] = await allowed(app, session!, account, FAB[path]!)
+      expected[path] = true
     }
     for (const [name, screen] of Object.entries(MY_TAB)) {
       seen[name] = await allowed(app, session!, account, screen)

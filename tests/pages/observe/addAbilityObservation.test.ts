@@ -146,10 +146,11 @@ describe('the ability editor', () => {
     expect(JSON.parse(String(server.calls('/post/v2/add')[0]!.imgUrlArr))).toEqual(['a.png', 'b.png', 'c.png'].map((n) => ({ img: `https://cdn.test/${n}`, stuList: [] })))
   })
 
-  it('refuses a save while the photos of a popup closed without "确定" still upload, and then saves without them', async () => {
+  it('refuses a save until every photo of a popup closed without "确定" has uploaded, and then saves without them', async () => {
     const { app, server } = await open()
     server.upload((f) => ({ key: (f.file as File).name }))
     const first = server.pause(UPLOAD)
+    const second = server.pause(UPLOAD)
     await openGroup(app, 0)
     await choose(app, 0, [0])
     await titleInput(app).setValue('影子')
@@ -160,12 +161,19 @@ describe('the ability editor', () => {
     await app.view().find('.task-form__popup').element.closest('.van-popup')!.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
     await app.flush()
     await tap(app, 'submit')
-    expect(warnings(app).at(-1)).toBe('请等待上传完成后再操作!')
-    expect(server.calls('/post/v2/add')).toEqual([])
     first.release()
     await app.flush()
     await tap(app, 'submit')
+    expect(warnings(app)).toEqual(['请等待上传完成后再操作!', '请等待上传完成后再操作!'])
+    expect(server.calls('/post/v2/add')).toEqual([])
+    await second.arrived
+    second.release()
+    await app.flush()
+    await tap(app, 'submit')
     expect(server.calls('/post/v2/add')).toEqual([expect.objectContaining({ imgUrlArr: '[]' })])
+    // Opened again, the popup starts from the record's photos: none.
+    await tap(app, 'other')
+    expect(app.view().findAll('.task-form__popup .van-uploader__preview')).toHaveLength(0)
   })
 
   it('restores an edited record\'s form and its levels by their whole path, also when coming back', async () => {

@@ -190,6 +190,23 @@ describe('the post', () => {
     expect(section(app, 'observer').find('[data-test="observer-name"]').exists()).toBe(false)
   })
 
+  it.each<['zh-Hans' | 'en', string, string[], string[]]>([
+    ['zh-Hans', '李老师', ['小明', '小红'], ['搭积木', '搭积木']],
+    ['en', 'Ms Li', ['Ming', '小红'], ['搭积木', '搭积木']],
+  ])('names its pictures in %s: an avatar by its person, the media by the post\'s title', async (locale, observer, children, media) => {
+    server()
+    const app = await open(locale)
+    expect(section(app, 'observer').find('img').attributes('alt')).toBe(observer)
+    expect(section(app, 'children').findAll('img').map((w) => w.attributes('alt'))).toEqual(children)
+    expect(section(app, 'media').findAll('img').map((w) => w.attributes('alt'))).toEqual(media)
+  })
+
+  it('numbers the pictures of an untitled post', async () => {
+    server(post({ title: '' }))
+    const app = await open()
+    expect(section(app, 'media').findAll('img').map((w) => w.attributes('alt'))).toEqual(['照片 1', '照片 2'])
+  })
+
   it('shows markup in the texts as text', async () => {
     server(post({ content: '<img src=x onerror=alert(1)>', ability: '<b>bold</b>' }))
     const app = await open()

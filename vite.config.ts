@@ -49,12 +49,14 @@ function precompress(): Plugin {
         for (const file of Object.values(bundle)) {
           if (!/\.(m?js|css|html|svg|json)$/.test(file.fileName) || file.fileName.startsWith('.vite/')) continue
           const bytes = Buffer.from(file.type === 'chunk' ? file.code : file.source)
-          if (bytes.length < 1024) continue
           // The best Brotli is slow on the large PDF worker, which only its own page loads.
           const quality = bytes.length > 256 * 1024 ? 6 : 11
           const path = join(options.dir!, file.fileName)
-          writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality } }))
-          writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }))
+          // Small files too: the start loads many of them. A copy that is not smaller is not written.
+          const br = brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality } })
+          const gz = gzipSync(bytes, { level: 9 })
+          if (br.length < bytes.length) writeFileSync(`${path}.br`, br)
+          if (gz.length < bytes.length) writeFileSync(`${path}.gz`, gz)
         }
       },
     },
@@ -340,6 +342,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    // A browser without modulepreload loses only the hint, not the module: not worth one more file on the start.
+    modulePreload: { polyfill: false },
     // The packaged PDF viewer is a page of its own, so pdf.js loads only with it.
     rolldownOptions: {
       input: {

@@ -14,6 +14,9 @@ function stop(): void {
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop)
 
+// The demo serves a production build whatever NODE_ENV the shell holds (a test runner sets "test",
+// which would build the development form of the app).
+process.env.NODE_ENV = 'production'
 await build({ root })
 
 run.starting = startStandIn({ echo: true }) // PORT and HOST pass through to the server

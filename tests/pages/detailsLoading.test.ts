@@ -1,6 +1,7 @@
 /**
  * The blocks at the end of the detail pages before their first reply: the read receipts show the
- * loading indicator and the empty state only after an empty or failed reply; the likes and
+ * loading indicator, the empty state only after an empty reply and the failure with its retry after
+ * a failed one; the likes and
  * comments, which have no empty state, show nothing until theirs.
  */
 import { describe, expect, it } from 'vitest'
@@ -45,9 +46,7 @@ const open = (route: string) => mountPage(route, { storage: { token: 't', userIn
 describe('read receipts before their first reply', () => {
   it.each<[string, string, () => FakeServer, string, Answer | undefined]>([
     ['notice, empty reply', NOTICE, notice, '/notify/readStatus', undefined],
-    ['notice, failed reply', NOTICE, notice, '/notify/readStatus', refuse('x')],
     ['recipe, empty reply', RECIPE, recipe, '/cook/readStatus', undefined],
-    ['recipe, failed reply', RECIPE, recipe, '/cook/readStatus', refuse('x')],
     ['plan, empty reply', PLAN, plan, '/lesson/getLessonPlanDetail', undefined],
     ['plan, failed reply', PLAN, plan, '/lesson/getLessonPlanDetail', refuse('x')],
     ['material, empty reply', MATERIAL, material, '/education/info', undefined],
@@ -56,12 +55,31 @@ describe('read receipts before their first reply', () => {
     const gate = server().pause(path)
     const app = await open(route)
     const receipts = () => app.view().find('[data-section="read-receipts"]')
-    expect(receipts().find('[data-test="read-empty"]').exists()).toBe(false)
+    expect(receipts().find('[data-test="empty"]').exists()).toBe(false)
     expect(receipts().find('.van-loading').exists()).toBe(true)
     gate.release(answer)
     await app.flush()
     expect(receipts().find('.van-loading').exists()).toBe(false)
-    expect(receipts().find('[data-test="read-empty"]').text()).toContain('列表为空')
+    expect(receipts().find('[data-test="empty"]').text()).toContain('列表为空')
+  })
+})
+
+describe('read receipts whose load fails', () => {
+  it.each([
+    ['notice', NOTICE, notice, '/notify/readStatus'],
+    ['recipe', RECIPE, recipe, '/cook/readStatus'],
+  ])('the %s keeps the failure with its retry, never the empty state, until a retry answers empty', async (_case, route, server, path) => {
+    const s = server().main(path, refuse('x'))
+    const app = await open(route)
+    const receipts = () => app.view().find('[data-section="read-receipts"]')
+    expect(receipts().find('[data-test="retry"]').text()).toBe('获取读取详情失败！')
+    expect(receipts().text()).not.toContain('列表为空')
+    expect(receipts().find('.van-loading').exists()).toBe(false)
+    s.main(path, NO_RECEIPTS)
+    await receipts().find('[data-test="retry"]').trigger('click')
+    await app.flush()
+    expect(receipts().find('[data-test="retry"]').exists()).toBe(false)
+    expect(receipts().find('[data-test="empty"]').text()).toContain('列表为空')
   })
 })
 

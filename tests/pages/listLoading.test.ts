@@ -27,8 +27,9 @@ describe('a window list before its first reply', () => {
   })
 })
 
-// Each list page, the request of its list, what else it asks on opening, and the text of its retry.
-const lists: [route: string, path: string, others: Record<string, unknown>, retry: string][] = [
+// Each list page, the request of its list, what else it asks on opening, the text of its retry,
+// and its empty reply when the list is not paged.
+const lists: [route: string, path: string, others: Record<string, unknown>, retry: string, empty?: unknown][] = [
   ['/pages/chat/notificationList', '/notify/getNotifyForTeacher', {}, '请求失败!'],
   ['/pages/garden/recipe', '/notify/getCookList', {}, '请求失败!'],
   ['/pages/chat/messageLeaderList', '/message/getMessageListToDirector', { '/park/getClassList': CLASSES }, '请求失败!'],
@@ -44,6 +45,8 @@ const lists: [route: string, path: string, others: Record<string, unknown>, retr
   ['/pages/daily/daily_garden', '/daily/getDailyListForTeacher', { '/park/getClassList': CLASSES }, '获取失败!'],
   ['/pages/daily/daily', '/daily/getDailyListForTeacher', {}, '获取失败!'],
   ['/pages/daily/daily_new', '/daily/getDailyListForTeacher', { '/Qiniu/getQiniuToken': 'up', '/Qiniu/getQiniuUrl': 'https://m.test/' }, '获取失败!'],
+  ['/pages/students/dailyRecord?studentID=5001', '/daily/studentLog', {}, '请求失败!'],
+  ['/pages/my/album', '/park/getYearList', { '/classPhoto/photoPathList': [] }, '请求失败!', []],
 ]
 
 function listServer(path: string, others: Record<string, unknown>): FakeServer {
@@ -53,14 +56,14 @@ function listServer(path: string, others: Record<string, unknown>): FakeServer {
 }
 
 describe('a list whose first load fails', () => {
-  it.each(lists)('%s shows the failure of %s with its retry, and the empty state only once a retry answers empty', async (route, path, others, retry) => {
+  it.each(lists)('%s shows the failure of %s with its retry, and the empty state only once a retry answers empty', async (route, path, others, retry, empty = NONE) => {
     const s = listServer(path, others)
     const app = await mountPage(route, { storage: signedIn })
     expect(app.view().find('[data-test="retry"]').text()).toBe(retry)
     expect(app.view().text()).not.toContain('列表为空')
     expect(app.view().find('.van-loading').exists()).toBe(false)
 
-    s.main(path, NONE)
+    s.main(path, empty as object)
     await app.view().find('[data-test="retry"]').trigger('click')
     await app.flush()
     expect(app.view().find('[data-test="retry"]').exists()).toBe(false)

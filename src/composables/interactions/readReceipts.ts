@@ -3,6 +3,7 @@ import { computed, type InjectionKey, ref, shallowRef } from 'vue'
 
 import type { ReadStatus, ReadStatusStudent } from '@/api/interaction'
 import { parentName } from '@/common/people'
+import type { ListView } from '@/composables/usePagedList'
 import { sendOrTell } from '@/composables/useSendOnce'
 
 import type { Bilingual, ReadStatusService } from './adapters'
@@ -12,8 +13,9 @@ const READ_STATUS_FAIL: Bilingual = { zh: '获取读取详情失败！', en: 'Fa
 
 export function useReadReceipts(service: ReadStatusService | undefined, { store, pick }: InteractionContext) {
   const readStatus = shallowRef<ReadStatus>({})
-  /** Whether a read-status load has ended: until then no tab is known to be empty. */
+  /** Whether a read status has been received: until then no tab is known to be empty. */
   const readLoaded = ref(false)
+  const readFailed = ref(false)
   /** 0 unread, 1 read. */
   const readTab = ref(0)
 
@@ -23,13 +25,19 @@ export function useReadReceipts(service: ReadStatusService | undefined, { store,
   /** Loads the read receipts. */
   async function readingDetails(): Promise<void> {
     if (!service) return
-    try {
-      const sent = await sendOrTell(() => service.load(), () => pick(READ_STATUS_FAIL), { label: 'read status' })
-      if (sent) readStatus.value = sent.data ?? {}
-    } finally {
-      readLoaded.value = true
+    readFailed.value = false
+    const sent = await sendOrTell(() => service.load(), () => pick(READ_STATUS_FAIL), { label: 'read status' })
+    if (!sent) {
+      readFailed.value = true
+      return
     }
+    readStatus.value = sent.data ?? {}
+    readLoaded.value = true
   }
+
+  // The current tab as a whole list, for the list's end: its failure keeps a retry, never the empty state.
+  const readView: ListView = { rows: readList, footer: ref('nomore' as const), error: readFailed, answered: readLoaded, retry: readingDetails }
+  const readFailText = computed(() => pick(READ_STATUS_FAIL))
 
   /** Selects a read tab by its index. */
   function tabsChange(tab: number | { index: number }): void {
@@ -41,7 +49,7 @@ export function useReadReceipts(service: ReadStatusService | undefined, { store,
     return parentName(code, !!service?.relationsInChinese || store.isZh)
   }
 
-  return { readStatus, readLoaded, readTab, readList, readingDetails, tabsChange, relationName }
+  return { readStatus, readLoaded, readTab, readList, readView, readFailText, readingDetails, tabsChange, relationName }
 }
 
 export type ReadReceipts = ReturnType<typeof useReadReceipts>

@@ -132,7 +132,7 @@ describe('read receipts', () => {
     expect(row.findAll('[data-test="parent"]').map((p) => [p.text(), p.find('.van-icon-closed-eye').exists()])).toEqual([['妈妈', true], ['外公', true]])
     await app.view().findAll('.van-tab')[1]!.trigger('click')
     await app.flush()
-    expect(app.view().find('[data-test="read-empty"]').text()).toContain('Empty')
+    expect(app.view().find('[data-test="empty"]').text()).toContain('Empty')
   })
 
   it.each([

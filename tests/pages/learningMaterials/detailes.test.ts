@@ -113,7 +113,7 @@ describe('the learning material details', () => {
     for (const tab of [0, 1]) {
       await app.view().findAll('.van-tab')[tab]!.trigger('click')
       await app.flush()
-      expect(app.view().find('[data-test="read-empty"]').text()).toBe('Empty')
+      expect(app.view().find('[data-test="empty"]').text()).toBe('Empty')
     }
   })
 })

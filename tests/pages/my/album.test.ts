@@ -93,6 +93,22 @@ describe('the album page', () => {
     expect(captions(app)).toEqual(['户外活动', '美术&角=#1'])
     expect(app.notices()).toEqual([{ type: 'error', message: '请求失败!' }])
   })
+
+  it.each([
+    [1, '/classPhoto/photoPathList', ['户外活动', '美术&角=#1']],
+    [2, '/student/getStudentListNew', ['王小明', '张子涵']],
+  ])('mode %i: a failed first load of %s keeps its retry on screen, never the empty state, until a retry lists it', async (index, path, names) => {
+    const s = server().main(path, networkError())
+    const app = await mountPage(ALBUM)
+    await mode(app, index)
+    expect(app.view().find('[data-test="retry"]').text()).toBe('请求失败!')
+    expect(app.view().find('[data-test="empty"]').exists()).toBe(false)
+    s.main(path, index === 1 ? FOLDERS : GROUPS)
+    await app.view().find('[data-test="retry"]').trigger('click')
+    await app.flush()
+    expect(captions(app)).toEqual(names)
+    expect(app.view().find('[data-test="retry"]').exists()).toBe(false)
+  })
 })
 
 describe('adding a folder', () => {

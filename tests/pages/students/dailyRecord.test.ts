@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import { fakeServer } from '../../support/fakeServer'
+import { runPageHooks } from '@/platform/navigation'
+
+import { fakeServer, networkError } from '../../support/fakeServer'
 import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const PAGE = '/pages/students/dailyRecord?studentID=5001&studentName=x'
@@ -38,6 +40,18 @@ describe('a child\'s daily log', () => {
     await more(app)
     expect(app.notices()).toEqual([{ type: 'toast', message: '数据加载完毕!' }])
     expect(server.calls('/daily/studentLog')).toHaveLength(1)
+  })
+
+  it('after a failed first load, a pull at the end tries again instead of ending the log', async () => {
+    const server = fakeServer().main('/daily/studentLog', networkError())
+    const app = await mountPage(PAGE)
+    server.main('/daily/studentLog', { list: rows(15), total: 40 })
+    runPageHooks(app.page, 'reachBottom')
+    await app.flush()
+    expect(app.view().findAll('[data-test="day"]')).toHaveLength(15)
+    expect(app.notices()).toEqual([])
+    await more(app)
+    expect(app.view().findAll('[data-test="day"]')).toHaveLength(15)
   })
 
   it('shows "-" in the empty cells', async () => {

@@ -83,7 +83,7 @@ describe('the plan details', () => {
   it('shows the empty state when both read lists are empty', async () => {
     server(plan({ unReadStudentList: [], hasReadStudentList: [] }))
     const app = await open('en')
-    expect(app.view().find('[data-test="read-empty"]').text()).toBe('Empty')
+    expect(app.view().find('[data-test="empty"]').text()).toBe('Empty')
   })
 
   it('opens the editor on the plan', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 /**
  * `npm start` as a user runs it: once the app is served, ending the npm process ends the stand-in
- * with it, so the port is free again. It builds the app into dist/, as `npm start` does.
+ * with it, so the port is free again. It builds the app into dist/, as `npm start` does, in its
+ * production form whatever NODE_ENV the runner set.
  */
 import { spawn } from 'node:child_process'
 import { connect } from 'node:net'
@@ -37,6 +38,12 @@ describe('npm start', () => {
       void ended.then(() => reject(new Error(`npm start ended before it was ready:\n${out}`)))
     })
     expect(await listening(port)).toBe(true)
+    // The test runner's NODE_ENV reaches npm start, which still serves the production build.
+    const page = await (await fetch(`http://127.0.0.1:${port}/`)).text()
+    const entry = /src="(\/assets\/[^"]+\.js)"/.exec(page)?.[1]
+    expect(entry).toBeDefined()
+    const code = await (await fetch(`http://127.0.0.1:${port}${entry}`)).text()
+    expect(code).not.toContain('[Vue warn]')
 
     npm.kill(signal)
     await ended

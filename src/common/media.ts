@@ -1,6 +1,6 @@
 /** Addresses of stored media with the storage service's processing suffixes, and the image preview. */
 import type { MediaAttachment } from '@/api/types'
-import { previewImage } from '@/platform/device'
+import { previewImage } from '@/platform/preview'
 
 export type { MediaAttachment } from '@/api/types'
 

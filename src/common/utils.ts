@@ -1,5 +1,5 @@
 /** Text helpers of every page (`$utils`): line breaks for the rich-text view, copying. */
-import { setClipboardData } from '@/platform/device'
+import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/kit'
 
 import { escapeHtml } from './safe'

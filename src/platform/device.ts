@@ -5,6 +5,11 @@
 import type { Done, Unsupported } from './outcome'
 import { platformSetup } from './setup'
 
+// The services the home tab uses live in their own modules, so this one waits for the pages that need it.
+export { setClipboardData } from './clipboard'
+export { type PreviewHandle, previewImage } from './preview'
+export { getSystemInfoSync, type SystemInfo } from './systemInfo'
+
 /** One picked file, with a local address for showing it before it is uploaded. */
 export interface PickedFile {
   file: File
@@ -82,40 +87,6 @@ export function chooseDocument(opts: { accept: string }): Promise<PickResult> {
   return picker({ kind: 'document', accept: opts.accept, multiple: false, sourceType: ['album'] })
 }
 
-/** An open preview. */
-export interface PreviewHandle {
-  close(): void
-}
-
-/**
- * Full-screen preview of images, starting at `current` (an index or one of the urls);
- * `onLongPress` receives the index of the image held down.
- */
-export function previewImage(opts: { urls: string[]; current?: number | string; onLongPress?: (index: number) => void }): PreviewHandle {
-  if (!opts.urls.length) return { close() {} }
-  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  const longPress = opts.onLongPress
-  let shown: { close(): void } | undefined
-  let closed = false
-  // The viewer loads with its first use: no first screen shows it.
-  void import('./imagePreview').then(({ showImagePreview }) => {
-    if (closed) return
-    // The preview is one shared instance: every opening sets the handler, also to none.
-    shown = showImagePreview({
-      images: opts.urls,
-      startPosition: start,
-      closeable: true,
-      onLongPress: longPress ? ({ index }: { index: number }) => longPress(index) : undefined,
-    } as Parameters<typeof showImagePreview>[0]) ?? undefined
-  })
-  return {
-    close: () => {
-      closed = true
-      shown?.close()
-    },
-  }
-}
-
 /**
  * Saves an image to the device: in a browser, a download of the address (http(s) or same origin
  * only), or of a drawing given as a data:image address.
@@ -143,53 +114,11 @@ function download(href: string, name: string): Done {
   return { type: 'done' }
 }
 
-/** Copies a text to the clipboard. */
-export async function setClipboardData(text: string): Promise<Done | Unsupported> {
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text)
-      return { type: 'done' }
-    }
-  } catch {
-    // fall through to the selection copy
-  }
-  const area = document.createElement('textarea')
-  area.value = text
-  area.style.position = 'fixed'
-  area.style.opacity = '0'
-  document.body.appendChild(area)
-  area.select()
-  const ok = document.execCommand?.('copy') ?? false
-  area.remove()
-  return ok ? { type: 'done' } : { type: 'unsupported', reason: 'clipboard not available' }
-}
-
 /** Starts a phone call through a tel: link. */
 export function makePhoneCall(phoneNumber: string): Done | Unsupported {
   if (!/^[+\d][\d\s-]*$/.test(phoneNumber)) return { type: 'unsupported', reason: 'not a phone number' }
   window.location.href = `tel:${phoneNumber.replace(/\s/g, '')}`
   return { type: 'done' }
-}
-
-/** What the system tells about the screen and the platform. */
-export interface SystemInfo {
-  windowWidth: number
-  windowHeight: number
-  statusBarHeight: number
-  /** 'android', 'ios' or 'web': a browser is neither phone system. */
-  osName: 'android' | 'ios' | 'web'
-  language: string
-}
-
-/** Screen size, status-bar height and platform. */
-export function getSystemInfoSync(): SystemInfo {
-  return {
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-    statusBarHeight: 0,
-    osName: 'web',
-    language: navigator.language || 'en',
-  }
 }
 
 /** The installed version. */

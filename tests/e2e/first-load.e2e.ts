@@ -6,11 +6,11 @@ import { expect, route, signIn, test } from './support'
 import { builtApp } from './support/build'
 
 const dist = builtApp()
-const LATER = [/node_modules\/js-md5\//, /node_modules\/dayjs\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/, /^src\/locale\/zh-Hans\.ts$/]
+const LATER = [/node_modules\/js-md5\//, /node_modules\/dayjs\//, /node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/hls\.js\//, /node_modules\/pdfjs-dist\//, /^src\/locale\/en\.ts$/, /^src\/locale\/zh-Hans\.ts$/, /^src\/platform\/device\.ts$/]
 
 test.describe('first load', () => {
   for (const screen of ['signIn', 'home'] as const) {
-    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no digest, date, chart, video or PDF code, and of the tables only the first screens' texts`, () => {
+    test(`on the way to the ${screen === 'signIn' ? 'sign-in page' : 'home tab'}, loads no digest, date, chart, video, PDF or device code, and of the tables only the first screens' texts`, () => {
       const manifest = readManifest(dist)
       const files = filesOf(manifest, startKeys(manifest, screen))
       const ids = modulesOf(readChunkModules(dist), files).map((m) => m.id)

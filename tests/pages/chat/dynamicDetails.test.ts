@@ -6,7 +6,7 @@ import { type Answer, type FakeServer, fakeServer, refuse } from '../../support/
 import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', () => ({ previewImage }))
 
 const ROUTE = '/pages/chat/dynamicDetails'
 const ADDTIME = 1714540500

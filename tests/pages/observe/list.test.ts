@@ -11,7 +11,7 @@ import { type MountedPage, type MountOptions, mountPage } from '../../support/mo
 import { tapSelector } from '../../support/tap'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', () => ({ previewImage }))
 
 const ROUTE = '/pages/observe/list'
 const ADDTIME = 1714540500 // 2024-05-01 13:15 in Shanghai

@@ -4,7 +4,7 @@ import { albumUrls, avatarUrl, coverUrl, imagesClick, MediaUrlSuffix, messagePic
 import { parentName } from '@/common/people'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', () => ({ previewImage }))
 
 const image = (path_url: string) => ({ attach_type: 1, path_url, video_cover: '' })
 const video = (path_url: string, video_cover: string) => ({ attach_type: 2, path_url, video_cover })

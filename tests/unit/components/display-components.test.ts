@@ -6,7 +6,7 @@ import { PostMedia, postMedia } from '@/components/post-media'
 import { UniFormTitle } from '@/components/uni-form-title'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', () => ({ previewImage }))
 
 // happy-dom keeps colours as written; lower-case them to compare.
 const background = (w: ReturnType<typeof mount>) => w.element instanceof HTMLElement ? w.element.style.background.toLowerCase() : ''

@@ -107,28 +107,28 @@ async function readTable(path: string, read: string[]): Promise<Table> {
   return mod.default
 }
 
-const FALLBACK_ID = 'virtual:zh-Hans-fallback'
+/** A virtual module of one message table, made at build time from the English and Chinese tables. */
+function tableModule(name: string, id: string, make: (en: Table, zh: Table) => { table: Table; watch?: string[] }): Plugin {
+  const tables = [src('locale/en.ts'), src('locale/zh-Hans.ts')]
+  return {
+    name,
+    resolveId: (x) => (x === id ? `\0${id}` : undefined),
+    async load(x) {
+      if (x !== `\0${id}`) return undefined
+      const read: string[] = []
+      const [en, zh] = await Promise.all(tables.map((t) => readTable(t, read)))
+      const { table, watch = [] } = make(en!, zh!)
+      for (const file of [...read, ...watch]) this.addWatchFile(file)
+      return `export default ${JSON.stringify(table)}`
+    },
+  }
+}
 
 /**
  * `virtual:zh-Hans-fallback`: the English texts of the keys the Chinese table lacks, worked out
  * at build time, so the Chinese table loads with its fallback and without the English table.
  */
-function zhHansFallback(): Plugin {
-  const tables = [src('locale/en.ts'), src('locale/zh-Hans.ts')]
-  return {
-    name: 'qm-zh-hans-fallback',
-    resolveId: (id) => (id === FALLBACK_ID ? `\0${FALLBACK_ID}` : undefined),
-    async load(id) {
-      if (id !== `\0${FALLBACK_ID}`) return undefined
-      const read: string[] = []
-      const [en, zh] = await Promise.all(tables.map((t) => readTable(t, read)))
-      for (const file of read) this.addWatchFile(file)
-      return `export default ${JSON.stringify(missingFrom(zh!, en!))}`
-    },
-  }
-}
-
-const START_ID = 'virtual:zh-Hans-start'
+const zhHansFallback = () => tableModule('qm-zh-hans-fallback', 'virtual:zh-Hans-fallback', (en, zh) => ({ table: missingFrom(zh, en) }))
 
 /** The texts of `keys` and of whole `namespaces` in `table`, as a table of the same shape (a flat key stays whole). */
 function pick(table: Table, keys: string[], namespaces: string[]): Table {
@@ -157,23 +157,12 @@ function pick(table: Table, keys: string[], namespaces: string[]): Table {
  * the first screens can show, worked out at build time from their code, so that the start waits
  * for a small table and the whole one loads beside the first screen.
  */
-function zhHansStart(): Plugin {
-  const tables = [src('locale/en.ts'), src('locale/zh-Hans.ts')]
-  return {
-    name: 'qm-zh-hans-start',
-    resolveId: (id) => (id === START_ID ? `\0${START_ID}` : undefined),
-    async load(id) {
-      if (id !== `\0${START_ID}`) return undefined
-      const read: string[] = []
-      const [en, zh] = await Promise.all(tables.map((t) => readTable(t, read)))
-      const tops = new Set([...Object.keys(en!), ...Object.keys(zh!)])
-      const isKey = (text: string) => tops.has(text) || tops.has(text.split('.')[0]!)
-      for (const file of [...read, ...startSources(root)]) this.addWatchFile(file)
-      const { keys, namespaces } = startKeys(root, isKey)
-      return `export default ${JSON.stringify(pick(withFallback(zh!, missingFrom(zh!, en!)), keys, namespaces))}`
-    },
-  }
-}
+const zhHansStart = () => tableModule('qm-zh-hans-start', 'virtual:zh-Hans-start', (en, zh) => {
+  const tops = new Set([...Object.keys(en), ...Object.keys(zh)])
+  const isKey = (text: string) => tops.has(text) || tops.has(text.split('.')[0]!)
+  const { keys, namespaces } = startKeys(root, isKey)
+  return { table: pick(withFallback(zh, missingFrom(zh, en)), keys, namespaces), watch: startSources(root) }
+})
 
 /**
  * The translator reads Vue's current instance through `import * as Vue` and a property looked up

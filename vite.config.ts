@@ -165,31 +165,6 @@ const zhHansStart = () => tableModule('qm-zh-hans-start', 'virtual:zh-Hans-start
 })
 
 /**
- * The translator reads Vue's current instance through `import * as Vue` and a property looked up
- * by name, which makes the bundler keep every export of Vue (hydration, custom elements, server
- * rendering helpers) in the entry chunk. Vue has no `currentInstance` export, so the lookup always
- * ends in `getCurrentInstance()`: the same call imported by name lets the rest be tree-shaken.
- */
-function translatorVueImport(): Plugin {
-  const file = /[\\/]node_modules[\\/]petite-vue-i18n[\\/]dist[\\/][^\\/]+\.m?js$/
-  const namespace = "import * as Vue from 'vue';"
-  const lookup = /function getCurrentInstance\(\) \{[^}]*?Vue\[key\][^}]*\}[^}]*\}\s*\}/
-  return {
-    name: 'qm-translator-vue-import',
-    transform: {
-      filter: { id: file },
-      handler(code, id) {
-        if (!code.includes(namespace)) return undefined
-        if (!lookup.test(code)) this.error(`${id}: the instance lookup this build rewrites has changed`)
-        return code
-          .replace(namespace, "import { getCurrentInstance as vueCurrentInstance } from 'vue';")
-          .replace(lookup, 'function getCurrentInstance() {\n    return vueCurrentInstance();\n}')
-      },
-    },
-  }
-}
-
-/**
  * The page head's script that names a start's table and first screen to the browser before the
  * main chunk runs, as the start itself will choose them: the kept language ("auto" follows the
  * browser's), and the home tab after a remembered sign-in, else the sign-in page. Only a hint: a
@@ -309,22 +284,14 @@ function chunkModules(root: string): Plugin {
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [...appPlugins(), translatorVueImport(), zhHansFallback(), zhHansStart(), entryPagePreload(src('pages/index/index.vue'), {
+  plugins: [...appPlugins(), zhHansFallback(), zhHansStart(), entryPagePreload(src('pages/index/index.vue'), {
     tables: { zh: [src('locale/zhHansStart.ts')], en: [src('locale/en.ts'), '/vant/es/locale/lang/en-US.mjs'] },
     screens: { signIn: [src('pages/login/login.vue')], home: [src('pages/garden/garden.vue'), src('platform/TabBar.vue')] },
   }), chunkModules(root)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // The translator compiles nothing (texts are shown as written), so the runtime build will do.
-      'petite-vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js',
-      '@intlify/message-compiler': src('locale/noMessageCompiler.ts'),
     },
-  },
-  define: {
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   // The manifest lets the bench tell which chunks the first screen loads.
   build: {

@@ -8,7 +8,7 @@ import { appConfig } from './app/app.config'
 import { routeTable } from './app/pages'
 import { routes } from './app/routes'
 import { installServices } from './app/services'
-import { applyLocale, i18n, loadLocale, loadStartLocale } from './locale'
+import { applyLocale, loadLocale, loadStartLocale } from './locale'
 import { startLocale } from './locale/choice'
 import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
 import { useAppStore } from './store'
@@ -24,7 +24,6 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 useAppStore(pinia).locale = locale
-app.use(i18n)
 installRoutes(routeTable)
 installHistory()
 // The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.

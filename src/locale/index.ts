@@ -4,10 +4,9 @@
  * table takes the English text, and a key missing from both shows the key itself. Each table is
  * loaded when its language is first used, so the start loads one.
  */
-import { createI18n, type MessageContext, type MessageResolver } from 'petite-vue-i18n'
 import { Locale as VantLocale } from 'vant'
 import vantZh from 'vant/es/locale/lang/zh-CN'
-import type { Ref } from 'vue'
+import { shallowReactive, shallowRef } from 'vue'
 
 import { setDateLocale } from './dates'
 import type { MessageTable } from './table'
@@ -27,16 +26,30 @@ const tableLoaders: Record<'en' | 'zh-Hans', () => Promise<MessageTable>> = {
   'zh-Hans': () => import('./zhHansTable').then((m) => m.default),
 }
 
-/** The tables loaded so far, by locale code. */
+/** The whole tables loaded so far, by locale code. */
 export const messages: Record<string, MessageTable> = {}
 
-const resolveWholeKeyFirst: MessageResolver = (obj, path) => {
-  const table = obj as Record<string, unknown>
-  if (typeof table[path] === 'string') return table[path] as string
-  let node: unknown = table
+// What the translator reads, by code: a whole table, or the start's first texts until it comes.
+// Reactive, so that what was drawn before a table arrived is drawn again with it.
+const tables = shallowReactive<Record<string, MessageTable>>({})
+const shown = shallowRef('en')
+
+/** The code the translator shows. */
+export function shownLocale(): string {
+  return shown.value
+}
+
+/** Puts `table` under `code` for the translator (tests give it tables of their own). */
+export function setTable(code: string, table: MessageTable): void {
+  tables[code] = table
+}
+
+function resolveWholeKeyFirst(table: MessageTable, path: string): string | null {
+  if (typeof table[path] === 'string') return table[path]
+  let node: MessageTable | string | undefined = table
   for (const part of path.split('.')) {
-    if (node === null || typeof node !== 'object') return null
-    node = (node as Record<string, unknown>)[part]
+    if (typeof node !== 'object') return null
+    node = node[part]
   }
   return typeof node === 'string' ? node : null
 }
@@ -46,28 +59,25 @@ export function localeFromLanguage(lang: string | undefined): 'zh-Hans' | 'en' {
   return lang && lang.toLowerCase().startsWith('zh') ? 'zh-Hans' : 'en'
 }
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  fallbackLocale: 'en',
-  messages,
-  missingWarn: false,
-  fallbackWarn: false,
-  messageResolver: resolveWholeKeyFirst,
-  // Texts are not message syntax: only the `{name}` places of values a caller passes are filled.
-  messageCompiler: (message) => {
-    const text = typeof message === 'string' ? message : ''
-    return (ctx: MessageContext<string>) =>
-      text.replace(/\{(\w+)\}/g, (whole, name: string) => {
-        const v: unknown = ctx.named(name)
-        return v === undefined || v === null ? whole : String(v)
-      })
-  },
-})
+const textOf = (code: string, key: string): string | null => {
+  const table = tables[code]
+  return table ? resolveWholeKeyFirst(table, key) : null
+}
 
-/** Translates a key through the app's translator; `values` fill the text's `{name}` places. */
+/** A key's text in `code`'s table, else in the English one, else the key; `values` fill its `{name}` places. */
+export function translate(code: string, key: string, values?: Record<string, string | number>): string {
+  const text = textOf(code, key) ?? (code === 'en' ? null : textOf('en', key)) ?? key
+  if (!values) return text
+  // Only the places of values a caller passes are filled; the rest stay as written.
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const v = values[name]
+    return v === undefined || v === null ? whole : String(v)
+  })
+}
+
+/** Translates a key in the shown language; `values` fill the text's `{name}` places. */
 export function t(key: string, values?: Record<string, string | number>): string {
-  return values ? i18n.global.t(key, values) : i18n.global.t(key)
+  return translate(shown.value, key, values)
 }
 
 const loading = new Map<string, Promise<void>>()
@@ -86,7 +96,7 @@ export function loadLocale(code: string): Promise<void> {
     pending = tableLoaders[name]().then((table) => {
       loaded.add(name)
       messages[name] = table
-      i18n.global.setLocaleMessage(name, table)
+      setTable(name, table)
     }).finally(() => loading.delete(name))
     loading.set(name, pending)
   }
@@ -101,13 +111,13 @@ export function loadStartLocale(code: string): Promise<void> {
   if (code !== 'zh-Hans' || loaded.has(code)) return loadLocale(code)
   return import('./zhHansStart').then((m) => {
     // The whole table may have come first (a language switch during the start).
-    if (!loaded.has(code)) i18n.global.setLocaleMessage(code, m.default)
+    if (!loaded.has(code)) setTable(code, m.default)
   })
 }
 
 /** Loads the whole table of the shown language (after a start with the first screens' texts only). */
 export function loadShownLocale(): Promise<void> {
-  return loadLocale((i18n.global.locale as unknown as Ref<string>).value)
+  return loadLocale(shown.value)
 }
 
 /**
@@ -116,12 +126,12 @@ export function loadShownLocale(): Promise<void> {
  */
 export function textIn(locale: 'en' | 'zh-Hans', key: string): string {
   const table = messages[locale]
-  return table ? (resolveWholeKeyFirst(table as never, key) as string | null ?? key) : key
+  return table ? (resolveWholeKeyFirst(table, key) ?? key) : key
 }
 
 /** Switches the translator, the control kit's texts and the date library together. */
 export function applyLocale(code: string): void {
-  ;(i18n.global.locale as unknown as Ref<string>).value = code
+  shown.value = code
   const zh = code === 'zh-Hans'
   const kit = kitTexts[zh ? 'zh-Hans' : 'en']
   // Without its table (a failed load) the kit keeps the texts it shows.

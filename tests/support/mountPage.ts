@@ -12,10 +12,10 @@
  */
 import { type DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, nextTick, type Ref } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 
 import { appConfig } from '@/app/app.config'
-import { applyLocale, i18n } from '@/locale'
+import { applyLocale, shownLocale } from '@/locale'
 import { setTabTexts } from '@/locale/tabTexts'
 import KitHost from '@/platform/KitHost.vue'
 import { lazyControlsSettled } from '@/platform/lazyControl'
@@ -101,8 +101,7 @@ export async function mountPage(url: string, opts: MountOptions = {}): Promise<M
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
 
   const locale = opts.locale ?? 'zh-Hans'
-  const localeRef = i18n.global.locale as unknown as Ref<string>
-  const before = localeRef.value
+  const before = shownLocale()
   applyLocale(locale)
   afterThisTest(() => {
     applyLocale(before)
@@ -117,7 +116,7 @@ export async function mountPage(url: string, opts: MountOptions = {}): Promise<M
   if (!opened.ok) throw new Error(`mountPage: "${url}" is not a registered page`)
   const page = currentPage()!
 
-  const wrapper = mount(Shell, { global: { plugins: [pinia, i18n] }, attachTo: document.body })
+  const wrapper = mount(Shell, { global: { plugins: [pinia] }, attachTo: document.body })
   afterThisTest(() => wrapper.unmount())
 
   await page.route.component()

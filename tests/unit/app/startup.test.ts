@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Ref } from 'vue'
 
 import { appConfig } from '@/app/app.config'
 import { hide, launch, show } from '@/app/appHandlers'
 import { settings } from '@/app/settings'
-import { applyLocale, i18n } from '@/locale'
+import { applyLocale, shownLocale } from '@/locale'
 import { startApp } from '@/platform/app'
 import { pushService } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setTabBarItem, tabBarTexts } from '@/platform/tabbar'
 
-const initialLocale = (i18n.global.locale as unknown as Ref<string>).value
+const initialLocale = shownLocale()
 
 // The badge members exist only in some browsers: give the navigator a pair of them for one test.
 function badgeApi() {

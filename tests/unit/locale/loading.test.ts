@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Ref } from 'vue'
 
 import en from '@/locale/en'
 import zhHans from '@/locale/zh-Hans'
@@ -11,7 +10,7 @@ async function freshTranslator() {
   vi.resetModules()
   const locale = await import('@/locale')
   const choice = await import('@/locale/choice')
-  return { ...locale, ...choice, current: () => (locale.i18n.global.locale as unknown as Ref<string>).value }
+  return { ...locale, ...choice, current: locale.shownLocale }
 }
 
 const onlyEnglish = Object.entries(en.daily).filter(([key]) => !(key in zhHans.daily))

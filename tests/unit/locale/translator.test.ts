@@ -1,6 +1,8 @@
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 
-import { applyLocale, i18n, t } from '@/locale'
+import { applyLocale, setTable, t } from '@/locale'
 
 afterEach(() => applyLocale('en'))
 
@@ -59,12 +61,33 @@ describe('translator', () => {
       braces: "{name} {'{'} {0}",
       markup: '<user agreement>',
     }
-    i18n.global.setLocaleMessage('x-raw', { raw })
+    setTable('x-raw', { raw })
     try {
       applyLocale('x-raw')
       for (const [key, text] of Object.entries(raw)) expect(t(`raw.${key}`)).toBe(text)
     } finally {
-      i18n.global.setLocaleMessage('x-raw', {})
+      setTable('x-raw', {})
     }
+  })
+})
+
+describe('what is drawn follows the translator', () => {
+  it('draws again when the language changes and when a table arrives', async () => {
+    const shown = mount(defineComponent({ render: () => h('p', `${t('general.cancel')}|${t('late.key')}`) }))
+    applyLocale('en')
+    await nextTick()
+    expect(shown.text()).toBe('Cancel|late.key')
+    applyLocale('zh-Hans')
+    await nextTick()
+    expect(shown.text()).toBe('取消|late.key')
+    setTable('x-late', { late: { key: 'arrived' } })
+    applyLocale('x-late')
+    await nextTick()
+    // a code whose table lacks the key reads English
+    expect(shown.text()).toBe('Cancel|arrived')
+    setTable('x-late', { late: { key: 'replaced' }, general: { cancel: 'Nope' } })
+    await nextTick()
+    expect(shown.text()).toBe('Nope|replaced')
+    shown.unmount()
   })
 })

@@ -5,6 +5,7 @@
 import type { Component } from 'vue'
 
 import { loadShownLocale } from '@/locale'
+import { whenIdle } from '@/platform/idle'
 import { fetchLazyControls } from '@/platform/lazyControl'
 import type { RouteEntry } from '@/platform/router-types'
 import { sharedLoad } from '@/platform/sharedLoad'
@@ -19,8 +20,6 @@ type PageModule = { default: Component }
  */
 export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = sharedLoad(() =>
   Promise.all([import('./pageFiles'), loadShownLocale()]).then(([files]) => files))
-
-const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0))
 
 // Once a first screen's code is in, the other pages' loaders and the kit's later controls follow
 // while the browser is idle, so that a control is there before the network may go.

@@ -6,6 +6,7 @@
 import { reactive, ref, shallowReactive } from 'vue'
 
 import { normalisePath, parseUrl } from './address'
+import { whenIdle } from './idle'
 import { cancelKitOverlays, cancelTopOverlay } from './overlays'
 import { call, pageActing } from './pageCalls'
 import type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry } from './router-types'
@@ -249,7 +250,8 @@ export function installHistory(win: Window = window): () => void {
     return top ? `#${top.url}` : '#'
   }
   win.history.replaceState({ qmBase: true }, '', locationFor())
-  guard()
+  // An entry added while the page still loads holds the start up for a frame: it waits for a pause.
+  const cancelGuard = whenIdle(guard, 1000, win)
   // Pages that no screen links are opened by their route from outside (the end-to-end runs).
   ;(win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo = navigateTo
   const onPop = (e: PopStateEvent) => {
@@ -272,6 +274,7 @@ export function installHistory(win: Window = window): () => void {
   win.addEventListener('keydown', onKey, true)
   stackListeners.push(sync)
   return () => {
+    cancelGuard()
     delete (win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo
     win.removeEventListener('popstate', onPop)
     win.removeEventListener('keydown', onKey, true)

@@ -229,6 +229,19 @@ describe('page lifecycle', () => {
     expect(paths()).toEqual(expected)
   })
 
+  it('adds the guard entry above the app once the browser has a pause, not while the start runs', async () => {
+    const before = window.history.length
+    const uninstall = installHistory(window)
+    try {
+      expect(window.history.state).toEqual({ qmBase: true })
+      expect(window.history.length).toBe(before)
+      await vi.waitFor(() => expect(window.history.state).toEqual({ qmGuard: true }))
+      expect(window.history.length).toBe(before + 1)
+    } finally {
+      uninstall()
+    }
+  })
+
   it('makes the browser\'s back button the back key, keeping the app in the browser', async () => {
     const uninstall = installHistory(window)
     try {

@@ -197,41 +197,22 @@ function startHintScript(files: Record<'zh' | 'en' | 'signIn' | 'home', string[]
 }
 
 /**
- * Start-up hints: the entry page's chunk (and what it imports) and its styles are fetched beside
- * the main chunk instead of after it has run, and so are the start's table and first screen
- * (`startHintScript`), so that the start neither waits for them nor adds their hints itself.
+ * Start-up hints: the start's table and first screen are fetched beside the entry chunk instead
+ * of after it has run (`startHintScript`), so that the start neither waits for them nor adds
+ * their hints itself.
  */
-function entryPagePreload(page: string, start: { tables: Record<'zh' | 'en', string[]>; screens: Record<'signIn' | 'home', string[]> }): Plugin {
+function startHints(start: { tables: Record<'zh' | 'en', string[]>; screens: Record<'signIn' | 'home', string[]> }): Plugin {
   return {
-    name: 'qm-entry-page-preload',
+    name: 'qm-start-hints',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return html
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.facadeModuleId === page)
-        if (!entry) return html
-        const importsOf = (name: string) => chunks.find((c) => c.fileName === name)?.imports ?? []
-        const closure = (start: string) => {
-          const out: string[] = []
-          const visit = (name: string) => {
-            if (out.includes(name)) return
-            out.push(name)
-            importsOf(name).forEach(visit)
-          }
-          visit(start)
-          return out
-        }
-        // What the entry chunk imports already has its hints.
-        const hinted = new Set(closure(ctx.chunk.fileName))
-        const files = closure(entry.fileName).filter((f) => !hinted.has(f))
-        // The entry page's styles too: its loader waits for them before the page renders.
-        const styles = files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
-        const link = (rel: string) => (f: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })
-        // Each choice's code and styles beyond what the head names already; the styles come after
-        // the entry's, in the order the app's own loader would add them.
-        const named = new Set([...hinted, ...files].flatMap((f) => [f, ...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])]))
+        const chunkNamed = (name: string) => chunks.find((c) => c.fileName === name)
+        // What the entry chunk brings is named by the head already.
+        const named = new Set([ctx.chunk.fileName, ...ctx.chunk.imports, ...(ctx.chunk.viteMetadata?.importedCss ?? [])])
         // In the order the app's loader lists them: a chunk, then what it imports, then its styles.
         const beyond = (srcs: string[]) => {
           const out = new Set<string>()
@@ -239,7 +220,7 @@ function entryPagePreload(page: string, start: { tables: Record<'zh' | 'en', str
           const visit = (name: string) => {
             if (seen.has(name)) return
             seen.add(name)
-            const chunk = chunks.find((c) => c.fileName === name)
+            const chunk = chunkNamed(name)
             if (!chunk) return
             out.add(name)
             chunk.imports.forEach(visit)
@@ -247,7 +228,8 @@ function entryPagePreload(page: string, start: { tables: Record<'zh' | 'en', str
           }
           for (const id of srcs) {
             const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(id))
-            if (chunk) visit(chunk.fileName)
+            if (!chunk) this.error(`no chunk of its own for ${id}, which the start hints name`)
+            visit(chunk.fileName)
           }
           return [...out].filter((f) => !named.has(f))
         }
@@ -257,8 +239,7 @@ function entryPagePreload(page: string, start: { tables: Record<'zh' | 'en', str
           signIn: beyond(start.screens.signIn),
           home: beyond(start.screens.home),
         }
-        const script = { tag: 'script', children: startHintScript(choices), injectTo: 'head' as const }
-        return { html, tags: [...files.map(link('modulepreload')), ...styles.map(link('stylesheet')), script] }
+        return { html, tags: [{ tag: 'script', children: startHintScript(choices), injectTo: 'head' }] }
       },
     },
   }
@@ -284,9 +265,9 @@ function chunkModules(root: string): Plugin {
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [...appPlugins(), zhHansFallback(), zhHansStart(), entryPagePreload(src('pages/index/index.vue'), {
+  plugins: [...appPlugins(), zhHansFallback(), zhHansStart(), startHints({
     tables: { zh: [src('locale/zhHansStart.ts')], en: [src('locale/en.ts'), '/vant/es/locale/lang/en-US.mjs'] },
-    screens: { signIn: [src('pages/login/login.vue')], home: [src('pages/garden/garden.vue'), src('platform/TabBar.vue')] },
+    screens: { signIn: [src('pages/login/login.vue')], home: [src('pages/garden/garden.vue')] },
   }), chunkModules(root)],
   resolve: {
     alias: {

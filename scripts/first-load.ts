@@ -28,7 +28,7 @@ export function readChunkModules(dist: string): ChunkModules {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as ChunkModules) : {}
 }
 
-/** The entry page, which hands over to the sign-in page or, after a remembered sign-in, the first tab. */
+/** The entry page, which comes with the entry chunk and hands over to the sign-in page or, after a remembered sign-in, the first tab. */
 export const ENTRY_PAGE = 'src/pages/index/index.vue'
 export const START_SCREENS = { signIn: 'src/pages/login/login.vue', home: 'src/pages/garden/garden.vue' } as const
 export type StartScreen = keyof typeof START_SCREENS
@@ -53,12 +53,12 @@ export function filesOf(manifest: Manifest, keys: string[]): string[] {
 
 /**
  * The manifest keys a start loads on its way to `screen` (the packaged PDF viewer is an entry of
- * its own): the entry chunk, the entry page, the start table and the screen.
+ * its own): the entry chunk (with the entry page), the start table and the screen.
  */
 export function startKeys(manifest: Manifest, screen: StartScreen): string[] {
   const page = START_SCREENS[screen]
   // A route whose page is not written yet shows the placeholder page.
-  return ['index.html', ENTRY_PAGE, START_TABLE, manifest[page] ? page : 'src/components/placeholder-page/PlaceholderPage.vue']
+  return ['index.html', START_TABLE, manifest[page] ? page : 'src/components/placeholder-page/PlaceholderPage.vue']
 }
 
 /** The modules of the given files, largest first. */

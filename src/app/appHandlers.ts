@@ -7,6 +7,7 @@ import { settings } from '@/app/settings'
 import { writeStored } from '@/app/storageKeys'
 import { t } from '@/locale'
 import { setTabTexts } from '@/locale/tabTexts'
+import { whenIdle } from '@/platform/idle'
 import { currentPage, reLaunch } from '@/platform/navigation'
 import { pushService, setAppBadge } from '@/platform/push'
 import { closeSplashscreen, lockPortrait } from '@/platform/screen'
@@ -33,11 +34,14 @@ function startPush(): void {
 /** Once, when the app starts. */
 export function launch(): void {
   console.log('App Launch')
-  void lockPortrait()
   setTimeout(closeSplashscreen, appConfig.splashDelay)
   globalData.$t = t
-  startPush()
-  resetBadges()
+  // The device services wait for the first screen: none of them shows anything.
+  whenIdle(() => {
+    void lockPortrait()
+    startPush()
+    resetBadges()
+  })
 }
 
 /** At launch and every return to the foreground. */

@@ -10,6 +10,7 @@ import { fetchLazyControls } from '@/platform/lazyControl'
 import type { RouteEntry } from '@/platform/router-types'
 import { sharedLoad } from '@/platform/sharedLoad'
 
+import EntryPage from '../pages/index/index.vue'
 import { pageRows } from './routes'
 
 type PageModule = { default: Component }
@@ -31,9 +32,9 @@ const firstScreen = (load: () => Promise<PageModule>) => () => load().then((m) =
   return m
 })
 
-// The start's pages load straight away: the entry page and the two screens it hands over to.
+// The entry page comes with the entry chunk, the two screens it hands over to load straight away.
 const startPages: Record<string, () => Promise<PageModule>> = {
-  'index/index': () => import('../pages/index/index.vue'),
+  'index/index': () => Promise.resolve({ default: EntryPage }),
   'login/login': firstScreen(() => import('../pages/login/login.vue')),
   'garden/garden': firstScreen(() => import('../pages/garden/garden.vue')),
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { filesOf, modulesOf, readChunkModules, readManifest, START_SCREENS, startKeys } from '../../scripts/first-load'
+import { ENTRY_PAGE, filesOf, modulesOf, readChunkModules, readManifest, START_SCREENS, startKeys } from '../../scripts/first-load'
 import { expect, route, signIn, test } from './support'
 import { builtApp } from './support/build'
 
@@ -16,9 +16,8 @@ test.describe('first load', () => {
       const ids = modulesOf(readChunkModules(dist), files).map((m) => m.id)
       expect(ids).toContain('src/locale/zhHansStart.ts')
       expect(ids.filter((id) => LATER.some((re) => re.test(id)))).toEqual([])
-      // The entry page and the screen are chunks of their own, outside the entry chunk.
-      const entry = manifest['index.html']!.file
-      for (const page of ['src/pages/index/index.vue', START_SCREENS[screen]]) expect(manifest[page]?.file).not.toBe(entry)
+      // The screen is a chunk of its own, outside the entry chunk.
+      expect(manifest[START_SCREENS[screen]]?.file).not.toBe(manifest['index.html']!.file)
     })
   }
 
@@ -28,13 +27,13 @@ test.describe('first load', () => {
     expect(entry.includes('Hydration completed but contains mismatches'), 'hydration code in the entry chunk').toBe(false)
   })
 
-  test('names the entry page\'s code and styles in the page head, to be fetched beside the entry chunk', () => {
+  test('brings the entry page, its code and its styles, with the entry chunk: the start fetches nothing more for it', () => {
     const manifest = readManifest(dist)
-    const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    const page = manifest['src/pages/index/index.vue']!
-    expect(page.css?.length).toBeGreaterThan(0)
-    expect(html).toContain(`<link rel="modulepreload" crossorigin="" href="/${page.file}">`)
-    for (const css of page.css!) expect(html).toContain(`<link rel="stylesheet" crossorigin="" href="/${css}">`)
+    const main = manifest['index.html']!
+    const ids = Object.keys(readChunkModules(dist)[main.file] ?? {})
+    expect(ids).toContain(ENTRY_PAGE)
+    expect(ids.some((id) => id.startsWith(`${ENTRY_PAGE}?vue&type=style`))).toBe(true)
+    expect(manifest[ENTRY_PAGE]).toBeUndefined()
   })
 
   test.describe('names the start\'s table and first screen in the page head, before the entry chunk runs', () => {

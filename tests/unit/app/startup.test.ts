@@ -18,6 +18,14 @@ function badgeApi() {
   return api
 }
 
+/** Runs the launch handler and waits for the device services it starts once the browser has a pause. */
+async function launchSettled(): Promise<void> {
+  const listening = vi.spyOn(pushService, 'addNotificationListener')
+  launch()
+  await vi.waitFor(() => expect(listening).toHaveBeenCalled())
+  listening.mockRestore()
+}
+
 afterEach(() => {
   for (const name of ['setAppBadge', 'clearAppBadge']) Reflect.deleteProperty(navigator, name)
   applyLocale(initialLocale)
@@ -36,7 +44,7 @@ describe('launch', () => {
     expect(document.getElementById('splash')).toBeNull()
   })
 
-  it('starts the push service with its six calls in order, then sets both badges to 0', () => {
+  it('starts the push service with its six calls in order, then sets both badges to 0, once the browser has a pause', async () => {
     const order: string[] = []
     for (const name of ['setLoggerEnable', 'init', 'addConnectEventListener', 'getRegistrationID', 'setAlias', 'addNotificationListener', 'setBadge'] as const) {
       vi.spyOn(pushService, name).mockImplementation(((...args: unknown[]) => {
@@ -45,6 +53,9 @@ describe('launch', () => {
     }
     const badges = badgeApi()
     launch()
+    // Nothing of it holds up the first screen.
+    expect(order).toEqual([])
+    await vi.waitFor(() => expect(order).toHaveLength(7))
     expect(order).toEqual([
       'setLoggerEnable true',
       'init',
@@ -60,14 +71,14 @@ describe('launch', () => {
   it.each([
     ['keeps an earlier registration id', 'reg-from-before'],
     ['stores none when there was none', undefined],
-  ])('with the browser\'s empty registration id %s', (_name, before) => {
+  ])('with the browser\'s empty registration id %s', async (_name, before) => {
     if (before !== undefined) setStorageSync('register_id', before)
-    launch()
+    await launchSettled()
     expect(getStorageSync('register_id')).toBe(before)
   })
 
-  it('sets both badges to 0 when the user opens a notification, not when one arrives', () => {
-    launch()
+  it('sets both badges to 0 when the user opens a notification, not when one arrives', async () => {
+    await launchSettled()
     const setBadge = vi.spyOn(pushService, 'setBadge')
     const badges = badgeApi()
     pushService.emit({ notificationEventType: 'notificationArrived' })

@@ -1,5 +1,4 @@
 /** Start-up: installs the services in order, then mounts the app and opens the entry page. */
-import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 
 import { remembersSignIn } from './api/session'
@@ -21,9 +20,7 @@ installServices()
 const locale = startLocale()
 const table = loadStartLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))
 const app = createApp(App)
-const pinia = createPinia()
-app.use(pinia)
-useAppStore(pinia).locale = locale
+useAppStore().locale = locale
 installRoutes(routeTable)
 installHistory()
 // The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.

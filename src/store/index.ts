@@ -1,17 +1,35 @@
 /** The one shared store: the app language. */
-import { defineStore } from 'pinia'
+import { reactive } from 'vue'
 
-export const useAppStore = defineStore('app', {
-  state: () => ({ locale: 'en' as string }),
-  getters: {
-    /** Chinese texts only for "zh-Hans"; every other locale counts as English. */
-    isZh: (s) => s.locale === 'zh-Hans',
+const state = reactive({ locale: 'en' })
+
+const store = {
+  /** The shown language's code. */
+  get locale(): string {
+    return state.locale
   },
-  actions: {
-    /** The only way the locale changes. */
-    SET_LOCALE(code: string) {
-      this.locale = code
-      console.log('SET_LOCALE', code)
-    },
+  set locale(code: string) {
+    state.locale = code
   },
-})
+  /** Chinese texts only for "zh-Hans"; every other locale counts as English. */
+  get isZh(): boolean {
+    return state.locale === 'zh-Hans'
+  },
+  /** The only way the locale changes. */
+  SET_LOCALE(code: string): void {
+    state.locale = code
+    console.log('SET_LOCALE', code)
+  },
+}
+
+export type AppStore = typeof store
+
+/** The app's store; drawing from it follows its changes. */
+export function useAppStore(): AppStore {
+  return store
+}
+
+/** Puts the store back as the app starts it; for tests. */
+export function resetAppStore(): void {
+  state.locale = 'en'
+}

@@ -11,7 +11,6 @@
  *   expect(app.stackPaths()).toEqual(['/pages/observe/observeDetails'])
  */
 import { type DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 
 import { appConfig } from '@/app/app.config'
@@ -107,16 +106,14 @@ export async function mountPage(url: string, opts: MountOptions = {}): Promise<M
     applyLocale(before)
     appConfig.tabBar.items.forEach((item, index) => setTabBarItem({ index, text: item.text }))
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore(pinia).$patch({ locale })
+  useAppStore().locale = locale
   setTabTexts()
 
   const opened = reLaunch(url)
   if (!opened.ok) throw new Error(`mountPage: "${url}" is not a registered page`)
   const page = currentPage()!
 
-  const wrapper = mount(Shell, { global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = mount(Shell, { attachTo: document.body })
   afterThisTest(() => wrapper.unmount())
 
   await page.route.component()

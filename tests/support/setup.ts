@@ -9,6 +9,7 @@ import { routeTable } from '@/app/pages'
 import { installServices } from '@/app/services'
 import { loadLocale } from '@/locale'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
+import { resetAppStore } from '@/store'
 
 import { afterThisTest, runCleanups } from './cleanup'
 import { fetchCode } from './network'
@@ -93,6 +94,8 @@ function noServerUnlessScripted(): void {
 
 beforeEach(() => {
   freshPlatform()
+  // The store starts each test as the app starts it.
+  resetAppStore()
   noServerUnlessScripted()
   const thrown: unknown[] = []
   setHandlerErrorReporter((e) => thrown.push(e))

@@ -1,4 +1,3 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { parseWrap } from '@/common/utils'
@@ -42,8 +41,6 @@ function clipboard(ok: boolean) {
 }
 
 describe('copyText', () => {
-  beforeEach(() => setActivePinia(createPinia()))
-
   it.each([
     [{}, 'en', '复制成功'],
     [{}, 'zh-Hans', '复制成功'],
@@ -76,7 +73,6 @@ describe('translateTextGlobal', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0))
 
   beforeEach(() => {
-    setActivePinia(createPinia())
     setStorageSync('JAVASESSION', 'sess-7')
   })
 

@@ -1,6 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { ChooseAlbum } from '@/components/choose-album'
 import { type ChildTile, ChooseStudents } from '@/components/choose-students'
@@ -13,15 +12,11 @@ const kids: ChildTile[] = [
 ]
 
 function grid(selectList: (number | string)[], isGroup: number | string = 0, locale = 'zh-Hans') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   useAppStore().SET_LOCALE(locale)
-  return mount(ChooseStudents, { props: { stuList: kids, selectList, isGroup }, global: { plugins: [pinia] } })
+  return mount(ChooseStudents, { props: { stuList: kids, selectList, isGroup } })
 }
 
 const tap = (w: ReturnType<typeof grid>, index: number) => w.findAll('.choose-students__tile')[index]!.trigger('click')
-
-beforeEach(() => setActivePinia(createPinia()))
 
 describe('single mode', () => {
   it.each([
@@ -90,9 +85,8 @@ it('shows in English the English name or else the Chinese one, and the default a
 })
 
 it('choose-album takes its mode from fileType', async () => {
-  const pinia = createPinia()
   const list: number[] = []
-  const w = mount(ChooseAlbum, { props: { stuList: kids.slice(0, 1), selectList: list, fileType: 1 }, global: { plugins: [pinia] } })
+  const w = mount(ChooseAlbum, { props: { stuList: kids.slice(0, 1), selectList: list, fileType: 1 } })
   await w.find('.choose-students__tile').trigger('click')
   expect(w.emitted('isSelectAll')).toEqual([[['1']]])
   await w.setProps({ fileType: 0 })

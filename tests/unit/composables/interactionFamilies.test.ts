@@ -1,5 +1,4 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { type Component, defineComponent, h } from 'vue'
 
@@ -52,7 +51,6 @@ function pageWith(part: Component, adapter: InteractionAdapter) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   recordKit()
 })
 

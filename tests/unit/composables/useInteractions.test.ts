@@ -1,4 +1,3 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { Comment, PraiseSummary } from '@/api/interaction'
@@ -38,7 +37,6 @@ function setLocale(code: string) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   setLocale('zh-Hans')
   afterThisTest(() => applyLocale('en'))
   recordKit()

@@ -1,7 +1,7 @@
 /**
  * The message keys the first screens can show: those named by the entry chunk's code and by the
  * code of the entry page, the sign-in page and the home tab, followed through their static imports.
- * The build puts their Chinese texts in the start table; the rest of the table comes beside the first screen.
+ * The build puts their Chinese texts in the start table; the rest of the table follows once the first screen is up.
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'

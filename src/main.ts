@@ -7,7 +7,7 @@ import { appConfig } from './app/app.config'
 import { routeTable } from './app/pages'
 import { routes } from './app/routes'
 import { installServices } from './app/services'
-import { applyLocale, loadLocale, loadStartLocale } from './locale'
+import { applyLocale, loadStartLocale } from './locale'
 import { startLocale } from './locale/choice'
 import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
 import { useAppStore } from './store'
@@ -26,9 +26,8 @@ installHistory()
 // The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.
 preloadPage(remembersSignIn() ? routes.garden.garden.path : routes.login.login.path)
 // Not a top-level await: that would make the bundler split the entry into many small chunks.
+// The rest of the table follows with the other pages' loaders, once the first screen is up.
 void table.then(() => {
-  // The rest of the table comes beside the first screen; the pages after it wait for it.
-  void loadLocale(locale).catch((e: unknown) => console.log('message table not loaded', String(e)))
   applyLocale(locale)
   // A reload starts the app again at the entry page, whatever the address says.
   reLaunch(appConfig.entryPage)

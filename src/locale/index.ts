@@ -105,7 +105,8 @@ export function loadLocale(code: string): Promise<void> {
 
 /**
  * Loads what the start shows first in `code`: for Chinese the first screens' texts, with the whole
- * table following beside the first screen (`loadLocale`); for any other code its whole table.
+ * table following with the other pages' loaders once the first screen is up (`loadShownLocale`); for
+ * any other code its whole table.
  */
 export function loadStartLocale(code: string): Promise<void> {
   if (code !== 'zh-Hans' || loaded.has(code)) return loadLocale(code)

@@ -4,12 +4,13 @@ import { createApp } from 'vue'
 import { remembersSignIn } from './api/session'
 import App from './App.vue'
 import { appConfig } from './app/app.config'
-import { routeTable } from './app/pages'
+import { prefetchAfterFirstScreen, routeTable } from './app/pages'
 import { routes } from './app/routes'
 import { installServices } from './app/services'
 import { applyLocale, loadStartLocale } from './locale'
 import { startLocale } from './locale/choice'
-import { installHistory, installRoutes, preloadPage, reLaunch } from './platform/navigation'
+import { installHistory } from './platform/history'
+import { installRoutes, preloadPage, reLaunch } from './platform/navigation'
 import { useAppStore } from './store'
 
 import 'vant/es/style/base.css'
@@ -22,6 +23,7 @@ const table = loadStartLocale(locale).catch((e: unknown) => console.log('message
 const app = createApp(App)
 useAppStore().locale = locale
 installRoutes(routeTable)
+prefetchAfterFirstScreen()
 installHistory()
 // The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.
 preloadPage(remembersSignIn() ? routes.garden.garden.path : routes.login.login.path)

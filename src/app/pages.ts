@@ -7,11 +7,12 @@ import type { Component } from 'vue'
 import { loadShownLocale } from '@/locale'
 import { whenIdle } from '@/platform/idle'
 import { fetchLazyControls } from '@/platform/lazyControl'
+import { onPageLoaded } from '@/platform/navigation'
 import type { RouteEntry } from '@/platform/router-types'
 import { sharedLoad } from '@/platform/sharedLoad'
 
 import EntryPage from '../pages/index/index.vue'
-import { pageRows } from './routes'
+import { pageRows, routes } from './routes'
 
 type PageModule = { default: Component }
 
@@ -22,21 +23,29 @@ type PageModule = { default: Component }
 export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = sharedLoad(() =>
   Promise.all([import('./pageFiles'), loadShownLocale()]).then(([files]) => files))
 
-// Once a first screen's code is in, the other pages' loaders and the kit's later controls follow
-// while the browser is idle, so that a control is there before the network may go.
-const firstScreen = (load: () => Promise<PageModule>) => () => load().then((m) => {
-  whenIdle(() => {
-    void loadPageFiles().catch(() => {})
-    void fetchLazyControls().catch(() => {})
+/**
+ * Once a first screen (the sign-in page or the home tab) is drawn, the other pages' loaders, the
+ * whole message table and the kit's later controls follow while the browser is idle, so that a
+ * control is there before the network may go. Not before: the start's own requests and drawing
+ * come first.
+ */
+export function prefetchAfterFirstScreen(): void {
+  const firstScreens: readonly string[] = [routes.login.login.path, routes.garden.garden.path]
+  const stop = onPageLoaded((page) => {
+    if (!firstScreens.includes(page.route.path)) return
+    stop()
+    whenIdle(() => {
+      void loadPageFiles().catch(() => {})
+      void fetchLazyControls().catch(() => {})
+    })
   })
-  return m
-})
+}
 
-// The entry page comes with the entry chunk, the two screens it hands over to load straight away.
+// The start's pages: the entry page comes with the entry chunk, the two screens it hands over to load straight away.
 const startPages: Record<string, () => Promise<PageModule>> = {
   'index/index': () => Promise.resolve({ default: EntryPage }),
-  'login/login': firstScreen(() => import('../pages/login/login.vue')),
-  'garden/garden': firstScreen(() => import('../pages/garden/garden.vue')),
+  'login/login': () => import('../pages/login/login.vue'),
+  'garden/garden': () => import('../pages/garden/garden.vue'),
 }
 
 /** The registered routes, in the table's order. */

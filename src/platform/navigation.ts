@@ -1,12 +1,11 @@
 /**
  * The page stack of a phone runtime, kept in memory. Tab pages stay alive once opened until a
  * relaunch; every other page lives while it is on the stack. The browser's back button is the
- * back key (see installHistory).
+ * back key (history.ts).
  */
 import { reactive, ref, shallowReactive } from 'vue'
 
 import { normalisePath, parseUrl } from './address'
-import { whenIdle } from './idle'
 import { cancelKitOverlays, cancelTopOverlay } from './overlays'
 import { call, pageActing } from './pageCalls'
 import type { NavResult, PageHooks, PageInstance, PageQuery, RouteEntry } from './router-types'
@@ -110,6 +109,15 @@ export function pageReady(p: PageInstance): void {
     p.visible = true
     call(p, p.hooks.show)
   }
+  for (const fn of [...loadedListeners]) fn(p)
+}
+
+const loadedListeners = new Set<(p: PageInstance) => void>()
+
+/** Calls `fn` with every page once it has been drawn and loaded; returns what stops it. */
+export function onPageLoaded(fn: (p: PageInstance) => void): () => void {
+  loadedListeners.add(fn)
+  return () => void loadedListeners.delete(fn)
 }
 
 function resolve(url: string): { route: RouteEntry; query: PageQuery } | undefined {
@@ -133,7 +141,7 @@ export function navigateTo(url: string): NavResult {
   hidePage(currentPage())
   const p = createInstance(r.route, r.query, url)
   stack.push(p)
-  onStackChange()
+  stackChanged()
   return { ok: true }
 }
 
@@ -147,7 +155,7 @@ export function redirectTo(url: string): NavResult {
   const top = stack.pop()
   if (top) leaveStack(top)
   stack.push(createInstance(r.route, r.query, url))
-  onStackChange()
+  stackChanged()
   return { ok: true }
 }
 
@@ -160,7 +168,7 @@ export function navigateBack(delta = 1): NavResult {
   const n = Math.min(Math.max(1, wanted), stack.length - 1)
   for (let i = 0; i < n; i++) leaveStack(stack.pop()!)
   showPage(currentPage())
-  onStackChange()
+  stackChanged()
   return { ok: true }
 }
 
@@ -177,7 +185,7 @@ export function reLaunch(url: string): NavResult {
   const p = createInstance(r.route, r.query, url)
   if (r.route.flags.tab) aliveTabs.set(r.route.path, p)
   stack.push(p)
-  onStackChange()
+  stackChanged()
   return { ok: true }
 }
 
@@ -200,7 +208,7 @@ export function switchTab(url: string): NavResult {
   }
   stack.push(tab)
   showPage(tab)
-  onStackChange()
+  stackChanged()
   return { ok: true }
 }
 
@@ -233,53 +241,15 @@ export function stopPullDownRefresh(page: PageInstance): void {
   page.refreshing.value = false
 }
 
-const stackListeners: (() => void)[] = []
-function onStackChange(): void {
+const stackListeners = new Set<() => void>()
+function stackChanged(): void {
   for (const fn of stackListeners) fn()
 }
 
-/**
- * Binds the browser's history to the back key: one guard entry is kept above the app, so each
- * press of the browser's back button reaches pressBack and the page stays in the browser. Escape
- * cancels the newest overlay as the back key does.
- */
-export function installHistory(win: Window = window): () => void {
-  const guard = () => win.history.pushState({ qmGuard: true }, '', locationFor())
-  const locationFor = () => {
-    const top = currentPage()
-    return top ? `#${top.url}` : '#'
-  }
-  win.history.replaceState({ qmBase: true }, '', locationFor())
-  // An entry added while the page still loads holds the start up for a frame: it waits for a pause.
-  const cancelGuard = whenIdle(guard, 1000, win)
-  // Pages that no screen links are opened by their route from outside (the end-to-end runs).
-  ;(win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo = navigateTo
-  const onPop = (e: PopStateEvent) => {
-    // The kit's popups would each close themselves on this event, all at once and without a
-    // cancel; pressBack cancels the newest one only.
-    e.stopImmediatePropagation()
-    pressBack()
-    guard()
-  }
-  // Escape is the desktop's back key for overlays: it cancels the newest one and leaves no page.
-  // Taken before the controls see it, so a focused dialog does not cancel itself a second time.
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || e.isComposing) return
-    if (!cancelTopOverlay(currentPage())) return
-    e.preventDefault()
-    e.stopPropagation()
-  }
-  const sync = () => win.history.replaceState({ qmGuard: true }, '', locationFor())
-  win.addEventListener('popstate', onPop)
-  win.addEventListener('keydown', onKey, true)
-  stackListeners.push(sync)
-  return () => {
-    cancelGuard()
-    delete (win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo
-    win.removeEventListener('popstate', onPop)
-    win.removeEventListener('keydown', onKey, true)
-    stackListeners.splice(stackListeners.indexOf(sync), 1)
-  }
+/** Calls `fn` after every change of the page stack; returns what stops it. */
+export function onStackChange(fn: () => void): () => void {
+  stackListeners.add(fn)
+  return () => void stackListeners.delete(fn)
 }
 
 /** Clears every page and route; for tests. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { usePageTimers } from '@/composables/usePageTimers'
+import { installHistory } from '@/platform/history'
 import { lazyControlsSettled } from '@/platform/lazyControl'
 import {
   onBackPress,
@@ -20,7 +21,6 @@ import {
   aliveTabs,
   appVisibilityChanged,
   buildUrl,
-  installHistory,
   installRoutes,
   navigateBack,
   navigateTo,

@@ -2,8 +2,9 @@ import { ActionSheet, Calendar, Dialog, DropdownItem, DropdownMenu, Picker, Popu
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Ref, ref, type VNode } from 'vue'
 
+import { installHistory } from '@/platform/history'
 import { actionSheet, modal, notify, setKitDriver, toast } from '@/platform/kit'
-import { installHistory, navigateBack, navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 
 import { afterThisTest } from '../../support/cleanup'
 import { type MountedPage, mountPage } from '../../support/mountPage'

@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import { remembersSignIn } from './api/session'
 import App from './App.vue'
 import { appConfig } from './app/app.config'
-import { prefetchAfterFirstScreen, routeTable } from './app/pages'
+import { endStartWithFirstScreen, routeTable } from './app/pages'
 import { routes } from './app/routes'
 import { installServices } from './app/services'
 import { applyLocale, loadStartLocale } from './locale'
@@ -23,7 +23,7 @@ const table = loadStartLocale(locale).catch((e: unknown) => console.log('message
 const app = createApp(App)
 useAppStore().locale = locale
 installRoutes(routeTable)
-prefetchAfterFirstScreen()
+endStartWithFirstScreen()
 installHistory()
 // The first screen's code loads beside the table: the home tab after a remembered sign-in, else the sign-in page.
 preloadPage(remembersSignIn() ? routes.garden.garden.path : routes.login.login.path)

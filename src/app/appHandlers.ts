@@ -7,7 +7,7 @@ import { settings } from '@/app/settings'
 import { writeStored } from '@/app/storageKeys'
 import { t } from '@/locale'
 import { setTabTexts } from '@/locale/tabTexts'
-import { whenIdle } from '@/platform/idle'
+import { whenStarted } from '@/platform/idle'
 import { currentPage, reLaunch } from '@/platform/navigation'
 import { pushService, setAppBadge } from '@/platform/push'
 import { closeSplashscreen, lockPortrait } from '@/platform/screen'
@@ -37,7 +37,7 @@ export function launch(): void {
   setTimeout(closeSplashscreen, appConfig.splashDelay)
   globalData.$t = t
   // The device services wait for the first screen: none of them shows anything.
-  whenIdle(() => {
+  whenStarted(() => {
     void lockPortrait()
     startPush()
     resetBadges()

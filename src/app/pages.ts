@@ -5,7 +5,7 @@
 import type { Component } from 'vue'
 
 import { loadShownLocale } from '@/locale'
-import { whenIdle } from '@/platform/idle'
+import { startOver, whenStarted } from '@/platform/idle'
 import { fetchLazyControls } from '@/platform/lazyControl'
 import { onPageLoaded } from '@/platform/navigation'
 import type { RouteEntry } from '@/platform/router-types'
@@ -24,20 +24,21 @@ export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = shared
   Promise.all([import('./pageFiles'), loadShownLocale()]).then(([files]) => files))
 
 /**
- * Once a first screen (the sign-in page or the home tab) is drawn, the other pages' loaders, the
- * whole message table and the kit's later controls follow while the browser is idle, so that a
- * control is there before the network may go. Not before: the start's own requests and drawing
- * come first.
+ * The start is over once a first screen (the sign-in page or the home tab) is drawn. Then the other
+ * pages' loaders, the whole message table and the kit's later controls follow while the browser is
+ * idle, so that a control is there before the network may go. Not before: the start's own requests
+ * and drawing come first.
  */
-export function prefetchAfterFirstScreen(): void {
+export function endStartWithFirstScreen(): void {
   const firstScreens: readonly string[] = [routes.login.login.path, routes.garden.garden.path]
   const stop = onPageLoaded((page) => {
     if (!firstScreens.includes(page.route.path)) return
     stop()
-    whenIdle(() => {
-      void loadPageFiles().catch(() => {})
-      void fetchLazyControls().catch(() => {})
-    })
+    startOver()
+  })
+  whenStarted(() => {
+    void loadPageFiles().catch(() => {})
+    void fetchLazyControls().catch(() => {})
   })
 }
 

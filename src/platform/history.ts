@@ -1,5 +1,5 @@
 /** The browser's history as the back key. */
-import { whenIdle } from './idle'
+import { whenStarted } from './idle'
 import { currentPage, navigateTo, onStackChange, pressBack } from './navigation'
 import { cancelTopOverlay } from './overlays'
 
@@ -15,8 +15,9 @@ export function installHistory(win: Window = window): () => void {
     return top ? `#${top.url}` : '#'
   }
   win.history.replaceState({ qmBase: true }, '', locationFor())
-  // An entry added while the page still loads holds the start up for a frame: it waits for a pause.
-  const cancelGuard = whenIdle(guard, 1000, win)
+  // An entry added while the page still loads holds the start up for a frame: it waits for the
+  // first screen. Until then the back key can only leave the app, as the guard's does there.
+  const cancelGuard = whenStarted(guard)
   // Pages that no screen links are opened by their route from outside (the end-to-end runs).
   ;(win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo = navigateTo
   const onPop = (e: PopStateEvent) => {

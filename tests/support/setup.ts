@@ -8,6 +8,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { routeTable } from '@/app/pages'
 import { installServices } from '@/app/services'
 import { loadLocale } from '@/locale'
+import { resetStart, startOver } from '@/platform/idle'
 import { installRoutes, resetNavigation, setHandlerErrorReporter } from '@/platform/navigation'
 import { resetAppStore } from '@/store'
 
@@ -55,6 +56,9 @@ function freshPlatform(): void {
   if (typeof localStorage !== 'undefined') localStorage.clear()
   resetNavigation()
   installRoutes(routeTable)
+  // Tests start with the start over: what waits for it runs once the browser has a pause.
+  resetStart()
+  startOver()
 }
 
 /**

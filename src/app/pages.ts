@@ -16,6 +16,9 @@ import { pageRows, routes } from './routes'
 
 type PageModule = { default: Component }
 
+/** How long the start may last without its first screen (ms). */
+export const START_AT_MOST = 5000
+
 /**
  * Fetches the other pages' loaders, and the whole message table, which the start may not have
  * waited for (once; a failed fetch is tried again by the next call).
@@ -27,15 +30,20 @@ export const loadPageFiles: () => Promise<typeof import('./pageFiles')> = shared
  * The start is over once a first screen (the sign-in page or the home tab) is drawn. Then the other
  * pages' loaders, the whole message table and the kit's later controls follow while the browser is
  * idle, so that a control is there before the network may go. Not before: the start's own requests
- * and drawing come first.
+ * and drawing come first. A first screen that cannot be drawn (its code failed to load) holds the
+ * rest back for 5 s at most.
  */
 export function endStartWithFirstScreen(): void {
   const firstScreens: readonly string[] = [routes.login.login.path, routes.garden.garden.path]
-  const stop = onPageLoaded((page) => {
-    if (!firstScreens.includes(page.route.path)) return
+  const end = () => {
     stop()
+    clearTimeout(timer)
     startOver()
+  }
+  const stop = onPageLoaded((page) => {
+    if (firstScreens.includes(page.route.path)) end()
   })
+  const timer = setTimeout(end, START_AT_MOST)
   whenStarted(() => {
     void loadPageFiles().catch(() => {})
     void fetchLazyControls().catch(() => {})

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { endStartWithFirstScreen } from '@/app/pages'
+import { endStartWithFirstScreen, START_AT_MOST } from '@/app/pages'
 import { resetStart, startOver, whenIdle, whenStarted } from '@/platform/idle'
 import { onPageLoaded } from '@/platform/navigation'
 
@@ -72,5 +72,16 @@ describe('the end of the start', () => {
     await mountPage('/pages/my/about')
     await aPause()
     expect(ran).not.toHaveBeenCalled()
+  })
+
+  it('ends at the latest a few seconds on when no first screen can be drawn', async () => {
+    vi.useFakeTimers()
+    endStartWithFirstScreen()
+    const ran = vi.fn()
+    whenStarted(ran)
+    await vi.advanceTimersByTimeAsync(START_AT_MOST - 1)
+    expect(ran).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).toHaveBeenCalledTimes(1)
   })
 })

@@ -245,6 +245,27 @@ function startHints(start: { tables: Record<'zh' | 'en', string[]>; screens: Rec
   }
 }
 
+/**
+ * Asks the browser to compile the entry chunk whole while it streams in, off the main thread:
+ * nearly all of it runs during the start, and compiling each function when it is first called
+ * held the first screen up.
+ */
+function entryCompileHint(): Plugin {
+  return {
+    name: 'qm-entry-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // After minifying, which would drop the comment.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'main') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
+
 /** `.vite/modules.json`: each chunk's modules with their sizes, for the bench and the first-load test. */
 function chunkModules(root: string): Plugin {
   return {
@@ -268,7 +289,7 @@ export default defineConfig({
   plugins: [...appPlugins(), zhHansFallback(), zhHansStart(), startHints({
     tables: { zh: [src('locale/zhHansStart.ts')], en: [src('locale/en.ts'), '/vant/es/locale/lang/en-US.mjs'] },
     screens: { signIn: [src('pages/login/login.vue')], home: [src('pages/garden/garden.vue')] },
-  }), chunkModules(root)],
+  }), entryCompileHint(), chunkModules(root)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

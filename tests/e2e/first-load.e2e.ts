@@ -21,6 +21,13 @@ test.describe('first load', () => {
     })
   }
 
+  test('asks the browser to compile the entry chunk whole as it streams in, and no other chunk', () => {
+    const manifest = readManifest(dist)
+    const first = (file: string) => readFileSync(join(dist, file), 'utf8').split('\n', 1)[0]
+    expect(first(manifest['index.html']!.file)).toBe('//# allFunctionsCalledOnLoad')
+    for (const page of Object.values(START_SCREENS)) expect(first(manifest[page]!.file)).not.toContain('allFunctionsCalledOnLoad')
+  })
+
   test('keeps Vue\'s server-rendering hydration, which the app never runs, out of the entry chunk', () => {
     // It comes along whenever a module reads Vue through a namespace import by a computed name.
     const entry = readFileSync(join(dist, readManifest(dist)['index.html']!.file), 'utf8')

@@ -16,7 +16,7 @@ export function installHistory(win: Window = window): () => void {
   }
   win.history.replaceState({ qmBase: true }, '', locationFor())
   // An entry added while the page still loads holds the start up for a frame: it waits for the
-  // first screen. Until then the back key can only leave the app, as the guard's does there.
+  // first screen. Until then a back press leaves the page: the start shows one page at a time.
   const cancelGuard = whenStarted(guard)
   // Pages that no screen links are opened by their route from outside (the end-to-end runs).
   ;(win as Window & { qmNavigateTo?: typeof navigateTo }).qmNavigateTo = navigateTo

@@ -6,7 +6,7 @@
  * the newest filter. A failure keeps the rows and offers a retry. The next page comes from the
  * page's reach-bottom event or from the list's own `load`.
  */
-import { computed, type ComputedRef, type Ref, ref, shallowRef } from 'vue'
+import { computed, type ComputedRef, readonly, type Ref, ref, shallowRef } from 'vue'
 
 import type { ListPage, OffsetPaging } from '@/api/post'
 
@@ -25,6 +25,13 @@ export interface ListView {
   answered: Readonly<Ref<boolean>>
   /** Repeats the load that failed. */
   retry: () => unknown
+}
+
+const nothingMore = readonly(ref<ListFooter>('nomore'))
+
+/** A list loaded whole, as its end shows it: no page to ask for after its rows. */
+export function wholeList(view: Omit<ListView, 'footer'>): ListView {
+  return { ...view, footer: nothingMore }
 }
 
 /** What a list shows where its rows end: the footer line, the loading indicator, or the empty state; `retry` adds the retry line. */

@@ -9,20 +9,13 @@ import {
 import { inject, onBeforeUnmount, reactive, type SetupContext, watch } from 'vue'
 
 import { PAGE_KEY } from './lifecycle'
-import { tellNotice } from './noticeBar'
+import { type NotifyOptions, tellNotice } from './noticeBar'
 import { overlayOpened } from './overlays'
 
 import 'vant/es/toast/style'
 
-export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
-
-export interface NotifyOptions {
-  type: NotifyType
-  message: string
-  /** Distance of the bar from the top edge, in px (to clear a fixed bar). */
-  top?: number
-  duration?: number
-}
+// The notification bar's own types; pages take them from the kit.
+export type { NotifyOptions, NotifyType } from './noticeBar'
 
 export interface ToastOptions {
   icon?: 'success' | 'fail' | 'none'

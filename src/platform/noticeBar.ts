@@ -7,11 +7,20 @@
  */
 import { closeNotify, type NotifyOptions as VantNotifyOptions, showNotify } from 'vant'
 
-import type { NotifyOptions } from './kit'
 import { currentPage, pageActing } from './navigation'
 import type { PageInstance } from './router-types'
 
 import 'vant/es/notify/style'
+
+export type NotifyType = 'success' | 'warning' | 'error' | 'primary'
+
+export interface NotifyOptions {
+  type: NotifyType
+  message: string
+  /** Distance of the bar from the top edge, in px (to clear a fixed bar). */
+  top?: number
+  duration?: number
+}
 
 /** A notice waiting for the bar or on it, with the page that told it (none once handed over). */
 interface BarNotice {

@@ -1,14 +1,11 @@
 /**
  * Device services over browser APIs. Where a browser cannot do a thing, the result says
- * `{ type: 'unsupported' }` instead of pretending it was done.
+ * `{ type: 'unsupported' }` instead of pretending it was done. The clipboard, the image preview
+ * and the screen facts, which the home tab uses, are modules of their own (`clipboard.ts`,
+ * `preview.ts`, `systemInfo.ts`), so that this one waits for the pages that need it.
  */
 import type { Done, Unsupported } from './outcome'
 import { platformSetup } from './setup'
-
-// The services the home tab uses live in their own modules, so this one waits for the pages that need it.
-export { setClipboardData } from './clipboard'
-export { type PreviewHandle, previewImage } from './preview'
-export { getSystemInfoSync, type SystemInfo } from './systemInfo'
 
 /** One picked file, with a local address for showing it before it is uploaded. */
 export interface PickedFile {

@@ -1,6 +1,6 @@
 /** The seven links of the side drawer, in the order they are shown. */
 import { routes } from '@/app/routes'
-import { getSystemInfoSync } from '@/platform/device'
+import { getSystemInfoSync } from '@/platform/systemInfo'
 
 /** The colour of the drawer's icons. */
 export const DRAWER_ICON_COLOR = '#23A8F9'

@@ -7,7 +7,7 @@ import { type Answer, type FakeServer, fakeServer, refuse } from '../../support/
 import { type MountedPage, mountPage } from '../../support/mountPage'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
 
 const ROUTE = '/pages/chat/notificationDetails'
 const ME = { user_id: 10001, role_type: 2, realname: '林雅琴', english_name: 'Grace Lin', headimgurl: '' }

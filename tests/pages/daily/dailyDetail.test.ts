@@ -7,7 +7,7 @@ import { type MountedPage, mountPage } from '../../support/mountPage'
 import { at, dayRecord } from './fixtures'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
 
 const ROUTE = '/pages/daily/dailyDetail'
 

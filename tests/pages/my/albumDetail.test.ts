@@ -9,7 +9,7 @@ import { type MountedPage, mountPage } from '../../support/mountPage'
 import { tap } from '../../support/tap'
 
 const previewImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
+vi.mock('@/platform/preview', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage }))
 
 const GRID = '/pages/my/albumDetail'
 const OPENER = '/pages/test/opener'

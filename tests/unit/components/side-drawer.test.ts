@@ -10,8 +10,8 @@ import { type MountedPage, mountPage } from '../../support/mountPage'
 const HOST = '/pages/test/drawerHost'
 
 // A phone with a 20 px status bar: the title bar ends 64 px from the top.
-vi.mock('@/platform/device', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/device')>()
+vi.mock('@/platform/systemInfo', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/systemInfo')>()
   return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: 20 }) }
 })
 

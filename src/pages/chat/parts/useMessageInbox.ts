@@ -11,10 +11,10 @@ import { type DateRangeValue, rangeSeconds } from '@/components/date-range'
 import { sendOrTell } from '@/composables/useSendOnce'
 import { useWindowPaging } from '@/composables/useWindowPaging'
 import { t } from '@/locale'
-import { getSystemInfoSync } from '@/platform/device'
 import { notify } from '@/platform/kit'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { log } from '@/platform/log'
+import { getSystemInfoSync } from '@/platform/systemInfo'
 
 import { type InboxMessage, withPictures } from './messages'
 

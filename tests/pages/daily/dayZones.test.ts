@@ -44,26 +44,20 @@ const reads = (seconds: number) => new Date(seconds * 1000).toTimeString().slice
 const onShownDay = (seconds: unknown) => typeof seconds === 'number' && seconds >= TODAY && seconds < TODAY + 86400
 
 type Step = (app: MountedPage) => Promise<void>
+/** Opens a card's clock control (on `tab` when given) and picks the time it shows, unchanged. */
+const pickedBack = (student: number, test: string, tab?: string): Step => async (app) => {
+  if (tab) await openTab(app, tab)
+  const clock = shown(app, student, test)
+  await tap(app, student, test)
+  await pickClock(app, clock)
+}
 const ROUTES = [['the class editor', '/pages/daily/daily_new'], ['the first editor', '/pages/daily/daily']] as const
 
 describe.each(ROUTES)(`%s on a phone in ${zone}`, (_, route) => {
   it.each<[string, Step, Record<string, number>]>([
-    ['an arrival picked back at the time its card shows', async (app) => {
-      const clock = shown(app, 5001, 'arrive')
-      await tap(app, 5001, 'arrive')
-      await pickClock(app, clock)
-    }, { start_time: at(7, 30) }],
-    ['a leaving picked back at the time its card shows, beside the arrival', async (app) => {
-      const clock = shown(app, 5004, 'leave')
-      await tap(app, 5004, 'leave')
-      await pickClock(app, clock)
-    }, { start_time: at(8, 0), end_time: at(17, 0) }],
-    ['a nap\'s start picked back at the time its card shows, beside its end', async (app) => {
-      await openTab(app, '午睡')
-      const clock = shown(app, 5001, 'asleep')
-      await tap(app, 5001, 'asleep')
-      await pickClock(app, clock)
-    }, { start_time: at(12, 30), end_time: at(14, 30) }],
+    ['an arrival picked back at the time its card shows', pickedBack(5001, 'arrive'), { start_time: at(7, 30) }],
+    ['a leaving picked back at the time its card shows, beside the arrival', pickedBack(5004, 'leave'), { start_time: at(8, 0), end_time: at(17, 0) }],
+    ['a nap\'s start picked back at the time its card shows, beside its end', pickedBack(5001, 'asleep', '午睡'), { start_time: at(12, 30), end_time: at(14, 30) }],
     ['a toilet visit confirmed unchanged', async (app) => {
       await openTab(app, '盥洗')
       await tap(app, 5001, 'toilet')

@@ -45,13 +45,16 @@ describe('a child\'s daily log', () => {
   it('after a failed first load, a pull at the end tries again instead of ending the log', async () => {
     const server = fakeServer().main('/daily/studentLog', networkError())
     const app = await mountPage(PAGE)
-    server.main('/daily/studentLog', { list: rows(15), total: 40 })
+    server.main('/daily/studentLog', (b) => ({ list: rows(Math.min(40, Number(b.per_page_num))), total: 40 }))
     runPageHooks(app.page, 'reachBottom')
     await app.flush()
     expect(app.view().findAll('[data-test="day"]')).toHaveLength(15)
     expect(app.notices()).toEqual([])
+    // The log goes on growing from there.
     await more(app)
-    expect(app.view().findAll('[data-test="day"]')).toHaveLength(15)
+    expect(app.view().findAll('[data-test="day"]')).toHaveLength(25)
+    expect(server.calls('/daily/studentLog').at(-1)).toMatchObject({ per_page_num: 25 })
+    expect(app.notices()).toEqual([])
   })
 
   it('shows "-" in the empty cells', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 
 import type * as userApi from '../../src/api/user'
 import { accountByMobile, checkCode, createAccount, issueCode, liveCode, removeAccount, setPasswordDigest } from '../accounts'
+import { storedImage } from '../addresses'
 import type { RouteContext } from '../context'
 import { type BodyOf, isDigest, isMobile, verifyCodeType } from '../fields'
 import { userInfoOf } from '../userInfo'
@@ -21,11 +22,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post<{ Body: BodyOf<typeof userApi.editHeadImg> }>('/apiwx/user/editHeadImg', async (req) => {
     const account = ctx.auth.requireAccount(req)
-    const address = req.body?.head_imgurl
-    // Only a file of our own storage service can become an avatar.
-    const prefix = ctx.mediaUrl('')
-    const key = typeof address === 'string' && address.startsWith(prefix) ? address.slice(prefix.length) : ''
-    if (!key || !ctx.store.media.has(key)) return ctx.refuse('头像地址无效')
+    // Only a picture of our own storage service can become an avatar.
+    const key = storedImage(ctx, req.body?.head_imgurl)
+    if (!key) return ctx.refuse('头像地址无效')
     account.avatar = key
     return ctx.ok(null)
   })

@@ -30,6 +30,7 @@ const SAVES: [name: string, username: string, path: string, body: (address: stri
     key_person: '', park_id: 1, park_class_id: 101, class_group_id: 202, admission_time: 1788192000, hobby: '', sleep_habit: '',
     eating_habit: '', food_habit: '', initia_chat_log: '',
   }), 'picture'],
+  ['the leader\'s own avatar', 'leader', '/user/editHeadImg', (a) => ({ head_imgurl: a }), 'picture'],
   ['a notice photo', 'leader', '/notify/addBatchNotify', (a) => ({
     inform_id: '', title: '测试通知', contents: '内容', img_url: JSON.stringify([a]), video: '', video_cover: '', is_draft: 0,
     file_name: '', file_url: '', park_id: '', park_class_ids: '[101,102]',

@@ -6,50 +6,15 @@
  * the newest filter. A failure keeps the rows and offers a retry. The next page comes from the
  * page's reach-bottom event or from the list's own `load`.
  */
-import { computed, type ComputedRef, readonly, type Ref, ref, shallowRef } from 'vue'
+import { computed, type ComputedRef, type Ref, ref, shallowRef } from 'vue'
 
 import type { ListPage, OffsetPaging } from '@/api/post'
 
+import type { ListView } from './listView'
 import { useLatest } from './useLatest'
 
 /** The footer line under the rows. */
 export type ListFooter = 'loadmore' | 'loading' | 'nomore'
-
-/** A list as its end shows it (`ListFooter`, `PagedRows`): both paging composables give one. */
-export interface ListView {
-  rows: Readonly<Ref<readonly unknown[]>>
-  footer: Readonly<Ref<ListFooter>>
-  /** The last load failed. */
-  error: Readonly<Ref<boolean>>
-  /** A reply has been applied, so no rows means an empty list. */
-  answered: Readonly<Ref<boolean>>
-  /** Repeats the load that failed. */
-  retry: () => unknown
-}
-
-const nothingMore = readonly(ref<ListFooter>('nomore'))
-
-/** A list loaded whole, as its end shows it: no page to ask for after its rows. */
-export function wholeList(view: Omit<ListView, 'footer'>): ListView {
-  return { ...view, footer: nothingMore }
-}
-
-/** What a list shows where its rows end: the footer line, the loading indicator, or the empty state; `retry` adds the retry line. */
-export interface ListEnd {
-  shows: 'line' | 'loading' | 'empty' | 'none'
-  retry: boolean
-}
-
-/**
- * The one rule of every list's end: rows get their footer line; without rows a failure shows only
- * its retry, the loading indicator stands until a reply, and only a reply without rows is empty.
- */
-export function listEnd(view: ListView): ListEnd {
-  const retry = view.error.value
-  if (view.rows.value.length) return { shows: 'line', retry }
-  if (retry) return { shows: 'none', retry }
-  return { shows: view.answered.value ? 'empty' : 'loading', retry }
-}
 
 export interface PagedListOptions<Row> {
   /** Asks the server for rows. */

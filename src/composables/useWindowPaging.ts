@@ -7,8 +7,9 @@ import { computed, type Ref, ref, type WritableComputedRef } from 'vue'
 
 import type { ListPage } from '@/api/post'
 
+import type { ListView } from './listView'
 import { useLatest } from './useLatest'
-import type { ListFooter, ListView } from './usePagedList'
+import type { ListFooter } from './usePagedList'
 
 export type { ListFooter } from './usePagedList'
 

@@ -1,1 +1,2 @@
 export { default as ListFooter } from './ListFooter.vue'
+export { wholeList } from './wholeList'

@@ -3,7 +3,7 @@ import { computed, type InjectionKey, ref, shallowRef } from 'vue'
 
 import type { ReadStatus, ReadStatusStudent } from '@/api/interaction'
 import { parentName } from '@/common/people'
-import { wholeList } from '@/composables/usePagedList'
+import type { ListView } from '@/composables/listView'
 import { sendOrTell } from '@/composables/useSendOnce'
 
 import type { Bilingual, ReadStatusService } from './adapters'
@@ -36,7 +36,7 @@ export function useReadReceipts(service: ReadStatusService | undefined, { store,
   }
 
   // The current tab as a whole list, for the list's end: its failure keeps a retry, never the empty state.
-  const readView = wholeList({ rows: readList, error: readFailed, answered: readLoaded, retry: readingDetails })
+  const readView: ListView = { rows: readList, footer: ref('nomore' as const), error: readFailed, answered: readLoaded, retry: readingDetails }
   const readFailText = computed(() => pick(READ_STATUS_FAIL))
 
   /** Selects a read tab by its index. */

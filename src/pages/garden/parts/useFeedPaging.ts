@@ -5,8 +5,9 @@
 import { type Ref, ref } from 'vue'
 
 import type { FeedItem, FeedListReply } from '@/api/gardenCircle'
+import type { ListView } from '@/composables/listView'
 import { useLatest } from '@/composables/useLatest'
-import type { ListFooter, ListView } from '@/composables/usePagedList'
+import type { ListFooter } from '@/composables/usePagedList'
 
 import { pageCount, PER_PAGE_NUM } from './feedPages'
 

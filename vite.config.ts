@@ -8,7 +8,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin, type PluginOption, transformWithOxc } from 'vite'
 
-import { startKeys, startSources } from './scripts/startTexts'
+import { START_SCREENS, START_TABLE } from './scripts/first-load'
+import { startMessageKeys, startSources } from './scripts/startTexts'
+import { type MessageTable, withFallback } from './src/locale/table'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -63,7 +65,7 @@ function precompress(): Plugin {
   }
 }
 
-type Table = { [key: string]: string | Table }
+type Table = MessageTable
 
 /** What `table` lacks of `fallback`, as a table of the same shape. */
 function missingFrom(table: Table, fallback: Table): Table {
@@ -80,22 +82,12 @@ function missingFrom(table: Table, fallback: Table): Table {
   return out
 }
 
-/** `table` with the texts of `missing` added where it has none. */
-function withFallback(table: Table, missing: Table): Table {
-  const out: Table = { ...table }
-  for (const [key, value] of Object.entries(missing)) {
-    const own = out[key]
-    out[key] = typeof value === 'string' ? (own ?? value) : withFallback(typeof own === 'object' ? own : {}, value)
-  }
-  return out
-}
-
 /** A module as a data URL; its relative imports (a table's area files) become data URLs too, as a data URL has no folder. */
 async function moduleUrl(path: string, read: string[]): Promise<string> {
   read.push(path)
   let { code } = await transformWithOxc(readFileSync(path, 'utf8'), path)
-  for (const [whole, quote, spec] of code.matchAll(/\bfrom\s+(['"])(\.{1,2}\/[^'"]+)\1/g)) {
-    const url = await moduleUrl(join(dirname(path), `${spec}.ts`), read)
+  for (const [whole, quote, source] of code.matchAll(/\bfrom\s+(['"])(\.{1,2}\/[^'"]+)\1/g)) {
+    const url = await moduleUrl(join(dirname(path), `${source}.ts`), read)
     code = code.replace(whole, `from ${quote}${url}${quote}`)
   }
   return `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`
@@ -155,13 +147,11 @@ function pick(table: Table, keys: string[], namespaces: string[]): Table {
 /**
  * `virtual:zh-Hans-start`: the Chinese texts (English where the Chinese table has none) of the keys
  * the first screens can show, worked out at build time from their code, so that the start waits
- * for a small table and the whole one loads beside the first screen.
+ * for a small table and the whole one follows once the first screen is up.
  */
 const zhHansStart = () => tableModule('qm-zh-hans-start', 'virtual:zh-Hans-start', (en, zh) => {
-  const tops = new Set([...Object.keys(en), ...Object.keys(zh)])
-  const isKey = (text: string) => tops.has(text) || tops.has(text.split('.')[0]!)
-  const { keys, namespaces } = startKeys(root, isKey)
-  return { table: pick(withFallback(zh, missingFrom(zh, en)), keys, namespaces), watch: startSources(root) }
+  const { keys, namespaces } = startMessageKeys(root, [en, zh])
+  return { table: pick(withFallback(zh, en), keys, namespaces), watch: startSources(root) }
 })
 
 /**
@@ -287,8 +277,8 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   plugins: [...appPlugins(), zhHansFallback(), zhHansStart(), startHints({
-    tables: { zh: [src('locale/zhHansStart.ts')], en: [src('locale/en.ts'), '/vant/es/locale/lang/en-US.mjs'] },
-    screens: { signIn: [src('pages/login/login.vue')], home: [src('pages/garden/garden.vue')] },
+    tables: { zh: [join(root, START_TABLE)], en: [src('locale/en.ts'), '/vant/es/locale/lang/en-US.mjs'] },
+    screens: { signIn: [join(root, START_SCREENS.signIn)], home: [join(root, START_SCREENS.home)] },
   }), entryCompileHint(), chunkModules(root)],
   resolve: {
     alias: {

@@ -6,14 +6,16 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 
+import { ENTRY_PAGE, START_SCREENS } from './first-load'
+
 /** Where a start begins, relative to the project: the entry and the first screens' pages. */
-export const START_FILES = ['src/main.ts', 'src/pages/index/index.vue', 'src/pages/login/login.vue', 'src/pages/garden/garden.vue']
+export const START_FILES = ['src/main.ts', ENTRY_PAGE, ...Object.values(START_SCREENS)]
 
 // The tables themselves hold keys but show none of them.
 const TABLES = /[\\/]src[\\/]locale[\\/](en|zh-Hans|zhHansTable|zhHansStart)(\.ts|[\\/])/
 
-function resolveImport(from: string, spec: string, root: string): string | null {
-  const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : resolve(dirname(from), spec)
+function resolveImport(from: string, source: string, root: string): string | null {
+  const base = source.startsWith('@/') ? join(root, 'src', source.slice(2)) : resolve(dirname(from), source)
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (/\.(ts|vue)$/.test(candidate) && existsSync(candidate)) return candidate
   }
@@ -27,8 +29,8 @@ export function startSources(root: string): string[] {
     if (seen.has(file) || TABLES.test(file)) return
     seen.add(file)
     const code = readFileSync(file, 'utf8')
-    for (const [, spec] of code.matchAll(/^\s*(?:import|export)\s[^'"]*?from\s+['"]((?:@\/|\.{1,2}\/)[^'"]+)['"]/gm)) {
-      const target = resolveImport(file, spec!, root)
+    for (const [, source] of code.matchAll(/^\s*(?:import|export)\s[^'"]*?from\s+['"]((?:@\/|\.{1,2}\/)[^'"]+)['"]/gm)) {
+      const target = resolveImport(file, source!, root)
       if (target) visit(target)
     }
   }
@@ -36,8 +38,13 @@ export function startSources(root: string): string[] {
   return [...seen].sort()
 }
 
-/** The keys and the whole namespaces (a key made at run time, `general.${x}`) that the start's code names. */
-export function startKeys(root: string, isKey: (text: string) => boolean): { keys: string[]; namespaces: string[] } {
+/**
+ * The message keys and the whole namespaces (a key made at run time, `general.${x}`) that the
+ * start's code names; a quoted dotted text counts as a key when the tables have its namespace.
+ */
+export function startMessageKeys(root: string, tables: readonly object[]): { keys: string[]; namespaces: string[] } {
+  const tops = new Set(tables.flatMap((table) => Object.keys(table)))
+  const isKey = (text: string) => tops.has(text) || tops.has(text.split('.')[0]!)
   const keys = new Set<string>()
   const namespaces = new Set<string>()
   for (const file of startSources(root)) {

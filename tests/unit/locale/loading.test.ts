@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import en from '@/locale/en'
 import zhHans from '@/locale/zh-Hans'
 
-import { startKeys } from '../../../scripts/startTexts'
+import { startMessageKeys } from '../../../scripts/startTexts'
 
 // A fresh translator per test: the shared one has both tables loaded for the page tests.
 async function freshTranslator() {
@@ -88,8 +88,7 @@ describe('message tables load with their language', () => {
 })
 
 describe('a Chinese start', () => {
-  const tops = new Set([...Object.keys(en), ...Object.keys(zhHans)])
-  const start = startKeys(process.cwd(), (text) => tops.has(text) || tops.has(text.split('.')[0]!))
+  const start = startMessageKeys(process.cwd(), [en, zhHans])
 
   it('waits only for the texts the first screens name, each as the whole table reads it; the rest comes with the whole table', async () => {
     const whole = (await import('@/locale/zhHansTable')).default as Record<string, Record<string, string>>

@@ -1,1 +1,0 @@
-export { default as PlayMark } from './PlayMark.vue'

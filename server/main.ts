@@ -35,7 +35,7 @@ try {
 console.log(`Quillmere stand-in at ${listeningOrigin(app)}/${testControls ? ' (test controls on)' : ''}`)
 // The password stays out of the console; the README gives the demo accounts' passwords.
 console.log(`Demo account: ${DEMO_ACCOUNT.username} (its password is in the README)`)
-if (!existsSync(join(distDir, 'index.html'))) console.log('No built app in dist/: run npm run build to serve it too.')
+if (!existsSync(join(distDir, 'index.html'))) console.log(`No built app in ${distDir}: run npm run build to serve it too.`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -56,6 +56,14 @@ export function lockLeft(map: Map<string, Strikes>, account: string, now: number
   return Math.max(0, (map.get(account)?.locked_until ?? 0) - now)
 }
 
+/** Counts one more against `key` in its window (a first one opens the window); returns the count. */
+function countOne(map: Map<string, Tally>, key: string, now: number): number {
+  const t = map.get(key)
+  if (t) return ++t.count
+  renew(map, key, { count: 1, since: now })
+  return 1
+}
+
 /**
  * Counts a failed sign-in against its account, and against its address in the current window.
  * Past its free failures an account locks for a doubling time; from an address past its rate, the
@@ -63,10 +71,7 @@ export function lockLeft(map: Map<string, Strikes>, account: string, now: number
  */
 export function signInFailed(strikes: Map<string, Strikes>, addresses: Map<string, Tally>, account: string, address: string, now: number): void {
   dropStale(addresses, (t) => t.since + ADDRESS_FAILURES.windowMs <= now)
-  const tally = addresses.get(address)
-  if (tally) tally.count++
-  else renew(addresses, address, { count: 1, since: now })
-  const flooded = (tally?.count ?? 1) > ADDRESS_FAILURES.count
+  const flooded = countOne(addresses, address, now) > ADDRESS_FAILURES.count
   const before = strikes.get(account)?.failures ?? 0
   const failures = flooded ? Math.max(before, FREE_FAILURES) + 1 : before + 1
   const over = failures - FREE_FAILURES
@@ -88,10 +93,6 @@ export function takeCode(map: Map<string, Tally>, keys: readonly CodeKey[], now:
   dropStale(map, (t) => t.since + CODE_WINDOW_MS <= now)
   const tallies = keys.map((k) => ({ key: keyText(k), max: CODES_PER_WINDOW[k.kind] }))
   if (tallies.some(({ key, max }) => (map.get(key)?.count ?? 0) >= max)) return false
-  for (const { key } of tallies) {
-    const t = map.get(key)
-    if (t) t.count++
-    else renew(map, key, { count: 1, since: now })
-  }
+  for (const { key } of tallies) countOne(map, key, now)
   return true
 }
